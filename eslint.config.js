@@ -1,0 +1,57 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/.expo/**',
+      '**/test-results/**',
+      'bench/out/**',
+      '**/*.config.js',
+      'babel.config.js',
+      '**/babel.config.js',
+      '**/metro.config.js',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-non-null-assertion': 'error',
+      '@typescript-eslint/ban-ts-comment': ['error', { 'ts-expect-error': 'allow-with-description' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
+      ],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'react-hooks/exhaustive-deps': 'error',
+      'import/no-default-export': 'error',
+      'import/no-unresolved': 'off',
+      'no-console': 'error',
+      'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // Tools that require a default export, and command-line scripts that print.
+    files: [
+      '**/app.config.ts',
+      '**/playwright.config.ts',
+      'e2e/support/global-setup.ts',
+      'local-backend/testing/global-*.ts',
+    ],
+    rules: { 'import/no-default-export': 'off' },
+  },
+  {
+    files: ['scripts/**', 'bench/**', '**/bench/**', 'local-backend/scripts/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);

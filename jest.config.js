@@ -1,0 +1,55 @@
+// Local time matters in dates and formats: every test runs in Vietnam's zone.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
+const fs = require('node:fs');
+const path = require('node:path');
+
+const setup = path.join(__dirname, 'local-backend/testing/global-setup.ts');
+const teardown = path.join(__dirname, 'local-backend/testing/global-teardown.ts');
+const withBackend = fs.existsSync(setup) && process.env.SKIP_BACKEND !== '1';
+
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '/dist/'];
+const esmPackages = [
+  '@apollo',
+  'graphql-ws',
+  'rxjs',
+  '@wry',
+  'optimism',
+  'ts-invariant',
+  '@react-native',
+  'react-native',
+  'expo',
+  '@expo',
+  'jwt-decode',
+  'firebase',
+  '@firebase',
+  'react-native-.*',
+  '@react-navigation',
+  'libphonenumber-js',
+  'sprintf-js',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      testPathIgnorePatterns: ignored,
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/apps/customer/src/$1' },
+      ...(withBackend ? { globalSetup: setup, globalTeardown: teardown } : {}),
+    },
+    {
+      displayName: 'expo',
+      preset: 'jest-expo/android',
+      rootDir: __dirname,
+      setupFiles: ['<rootDir>/scripts/jest/setup-expo.js'],
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: ignored,
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/apps/customer/src/$1' },
+    },
+  ],
+};

@@ -1,0 +1,107 @@
+import { randomUUID } from 'node:crypto';
+
+import { createCustomToken, CUSTOM_TOKEN_LIFETIME_S } from '../auth/custom-token';
+import type { ActionDef, ResolveEnv, Row } from '../engine/catalogue-types';
+import { requireUser } from '../engine/context';
+import { engineError } from '../engine/errors';
+import { tableDef } from '../engine/filters';
+import { insertRow } from '../engine/mutations';
+import { formatInstant, toInstant } from '../engine/values';
+
+export const OTP_LIFETIME_MS = 120_000;
+const OTP_STORAGE = 'otp_request';
+
+/** "0912345678" from "0912345678", "+84912345678" or "84912345678"; null when it is not a phone number. */
+export function nationalPhone(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const digits = text.replace(/[\s.-]/g, '');
+  const national = digits.replace(/^\+?84/, '0');
+  return /^0\d{9,10}$/.test(national) ? national : null;
+}
+
+function phoneOf(data: Row): string {
+  const phone = nationalPhone(data['phone_number']);
+  if (!phone) throw engineError('validation-failed', 'phone_number is not a Vietnamese phone number');
+  return phone;
+}
+
+function requestOtp(args: Record<string, unknown>, env: ResolveEnv): Row {
+  const phone = phoneOf(args['data'] as Row);
+  for (const old of env.db.lookup(OTP_STORAGE, 'phone', phone)) env.db.remove(OTP_STORAGE, old);
+  const expiry = formatInstant(env.clock.now() + OTP_LIFETIME_MS);
+  env.db.insert(OTP_STORAGE, { phone, expiry });
+  return { otp_expiry: expiry };
+}
+
+function findOrCreateCustomer(phone: string, env: ResolveEnv): Row {
+  const existing = env.db.rows('user').find((u) => nationalPhone(u['phone_number']) === phone);
+  if (existing) return existing;
+  return insertRow(
+    tableDef(env, 'user'),
+    { id: randomUUID(), phone_code: '+84', phone_number: phone, display_name: '', role: 'customer', metadata: {} },
+    env,
+  );
+}
+
+function verifyOtp(args: Record<string, unknown>, env: ResolveEnv): Row {
+  const data = args['data'] as Row;
+  const phone = phoneOf(data);
+  const now = env.clock.now();
+  const request = env.db.lookup(OTP_STORAGE, 'phone', phone)[0];
+  if (!request || toInstant(request['expiry'], now) < now) {
+    throw engineError('invalid-otp', 'otp expired or never requested');
+  }
+  if (data['otp'] !== env.settings.otpCode) throw engineError('invalid-otp', 'invalid otp');
+  env.db.remove(OTP_STORAGE, request);
+  const customer = findOrCreateCustomer(phone, env);
+  const token = createCustomToken(String(customer['id']), { role: 'customer' }, env.settings, now);
+  return { access_token: token, expires_in: CUSTOM_TOKEN_LIFETIME_S, token_type: 'Bearer' };
+}
+
+function deleteAccount(_args: Record<string, unknown>, env: ResolveEnv): Row {
+  const uid = requireUser(env.session, 'deleteAccount');
+  for (const storage of ['contact_book', 'attendance', 'notification_user']) {
+    for (const row of env.db.lookup(storage, 'user_id', uid)) env.db.remove(storage, row);
+  }
+  for (const user of env.db.lookup('user', 'id', uid)) env.db.remove('user', user);
+  return { message: 'Tài khoản đã được xóa' };
+}
+
+export const accountActions: ActionDef[] = [
+  {
+    name: 'requestOTP',
+    kind: 'mutation',
+    sdl: 'input RequestOTPInput { phone_number: String! } type RequestOTPOutput { otp_expiry: String! }',
+    signature: '(data: RequestOTPInput!): RequestOTPOutput',
+    resolve: requestOtp,
+  },
+  {
+    name: 'verifyOTP',
+    kind: 'mutation',
+    sdl:
+      'input VerifyOTPInput { otp: String! phone_number: String! } ' +
+      'type VerifyOTPOutput { access_token: String! expires_in: Int! token_type: String! }',
+    signature: '(data: VerifyOTPInput!): VerifyOTPOutput',
+    resolve: verifyOtp,
+  },
+  {
+    name: 'createAccountActivity',
+    kind: 'mutation',
+    requiresUser: true,
+    sdl: 'input CreateAccountActivityInput { type: String! } type CreateAccountActivityOutput { message: String }',
+    signature: '(data: CreateAccountActivityInput!): CreateAccountActivityOutput',
+    resolve: (args, env) => {
+      const type = (args['data'] as Row)['type'];
+      insertRow(tableDef(env, 'account_activity'), { user_id: env.session.uid, type }, env);
+      return { message: 'ok' };
+    },
+  },
+  {
+    name: 'deleteAccount',
+    kind: 'mutation',
+    requiresUser: true,
+    sdl: 'type DeleteAccountOutput { message: String }',
+    signature: ': DeleteAccountOutput',
+    resolve: deleteAccount,
+  },
+];

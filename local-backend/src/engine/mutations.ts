@@ -1,0 +1,199 @@
+import { randomUUID } from 'node:crypto';
+
+import type { BoolExp, Row, TableDef, WriteEnv } from './catalogue-types';
+import { storageOf } from './catalogue-types';
+import { requireUser } from './context';
+import { engineError } from './errors';
+import { isVisible, matches, tableDef, visibleRows } from './filters';
+import { compare, toComparable, toStored } from './values';
+
+export interface OnConflict {
+  readonly constraint: string;
+  readonly update_columns?: readonly string[];
+  readonly where?: BoolExp | null;
+}
+
+interface RelInsert {
+  readonly data: unknown;
+  readonly on_conflict?: OnConflict | null;
+}
+
+/** Counts every row a mutation wrote, nested ones included, as affected_rows does. */
+export interface WriteTally {
+  affected: number;
+}
+
+function checkAllowed(def: TableDef, env: WriteEnv, action: 'insert' | 'update' | 'delete'): void {
+  if (def.requiresUser) requireUser(env.session, `${action}_${def.name}`);
+  const p = def.permissions ?? {};
+  const ok = action === 'update' ? (p.update?.length ?? 0) > 0 : Boolean(p[action]);
+  if (!ok) throw engineError('permission-error', `${action} on "${def.name}" is not allowed`);
+}
+
+function normalise(def: TableDef, values: Row, env: WriteEnv): Row {
+  const now = env.clock.now();
+  const out: Row = {};
+  for (const [column, value] of Object.entries(values)) {
+    const type = def.columns[column];
+    if (!type) throw engineError('validation-failed', `field "${column}" not found in type: '${def.name}_insert_input'`);
+    out[column] = toStored(type, value, now);
+  }
+  return out;
+}
+
+function sameKey(def: TableDef, columns: readonly string[], a: Row, b: Row, now: number): boolean {
+  return columns.every((c) => {
+    const type = def.columns[c] ?? 'text';
+    const x = toComparable(type, a[c], now);
+    const y = toComparable(type, b[c], now);
+    return x !== null && y !== null && compare(x, y) === 0;
+  });
+}
+
+function constraintsOf(def: TableDef): [string, readonly string[]][] {
+  return [[`${storageOf(def)}_pkey`, def.primaryKey], ...Object.entries(def.constraints ?? {})];
+}
+
+function findConflict(def: TableDef, row: Row, env: WriteEnv): { name: string; existing: Row } | null {
+  const now = env.clock.now();
+  for (const [name, columns] of constraintsOf(def)) {
+    const existing = env.db.rows(storageOf(def)).find((r) => sameKey(def, columns, r, row, now));
+    if (existing) return { name, existing };
+  }
+  return null;
+}
+
+function fillDefaults(def: TableDef, given: Row, env: WriteEnv): Row {
+  const now = env.clock.now();
+  const row: Row = { ...(def.defaults?.(env) ?? {}) };
+  for (const column of def.primaryKey) {
+    if (def.columns[column] === 'uuid' && given[column] === undefined) row[column] = randomUUID();
+  }
+  for (const column of ['created_at', 'updated_at']) {
+    if (def.columns[column] === 'timestamptz') row[column] = now;
+  }
+  return { ...row, ...given, ...(def.presets?.(env.session) ?? {}) };
+}
+
+function asObjects(data: unknown): Row[] {
+  if (data === null || data === undefined) return [];
+  return (Array.isArray(data) ? data : [data]) as Row[];
+}
+
+/** Inserts one object with its nested relationship objects; null when on_conflict did nothing. */
+export function insertOne(
+  def: TableDef,
+  input: Row,
+  onConflict: OnConflict | null | undefined,
+  env: WriteEnv,
+  tally: WriteTally,
+): Row | null {
+  checkAllowed(def, env, 'insert');
+  const columns: Row = {};
+  const nested: [string, RelInsert][] = [];
+  for (const [key, value] of Object.entries(input)) {
+    if (value === undefined) continue;
+    if (def.relationships?.[key]) nested.push([key, value as RelInsert]);
+    else columns[key] = value;
+  }
+  for (const [name, rel] of nested) {
+    const spec = def.relationships?.[name];
+    if (spec?.kind !== 'object') continue;
+    const parent = insertOne(tableDef(env, spec.table), asObjects(rel.data)[0] ?? {}, rel.on_conflict, env, tally);
+    for (const [local, remote] of Object.entries(spec.on)) columns[local] = parent?.[remote] ?? null;
+  }
+  const row = normalise(def, fillDefaults(def, columns, env), env);
+  const conflict = findConflict(def, row, env);
+  let written: Row | null;
+  if (conflict) {
+    if (!onConflict || onConflict.constraint !== conflict.name) {
+      throw engineError(
+        'constraint-violation',
+        `Uniqueness violation. duplicate key value violates unique constraint "${conflict.name}"`,
+      );
+    }
+    written = upsert(def, conflict.existing, row, onConflict, env);
+  } else {
+    if (!isVisible(def, row, env)) {
+      throw engineError('permission-error', `check constraint of an insert permission has failed`);
+    }
+    written = env.db.insert(storageOf(def), row);
+  }
+  if (!written) return null;
+  tally.affected += 1;
+  written = def.afterWrite?.(written, env, conflict ? 'update' : 'insert') ?? written;
+  for (const [name, rel] of nested) {
+    const spec = def.relationships?.[name];
+    if (spec?.kind !== 'array') continue;
+    const target = tableDef(env, spec.table);
+    for (const child of asObjects(rel.data)) {
+      const linked: Row = { ...child };
+      for (const [local, remote] of Object.entries(spec.on)) linked[remote] = written[local];
+      insertOne(target, linked, rel.on_conflict, env, tally);
+    }
+  }
+  return written;
+}
+
+function upsert(def: TableDef, existing: Row, row: Row, onConflict: OnConflict, env: WriteEnv): Row | null {
+  const columns = onConflict.update_columns ?? [];
+  if (columns.length === 0) return null;
+  if (!isVisible(def, existing, env) || !matches(def, existing, onConflict.where, env)) return null;
+  const patch = Object.fromEntries(columns.filter((c) => c in row).map((c) => [c, row[c]]));
+  return env.db.replace(storageOf(def), existing, { ...existing, ...patch });
+}
+
+export function updateRows(
+  def: TableDef,
+  where: BoolExp | null | undefined,
+  set: Row | null | undefined,
+  inc: Row | null | undefined,
+  env: WriteEnv,
+): Row[] {
+  checkAllowed(def, env, 'update');
+  const allowed = new Set(def.permissions?.update ?? []);
+  const changes = normalise(def, { ...(set ?? {}) }, env);
+  for (const column of [...Object.keys(changes), ...Object.keys(inc ?? {})]) {
+    if (!allowed.has(column)) throw engineError('permission-error', `column "${column}" of "${def.name}" cannot be updated`);
+  }
+  const targets = visibleRows(def, env).filter((row) => matches(def, row, where, env));
+  return targets.map((row) => {
+    const next: Row = { ...row, ...changes };
+    for (const [column, by] of Object.entries(inc ?? {})) next[column] = Number(row[column] ?? 0) + Number(by);
+    if (def.columns['updated_at'] === 'timestamptz' && !('updated_at' in changes)) {
+      next['updated_at'] = toStored('timestamptz', env.clock.now(), env.clock.now());
+    }
+    if (!isVisible(def, next, env)) throw engineError('permission-error', 'check constraint of an update permission has failed');
+    const written = env.db.replace(storageOf(def), row, next);
+    return def.afterWrite?.(written, env, 'update') ?? written;
+  });
+}
+
+export function deleteRows(def: TableDef, where: BoolExp | null | undefined, env: WriteEnv): Row[] {
+  checkAllowed(def, env, 'delete');
+  const targets = visibleRows(def, env).filter((row) => matches(def, row, where, env));
+  for (const row of targets) {
+    env.db.remove(storageOf(def), row);
+    def.afterWrite?.(row, env, 'delete');
+  }
+  return targets;
+}
+
+/** A where that picks one row by its primary key. */
+export function pkWhere(def: TableDef, values: Row): BoolExp {
+  return Object.fromEntries(def.primaryKey.map((c) => [c, { _eq: values[c] ?? null }]));
+}
+
+/** A direct write by server logic (actions, hooks): no permission check, values normalised. */
+export function patchRow(def: TableDef, row: Row, patch: Row, env: WriteEnv): Row {
+  const next: Row = { ...row, ...normalise(def, patch, env) };
+  if (def.columns['updated_at'] === 'timestamptz' && !('updated_at' in patch)) {
+    next['updated_at'] = toStored('timestamptz', env.clock.now(), env.clock.now());
+  }
+  return env.db.replace(storageOf(def), row, next);
+}
+
+/** Inserts a row written by server logic, with the table's defaults. */
+export function insertRow(def: TableDef, values: Row, env: WriteEnv): Row {
+  return env.db.insert(storageOf(def), normalise(def, fillDefaults(def, values, env), env));
+}

@@ -1,0 +1,1 @@
+// Public entry point of the data layer.

@@ -1,0 +1,2 @@
+// Public entry point of the di layer.
+export * from './registry';

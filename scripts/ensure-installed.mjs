@@ -1,0 +1,25 @@
+// Installs the workspace's packages when they are missing or older than the lock file.
+import { execSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+export function ensureInstalled() {
+  const marker = path.join(root, 'node_modules/.package-lock.json');
+  const lock = path.join(root, 'package-lock.json');
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  const command = process.env.CI ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund';
+  console.log(`> ${command}`);
+  execSync(command, { cwd: root, stdio: 'inherit' });
+}
+
+/** Builds the web app into apps/customer/dist (offline). */
+export function exportWeb(env = {}) {
+  console.log('> expo export -p web');
+  execSync('npx expo export -p web', {
+    cwd: path.join(root, 'apps/customer'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+}

@@ -1,0 +1,81 @@
+// Serves the web build and forwards the backend's and the Auth emulator's paths, so the page
+// reaches everything through its own origin whatever ports the services run on.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+const emulatorPaths = ['/identitytoolkit.googleapis.com/', '/securetoken.googleapis.com/', '/emulator/'];
+const backendPaths = ['/v1/graphql', '/files/', '/storage/', '/v0/b/', '/upload/'];
+
+function pick(url, backend, emulator) {
+  if (backendPaths.some((p) => url.startsWith(p))) return backend;
+  if (emulator && emulatorPaths.some((p) => url.startsWith(p))) return emulator;
+  return undefined;
+}
+
+function forward(req, res, target) {
+  const { hostname, port } = new URL(target);
+  const upstream = http.request(
+    { hostname, port, path: req.url, method: req.method, headers: req.headers },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    res.writeHead(502);
+    res.end();
+  });
+  req.pipe(upstream);
+}
+
+function serveFile(root, req, res) {
+  const clean = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+  let file = path.normalize(path.join(root, clean));
+  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+    file = path.join(root, 'index.html');
+  }
+  res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+/** Starts the server; resolves with its port. */
+export function startWebServer({ root, port = 0, backend, emulator }) {
+  const absolute = path.resolve(root);
+  const server = http.createServer((req, res) => {
+    const target = pick(req.url ?? '/', backend, emulator);
+    if (target) forward(req, res, target);
+    else serveFile(absolute, req, res);
+  });
+  server.on('upgrade', (req, socket, head) => {
+    const target = pick(req.url ?? '/', backend, emulator);
+    if (!target) return socket.destroy();
+    const { hostname, port: targetPort } = new URL(target);
+    const upstream = net.connect(Number(targetPort), hostname, () => {
+      const lines = [`${req.method} ${req.url} HTTP/1.1`];
+      for (let i = 0; i < req.rawHeaders.length; i += 2) lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
+      upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+      if (head.length) upstream.write(head);
+      upstream.pipe(socket);
+      socket.pipe(upstream);
+    });
+    upstream.on('error', () => socket.destroy());
+    socket.on('error', () => upstream.destroy());
+  });
+  return new Promise((resolve) => {
+    server.listen(port, '127.0.0.1', () => resolve({ port: server.address().port, close: () => server.close() }));
+  });
+}
