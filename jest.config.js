@@ -39,7 +39,10 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/apps/customer/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/apps/customer/src/$1',
+        '\\.(png|jpe?g|gif|ttf)$': '<rootDir>/scripts/jest/file-stub.js',
+      },
       ...(withBackend ? { globalSetup: setup, globalTeardown: teardown } : {}),
     },
     {

@@ -13,6 +13,9 @@ function extra(key: string): string {
 /** The settings map of this build: "production" or, by default, the local backend. */
 export function selectedEnvironment(): SettingsMap {
   return extra('appEnvironment') === 'production'
-    ? productionEnvironment({ graphqlApiKey: extra('graphqlApiKey'), onesignalAppID: extra('onesignalAppId') })
+    ? productionEnvironment({
+        graphqlApiKey: extra('graphqlApiKey'),
+        onesignalAppID: extra('onesignalAppId'),
+      })
     : localEnvironment();
 }

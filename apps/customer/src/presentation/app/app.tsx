@@ -28,7 +28,9 @@ export function App() {
       routes={routes}
       initialRouteName="/"
       unsupported={{
-        build: (args) => <UnsupportedPage name={String((args as { name?: unknown } | undefined)?.name ?? '')} />,
+        build: (args) => (
+          <UnsupportedPage name={String((args as { name?: unknown } | undefined)?.name ?? '')} />
+        ),
         transition: 'slide',
       }}
     />
