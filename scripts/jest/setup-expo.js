@@ -1,3 +1,4 @@
+/* global jest */
 // Native modules that have no JavaScript side under the test renderer.
 require('react-native-gesture-handler/jestSetup');
 
