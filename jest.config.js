@@ -19,6 +19,7 @@ const esmPackages = [
   '@react-native',
   'react-native',
   'expo',
+  'expo-.*',
   '@expo',
   'jwt-decode',
   'firebase',
@@ -34,6 +35,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      globals: { __DEV__: true },
       rootDir: __dirname,
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
@@ -41,6 +43,9 @@ module.exports = {
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/apps/customer/src/$1',
+        // Plain logic may import modules that also serve the UI; the web build of React Native
+        // loads under Node without native modules.
+        '^react-native$': 'react-native-web',
         '\\.(png|jpe?g|gif|ttf)$': '<rootDir>/scripts/jest/file-stub.js',
       },
       ...(withBackend ? { globalSetup: setup, globalTeardown: teardown } : {}),
