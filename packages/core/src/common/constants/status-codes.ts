@@ -17,14 +17,15 @@ export interface CodeEnumExt<M extends string> {
   toText(member: M): string;
 }
 
-function codeEnumExt<E extends Members>(enumName: string, members: E): CodeEnumExt<Member<E>> {
+export function codeEnumExt<const E extends Members>(enumName: string, members: E): CodeEnumExt<Member<E>> {
   const entries = Object.entries(members) as [string, Member<E>][];
   const values = entries.map(([, code]) => code);
   const of = (value: unknown): Member<E> | undefined => {
     const code = asOrNull(value, 'string');
     return code === undefined ? undefined : values.find((m) => m === code);
   };
-  const memberName = (member: Member<E>): string => entries.find(([, code]) => code === member)?.[0] ?? String(member);
+  const memberName = (member: Member<E>): string =>
+    entries.find(([, code]) => code === member)?.[0] ?? String(member);
   return {
     values,
     of,
@@ -44,6 +45,7 @@ export const OrderStatus = {
   inDebt: 'in_debt',
   confirmed: 'confirmed',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration's name
 export type OrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus];
 export const OrderStatusExt = codeEnumExt('OrderStatus', OrderStatus);
 
@@ -53,6 +55,7 @@ export const AppointmentStatus = {
   completed: 'completed',
   canceled: 'canceled',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration's name
 export type AppointmentStatus = (typeof AppointmentStatus)[keyof typeof AppointmentStatus];
 export const AppointmentStatusExt = codeEnumExt('AppointmentStatus', AppointmentStatus);
 
@@ -64,6 +67,7 @@ export const CommentType = {
   star4: 'star_4',
   star5: 'star_5',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration's name
 export type CommentType = (typeof CommentType)[keyof typeof CommentType];
 export const CommentTypeExt = codeEnumExt('CommentType', CommentType);
 
@@ -72,6 +76,7 @@ export const Behaviour = {
   ratingComment: 'rating_comment',
   question: 'question',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration's name
 export type Behaviour = (typeof Behaviour)[keyof typeof Behaviour];
 export const BehaviourExt = codeEnumExt('Behaviour', Behaviour);
 
@@ -81,6 +86,7 @@ export const ProductType = {
   service: 'service',
   typeM: 'typeM',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration's name
 export type ProductType = (typeof ProductType)[keyof typeof ProductType];
 
 const PRODUCT_TYPE_CODES = {
@@ -100,6 +106,7 @@ export const OrderBy = {
   asc: 'asc',
   desc: 'desc',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration's name
 export type OrderBy = (typeof OrderBy)[keyof typeof OrderBy];
 
 // The same labels in every language.

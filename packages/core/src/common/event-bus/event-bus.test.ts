@@ -37,7 +37,10 @@ describe('EventBusManager', () => {
     const manager = new EventBusManager();
     const tasks: BusEvent[] = [];
     const all: BusEvent[] = [];
-    const subs = [manager.on(TaskChanged).subscribe((e) => tasks.push(e)), manager.on(BusEvent).subscribe((e) => all.push(e))];
+    const subs = [
+      manager.on(TaskChanged).subscribe((e) => tasks.push(e)),
+      manager.on(BusEvent).subscribe((e) => all.push(e)),
+    ];
     const events = [new TaskChanged(1), new AppointmentChanged(), new TaskRated(2)];
     events.forEach((e) => manager.bus(e));
     await flush();

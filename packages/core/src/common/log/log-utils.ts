@@ -2,7 +2,6 @@ import { Config } from '../config/config';
 import { type LogEvent, type LogLevel, LogPrinter } from './log-printer';
 import { redact } from './redact';
 
-
 const HISTORY_LIMIT = 50;
 
 /** One entry of the in-memory log history. */
@@ -87,7 +86,11 @@ export class LogUtils {
     const print = options.print ?? consoleLine;
     this.settings = options.settings ?? settingsFromConfig;
     this.errorWriter = new LogWriter(LogPrinter.printer, MyFilter, print);
-    this.debugWriter = new LogWriter(LogPrinter.noStackPrinter, options.debugFilter ?? defaultLogFilter, print);
+    this.debugWriter = new LogWriter(
+      LogPrinter.noStackPrinter,
+      options.debugFilter ?? defaultLogFilter,
+      print,
+    );
     this.infoWriter = new LogWriter(LogPrinter.noStackPrinter, MyFilter, print);
   }
 
@@ -116,10 +119,21 @@ export class LogUtils {
     this.log(this.errorWriter, 'error', message, error, stackTrace);
   }
 
-  private log(writer: LogWriter, level: LogLevel, message: unknown, error: unknown, stack: string | undefined): void {
+  private log(
+    writer: LogWriter,
+    level: LogLevel,
+    message: unknown,
+    error: unknown,
+    stack: string | undefined,
+  ): void {
     try {
       const settings = this.settings();
-      const entry = new AppLog(safeMessage(message), safeError(error), stack === undefined ? undefined : redact(stack), level);
+      const entry = new AppLog(
+        safeMessage(message),
+        safeError(error),
+        stack === undefined ? undefined : redact(stack),
+        level,
+      );
       if (settings.isDevelopment) {
         if (this.entries.length >= HISTORY_LIMIT) this.entries.shift();
         this.entries.push(entry);

@@ -40,12 +40,10 @@ const TEXT_PAIR =
 const BEARER = /\b(Bearer|Basic)\s+[\w\-.~+/=]+/gi;
 
 function redactText(text: string): string {
-  return text
-    .replace(BEARER, `$1 ${MASK}`)
-    .replace(TEXT_PAIR, (_all, head: string, value: string) => {
-      const quote = value.startsWith('"') || value.startsWith("'") ? value.charAt(0) : '';
-      return `${head}${quote}${MASK}${quote}`;
-    });
+  return text.replace(BEARER, `$1 ${MASK}`).replace(TEXT_PAIR, (_all, head: string, value: string) => {
+    const quote = value.startsWith('"') || value.startsWith("'") ? value.charAt(0) : '';
+    return `${head}${quote}${MASK}${quote}`;
+  });
 }
 
 function redactDeep(value: unknown, seen: WeakSet<object>): unknown {

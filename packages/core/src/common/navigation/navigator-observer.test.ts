@@ -27,7 +27,12 @@ describe('MyNavigatorObserver', () => {
   it.each([
     { name: 'unknown name', routes: [route('A')], query: 'Z', expected: false },
     { name: 'routes without names', routes: [route(), undefined], query: 'undefined', expected: false },
-    { name: 'open dialog route', routes: [route('A'), route('CheckInScreen')], query: 'CheckInScreen', expected: true },
+    {
+      name: 'open dialog route',
+      routes: [route('A'), route('CheckInScreen')],
+      query: 'CheckInScreen',
+      expected: true,
+    },
   ])('constaintRoute: $name', ({ routes, query, expected }) => {
     const o = new MyNavigatorObserver();
     routes.forEach((r) => o.didPush(r));
@@ -56,12 +61,21 @@ describe('MyNavigatorObserver', () => {
 });
 
 describe('onStateChange', () => {
-  const state = (...keys: string[]) => ({ routes: keys.map((k) => ({ key: k, name: k.toUpperCase() })), index: 0 });
+  const state = (...keys: string[]) => ({
+    routes: keys.map((k) => ({ key: k, name: k.toUpperCase() })),
+    index: 0,
+  });
 
   it.each([
     { name: 'push', from: ['a'], to: ['a', 'b'], history: ['A', 'B'], popped: [] },
     { name: 'pop of two', from: ['a', 'b', 'c'], to: ['a'], history: ['A'], popped: ['C', 'B'] },
-    { name: 'replace keeps the position', from: ['a', 'b', 'c'], to: ['a', 'd', 'c'], history: ['A', 'D', 'C'], popped: [] },
+    {
+      name: 'replace keeps the position',
+      from: ['a', 'b', 'c'],
+      to: ['a', 'd', 'c'],
+      history: ['A', 'D', 'C'],
+      popped: [],
+    },
     { name: 'reset pushes then removes', from: ['a', 'b'], to: ['x'], history: ['X'], popped: [] },
     { name: 'remove below the top', from: ['a', 'b', 'c'], to: ['a', 'c'], history: ['A', 'C'], popped: [] },
   ])('$name', ({ from, to, history, popped }) => {

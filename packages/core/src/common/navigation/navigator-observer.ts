@@ -1,4 +1,9 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import type {
+  NavigationContainerRef,
+  NavigationState,
+  ParamListBase,
+  PartialState,
+} from '@react-navigation/native';
 import { type Observable, Subject, asapScheduler, observeOn } from 'rxjs';
 
 /** A route as the observer keeps it: its key, and the name it was pushed under. */
@@ -65,7 +70,10 @@ export class MyNavigatorObserver {
    * new routes are pushes followed by removals of the routes gone (a reset).
    */
   onStateChange(state: AnyState | undefined): void {
-    const next: ObservedRoute[] = (state?.routes ?? []).map((r, i) => ({ key: r.key ?? `${r.name}-${i}`, name: r.name }));
+    const next: ObservedRoute[] = (state?.routes ?? []).map((r, i) => ({
+      key: r.key ?? `${r.name}-${i}`,
+      name: r.name,
+    }));
     const current = this.history.filter((r): r is ObservedRoute => r !== undefined);
     const nextKeys = new Set(next.map((r) => r.key));
     const currentKeys = new Set(current.map((r) => r.key));
@@ -95,14 +103,24 @@ export class MyNavigatorObserver {
 /** The one observer of the root navigator. */
 export const myNavigatorObserver = new MyNavigatorObserver();
 
-interface StateSource {
-  isReady(): boolean;
-  getRootState(): AnyState | undefined;
-  addListener(event: 'state', callback: (e: { data: { state: AnyState | undefined } }) => void): () => void;
-}
+type StateSource = Pick<NavigationContainerRef<ParamListBase>, 'isReady' | 'getRootState' | 'addListener'>;
 
-/** Feeds the observer from the navigation ref (listeners wait for the container); returns the unsubscribe. */
-export function attachNavigatorObserver(source: StateSource, observer: MyNavigatorObserver = myNavigatorObserver): () => void {
-  if (source.isReady()) observer.onStateChange(source.getRootState());
-  return source.addListener('state', (e) => observer.onStateChange(e.data.state));
+/**
+ * Feeds the observer from the navigation ref (the ref keeps listeners until the container
+ * mounts). Call once at start-up; returns the unsubscribe.
+ */
+export function attachNavigatorObserver(
+  source: StateSource,
+  observer: MyNavigatorObserver = myNavigatorObserver,
+): () => void {
+  const sync = () => {
+    if (source.isReady()) observer.onStateChange(source.getRootState());
+  };
+  sync();
+  const offState = source.addListener('state', (e) => observer.onStateChange(e.data?.state));
+  const offReady = source.addListener('ready', sync);
+  return () => {
+    offState();
+    offReady();
+  };
 }

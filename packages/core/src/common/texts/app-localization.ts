@@ -33,5 +33,8 @@ const TABLES: Readonly<Record<string, AppLocalizationConstant>> = {
 
 /** The table of a language code ("en", "vi"); Vietnamese for any other. */
 export function appLocalizationOf(languageCode: string | null | undefined): AppLocalizationConstant {
-  return (languageCode === null || languageCode === undefined ? undefined : TABLES[languageCode]) ?? VIAppLocalizationConstant;
+  return (
+    (languageCode === null || languageCode === undefined ? undefined : TABLES[languageCode]) ??
+    VIAppLocalizationConstant
+  );
 }

@@ -56,7 +56,8 @@ export type DateLocale = 'vi' | 'en';
 
 export const DateLocaleExt = {
   /** Vietnamese names for "vi", English for any other. */
-  toAppDateLocale: (locale: DateLocale): AppDateLocale => (locale === 'vi' ? VI_APP_DATE_LOCALE : EN_APP_DATE_LOCALE),
+  toAppDateLocale: (locale: DateLocale): AppDateLocale =>
+    locale === 'vi' ? VI_APP_DATE_LOCALE : EN_APP_DATE_LOCALE,
 } as const;
 
 /** English names for the language code "en", Vietnamese otherwise. */

@@ -64,8 +64,16 @@ describe('asOrNull', () => {
     it.each([
       { name: 'UTC point in time', text: '2024-03-05T10:00:00Z', local: [2024, 2, 5, 17, 0, 0, 0] },
       { name: 'no zone is local', text: '2024-03-05 10:00:00', local: [2024, 2, 5, 10, 0, 0, 0] },
-      { name: 'offset crossing midnight', text: '2024-03-05T23:30:00-02:00', local: [2024, 2, 6, 8, 30, 0, 0] },
-      { name: 'basic form with fraction', text: '20240305T101112,1234567+0700', local: [2024, 2, 5, 10, 11, 12, 123] },
+      {
+        name: 'offset crossing midnight',
+        text: '2024-03-05T23:30:00-02:00',
+        local: [2024, 2, 6, 8, 30, 0, 0],
+      },
+      {
+        name: 'basic form with fraction',
+        text: '20240305T101112,1234567+0700',
+        local: [2024, 2, 5, 10, 11, 12, 123],
+      },
       { name: 'date only', text: '2024-03-05', local: [2024, 2, 5, 0, 0, 0, 0] },
       { name: 'hour only with blank zone', text: '2024-03-05T10 Z', local: [2024, 2, 5, 17, 0, 0, 0] },
     ])('$name', ({ text, local }) => {

@@ -76,7 +76,11 @@ function render(f: Fields, layout: DateLayout, names: AppDateLocale): string {
 }
 
 /** The date in the device zone written by `layout`. */
-export function formatLocal(date: Date, layout: DateLayout, names: AppDateLocale = VI_APP_DATE_LOCALE): string {
+export function formatLocal(
+  date: Date,
+  layout: DateLayout,
+  names: AppDateLocale = VI_APP_DATE_LOCALE,
+): string {
   return render(localFields(date), layout, names);
 }
 

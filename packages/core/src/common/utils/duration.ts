@@ -19,7 +19,9 @@ export function parseDurationText(text: string): number {
   const secs = seconds === undefined ? 0 : Number(seconds);
   if (!Number.isFinite(secs)) return 0;
   return (
-    Number(hours) * MICROS_PER_HOUR + Number(minutes ?? 0) * MICROS_PER_MINUTE + Math.round(secs * MICROS_PER_SECOND)
+    Number(hours) * MICROS_PER_HOUR +
+    Number(minutes ?? 0) * MICROS_PER_MINUTE +
+    Math.round(secs * MICROS_PER_SECOND)
   );
 }
 

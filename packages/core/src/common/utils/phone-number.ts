@@ -21,7 +21,10 @@ export class PhoneNumber {
   }
 
   equals(other: PhoneNumber): boolean {
-    return this.countryCode === other.countryCode && this.nationalSignificantNumber === other.nationalSignificantNumber;
+    return (
+      this.countryCode === other.countryCode &&
+      this.nationalSignificantNumber === other.nationalSignificantNumber
+    );
   }
 
   /** Used only by `PhoneNumberUtils.parse`. */
