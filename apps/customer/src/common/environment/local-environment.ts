@@ -12,7 +12,7 @@ export function localBackendOrigin(): string {
 }
 
 export function localEnvironment(origin = localBackendOrigin()): SettingsMap {
-  const http = `${origin}${devSettings.path}`;
+  const http = `${origin}${devSettings.graphqlPath}`;
   return {
     environment: 'Development',
     developmentMode: true,
