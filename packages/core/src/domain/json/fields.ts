@@ -11,16 +11,17 @@ export interface Field<T> {
   read(json: JsonObject): T | undefined;
   /** The JSON form of a present value; the generic form when left out. */
   write?(value: T): unknown;
+  /** Held as given, not as a frozen copy (the read-only list views of lenient lists). */
+  readonly asGiven?: boolean;
 }
 
 export type Reader<T> = (json: unknown) => T;
 
-/** What an enumeration field needs of an enumeration's Ext. */
-export interface EnumCodes<M> {
+/** What an enumeration field needs of an enumeration's Ext; a member's value is its code. */
+export interface EnumCodes<M extends string> {
   /** Members in declaration order. */
   readonly values: readonly M[];
   fromCode(value: unknown): M | undefined;
-  toJson(member: M): string | undefined;
 }
 
 /** What a code outside an enumeration gives: absent, a fallback member, or a failed read. */
@@ -49,7 +50,15 @@ function wrongKind(key: string, value: unknown, wanted: string): TypeError {
 }
 
 function lenient<T extends AsOrNullTag>(tag: T) {
-  return (key: string): Field<AsOrNullTargets[T]> => ({ key, read: (json) => asOrNull(json[key], tag) });
+  const asGiven = tag.endsWith('List');
+  if (!asGiven) return (key: string): Field<AsOrNullTargets[T]> => ({ key, read: (json) => asOrNull(json[key], tag) });
+  // A list view is written as it is: a wrong element surfaces where the JSON is encoded.
+  return (key: string): Field<AsOrNullTargets[T]> => ({
+    key,
+    read: (json) => asOrNull(json[key], tag),
+    write: (list) => list,
+    asGiven,
+  });
 }
 
 function strict<T>(wanted: string, accept: (value: unknown) => value is T) {
@@ -102,7 +111,7 @@ function list<T>(key: string, reader: Reader<T>): Field<readonly T[]> {
   };
 }
 
-function code<M>(key: string, ext: EnumCodes<M>, policy: EnumPolicy<M> = 'absent'): Field<M> {
+function code<M extends string>(key: string, ext: EnumCodes<M>, policy: EnumPolicy<M> = 'absent'): Field<M> {
   return {
     key,
     read(json) {
@@ -111,10 +120,9 @@ function code<M>(key: string, ext: EnumCodes<M>, policy: EnumPolicy<M> = 'absent
       const member = ext.fromCode(value);
       if (member !== undefined) return member;
       if (policy === 'absent') return undefined;
-      if (policy === 'fail') throw unsupportedValue(value, ext.values.map((m) => ext.toJson(m) ?? ''));
+      if (policy === 'fail') throw unsupportedValue(value, ext.values);
       return policy.fallback;
     },
-    write: (member) => ext.toJson(member) ?? null,
   };
 }
 

@@ -87,7 +87,10 @@ export abstract class JsonRecord<F extends object = object> {
     const spec = specOf(new.target);
     const source = view(props ?? {});
     const self = view(this);
-    for (const { member } of spec.members) self[member] = freezeMember(source[member]);
+    for (const { member, field } of spec.members) {
+      const value = source[member];
+      self[member] = field.asGiven ? value : freezeMember(value);
+    }
     Object.freeze(this);
   }
 

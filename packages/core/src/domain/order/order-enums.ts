@@ -1,0 +1,30 @@
+import { enumExt } from '../json/code-enum';
+
+export const OrderKind = {
+  service: 'service',
+  cosmetic: 'cosmetic',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration\'s name
+export type OrderKind = (typeof OrderKind)[keyof typeof OrderKind];
+
+const orderKindCodes = enumExt('OrderKind', OrderKind);
+
+export const OrderKindExt = {
+  ...orderKindCodes,
+  /** The "order_kind" codes of the kind. */
+  types: (kind: OrderKind): readonly string[] => [orderKindCodes.toJson(kind) ?? kind],
+  whereOrderKind: (kind: OrderKind): Record<string, unknown> => ({ order_kind: { _in: OrderKindExt.types(kind) } }),
+} as const;
+
+export const DeliveryStatus = {
+  neww: 'new',
+  confirmed: 'confirmed',
+  delivering: 'delivering',
+  canceled: 'canceled',
+  completed: 'completed',
+  returned: 'returned',
+  inDebt: 'in_debt',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration\'s name
+export type DeliveryStatus = (typeof DeliveryStatus)[keyof typeof DeliveryStatus];
+export const DeliveryStatusExt = enumExt('DeliveryStatus', DeliveryStatus);
