@@ -1,0 +1,37 @@
+import * as DocumentPicker from 'expo-document-picker';
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import type { FileSource } from '../upload/storage-bucket';
+import { FilePicked } from './file-picked';
+import type { PickFileHelper } from './pick-file-helper';
+
+export class ExpoPickFileHelper implements PickFileHelper {
+  constructor(private readonly files: FileSource) {}
+
+  async pickFiles(): Promise<FilePicked[]> {
+    const result = await DocumentPicker.getDocumentAsync({
+      type: 'image/*',
+      multiple: false,
+      copyToCacheDirectory: true,
+    });
+    if (result.canceled) return [];
+    return result.assets.map((asset) =>
+      FilePicked.fromPlatFormFile({
+        uri: asset.uri,
+        name: asset.name,
+        size: asset.size,
+        identifier: asset.uri,
+      }),
+    );
+  }
+
+  async takePicture(): Promise<FilePicked | undefined> {
+    const result = await ExpoImagePicker.launchCameraAsync({
+      cameraType: ExpoImagePicker.CameraType.back,
+      exif: true,
+      quality: 1,
+    });
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? FilePicked.fromXFile(asset, this.files) : undefined;
+  }
+}

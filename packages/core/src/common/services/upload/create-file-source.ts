@@ -1,0 +1,12 @@
+import type { FileSource } from './storage-bucket';
+
+/** Files on web are object, data or http URLs. */
+export function createFileSource(): FileSource {
+  return {
+    async readBytes(path: string): Promise<Uint8Array> {
+      const response = await fetch(path);
+      if (!response.ok) throw new Error(`Cannot read ${path}: ${response.status}`);
+      return new Uint8Array(await response.arrayBuffer());
+    },
+  };
+}
