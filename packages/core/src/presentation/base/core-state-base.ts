@@ -1,0 +1,256 @@
+import { type ErrorData, ErrorType, ErrorTypeExt } from '../../common/error/error-data';
+import { LogUtils } from '../../common/log/log-utils';
+import {
+  showNoticeConfirmDialog,
+  showNoticeDialog,
+  showNoticeErrorDialog,
+} from '../dialogs/dialog-functions';
+import { showLoadingOverlay } from '../dialogs/dialog-store';
+import type { StateBaseEnvironment } from './state-base-environment';
+import { LOCATION_OFF_MESSAGE, RESTRICTED_MESSAGE } from './screen-texts';
+
+/** Operations a screen may replace; each gets the base to call the shared behaviour. */
+export interface StateBaseOverrides {
+  readonly onLogicError?: (message: string | undefined, base: CoreStateBase) => Promise<unknown>;
+  readonly showErrorDialog?: (message: string | undefined, base: CoreStateBase) => Promise<unknown>;
+  readonly showNoInternetDialog?: (base: CoreStateBase) => Promise<unknown>;
+  readonly showLoginRequired?: (message: string | undefined, base: CoreStateBase) => Promise<unknown>;
+}
+
+const isPresent = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+/**
+ * The screen side of the error funnel: the loading overlay, one dialog per error kind, repeats of
+ * the kind on screen dropped, and the sign-in-again flow. `useStateBase` makes one per screen.
+ */
+export class CoreStateBase {
+  #lastErrorType: ErrorType | undefined;
+  #shown: object | undefined;
+  #hideOverlay: (() => void) | undefined;
+  #isMounted = false;
+  #environment: StateBaseEnvironment;
+  #overrides: StateBaseOverrides;
+
+  constructor(
+    readonly name: string,
+    environment: StateBaseEnvironment,
+    overrides: StateBaseOverrides = {},
+  ) {
+    this.#environment = environment;
+    this.#overrides = overrides;
+  }
+
+  get lastErrorType(): ErrorType | undefined {
+    return this.#lastErrorType;
+  }
+
+  get isLoading(): boolean {
+    return this.#hideOverlay !== undefined;
+  }
+
+  get isMounted(): boolean {
+    return this.#isMounted;
+  }
+
+  get trans() {
+    return this.#environment.trans;
+  }
+
+  /** Takes the newest environment and overrides (called on every render). */
+  configure(environment: StateBaseEnvironment, overrides: StateBaseOverrides = {}): void {
+    this.#environment = environment;
+    this.#overrides = overrides;
+  }
+
+  mount(): void {
+    LogUtils.d(`[${this.name}] initState`);
+    this.#isMounted = true;
+  }
+
+  /** The overlay never outlives its screen. */
+  unmount(): void {
+    LogUtils.d(`[${this.name}] dispose`);
+    this.#isMounted = false;
+    this.hideLoading();
+  }
+
+  showLoading(): void {
+    if (this.#hideOverlay) return;
+    this.#hideOverlay = showLoadingOverlay(this.trans.loading);
+  }
+
+  hideLoading(): void {
+    const hide = this.#hideOverlay;
+    this.#hideOverlay = undefined;
+    hide?.();
+  }
+
+  /** The bloc's error callback. */
+  onError = (error: ErrorData): void => {
+    this.hideLoading();
+    this.#dispatch(error);
+  };
+
+  onCloseErrorDialog = (): void => {
+    this.#lastErrorType = undefined;
+    this.#shown = undefined;
+  };
+
+  onLogicError(message?: string): Promise<unknown> {
+    return this.#overrides.onLogicError?.(message, this) ?? this.showErrorDialog(message);
+  }
+
+  showErrorDialog(message?: string): Promise<unknown> {
+    const override = this.#overrides.showErrorDialog;
+    if (override) return override(message, this);
+    return showNoticeErrorDialog(
+      isPresent(message) ? message : this.trans.technicalIssues,
+      this.onCloseErrorDialog,
+    );
+  }
+
+  showNoInternetDialog(): Promise<unknown> {
+    const override = this.#overrides.showNoInternetDialog;
+    if (override) return override(this);
+    return showNoticeDialog(this.trans.noInternet, { onClose: this.onCloseErrorDialog });
+  }
+
+  showLoginRequired(message?: string): Promise<unknown> {
+    const override = this.#overrides.showLoginRequired;
+    if (override) return override(message, this);
+    return showNoticeConfirmDialog(
+      message ?? this.trans.sessionExpired,
+      () => {
+        this.onCloseErrorDialog();
+        if (this.#environment.auth.isSignedIn) void this.#signInAgain();
+      },
+      this.trans.inform,
+      { onCanceled: this.onCloseErrorDialog },
+    );
+  }
+
+  showDeviceUnregisteredError(message?: string): Promise<unknown> {
+    return this.showLoginRequired(message);
+  }
+
+  /**
+   * Signs out: the overlay goes in every case, the local credential and preferences are cleared
+   * even when the sign-out fails, and the first failure is then thrown.
+   */
+  async doLogout(): Promise<void> {
+    LogUtils.i('doLogout');
+    this.showLoading();
+    try {
+      const { doLogout } = this.#environment;
+      await (doLogout ? doLogout(() => this.#cleanUp()) : this.#cleanUp());
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  /** True when the location permission is granted and the device's location service is on. */
+  async checkLocationPermission(): Promise<boolean> {
+    const { permissions, isLocationServiceEnabled, languageCode } = this.#environment;
+    if (!permissions) return false;
+    if (await permissions.checkPermission('location')) return true;
+    if (!(await permissions.requestPermission('location', { languageCode }))) return false;
+    if (!isLocationServiceEnabled || (await isLocationServiceEnabled())) return true;
+    void showNoticeDialog(LOCATION_OFF_MESSAGE);
+    return false;
+  }
+
+  async #cleanUp(): Promise<void> {
+    const { push, auth, preferences } = this.#environment;
+    push?.removeUserId().catch((error: unknown) => LogUtils.e('removeUserId', error));
+    let failure: unknown;
+    try {
+      await auth.signOut();
+    } catch (error) {
+      failure = error;
+    }
+    try {
+      if ((await preferences.clearData()) === false) failure ??= new Error('clearData reported a failure');
+    } catch (error) {
+      failure ??= error;
+    }
+    if (failure !== undefined) throw failure;
+  }
+
+  async #signInAgain(): Promise<void> {
+    try {
+      await this.doLogout();
+    } catch (error) {
+      LogUtils.e('doLogout', error);
+      await this.showErrorDialog();
+    }
+    await this.#environment.backToAuth();
+  }
+
+  #dispatch(error: ErrorData): void {
+    const { type, message, code } = error;
+    LogUtils.w(
+      `[${this.name}] error ${ErrorTypeExt.toText(type)} [${message === undefined ? '' : 'String'}] message ${message ?? ''}`,
+    );
+    if (!this.#isMounted) {
+      LogUtils.w(`[${this.name}] error when state disposed!`);
+      return;
+    }
+    if (type === this.#lastErrorType) return;
+    this.#lastErrorType = type;
+    this.hideLoading();
+    const texts = this.trans;
+    switch (type) {
+      case ErrorType.unauthorized:
+        return this.#track(() => this.showLoginRequired(message));
+      case ErrorType.deviceUnregistered:
+        return this.#track(() => this.showDeviceUnregisteredError(message));
+      case ErrorType.badRequest:
+        return this.#track(() =>
+          this.#unlessOffline(() =>
+            code !== undefined && code >= 500 && code <= 599
+              ? this.showErrorDialog(texts.technicalIssues)
+              : this.onLogicError(message),
+          ),
+        );
+      case ErrorType.timeout:
+        return this.#track(() => this.showErrorDialog(texts.connectionTimeout));
+      case ErrorType.noInternet:
+        return this.#track(() => this.#unlessOffline(() => this.showErrorDialog(texts.technicalIssues)));
+      case ErrorType.unknown:
+        return this.#track(() => this.onLogicError(message ?? texts.unknownError));
+      case ErrorType.serverUnExpected:
+        return this.#track(() => this.showErrorDialog(texts.serverMaintenance));
+      case ErrorType.internalServerError:
+        return this.#track(() => this.showErrorDialog(texts.technicalIssues));
+      case ErrorType.restricted:
+        return this.#track(() => this.showErrorDialog(RESTRICTED_MESSAGE));
+    }
+  }
+
+  /** However the funnel's dialog closes (button, barrier, back), its kind may be shown again. */
+  #track(open: () => Promise<unknown>): void {
+    const shown = {};
+    this.#shown = shown;
+    const release = () => {
+      if (this.#shown !== shown) return;
+      this.#shown = undefined;
+      this.#lastErrorType = undefined;
+    };
+    open().then(release, (failure: unknown) => {
+      LogUtils.e('error dialog', failure);
+      release();
+    });
+  }
+
+  /** The no-internet notice when the device has no connection, else the fallback. */
+  async #unlessOffline(fallback: () => Promise<unknown>): Promise<unknown> {
+    let isOffline = false;
+    try {
+      isOffline = (await this.#environment.connectivity.currentConnection()) === 'none';
+    } catch (error) {
+      LogUtils.w(`connectivity check failed: ${String(error)}`);
+    }
+    if (!this.#isMounted) return undefined;
+    return isOffline ? this.showNoInternetDialog() : fallback();
+  }
+}
