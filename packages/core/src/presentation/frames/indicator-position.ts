@@ -1,0 +1,45 @@
+/** Geometry of the small scroll track under horizontal lists. */
+export const SCROLL_TRACK = { width: 38, height: 9, dotWidth: 5, dotHeight: 5 } as const;
+
+export interface ScrollExtents {
+  readonly offset: number;
+  /** Undefined until the list has laid out its content. */
+  readonly maxExtent?: number;
+}
+
+/** Left offset of the dot: from the inset at the start to the track's end at the list's end. */
+export function scrollIndicatorOffset(extents: ScrollExtents | undefined, track = SCROLL_TRACK): number {
+  const inset = Math.abs(track.height - track.dotHeight) / 2;
+  const travel = track.width - 2 * inset - track.dotWidth;
+  const max = extents?.maxExtent;
+  if (extents === undefined || max === undefined || !(max > 0)) return inset;
+  const fraction = Math.min(Math.max(extents.offset / max, 0), 1);
+  return fraction * travel + inset;
+}
+
+export type PageCurve = 'ease' | 'easeInOutBack' | 'easeInOut' | 'fastOutSlowIn';
+
+export interface PageAnimation {
+  readonly durationMs: number;
+  readonly curve: PageCurve;
+}
+
+/** The first dot springs back with a longer, overshooting move. */
+export function pageDotAnimation(index: number): PageAnimation {
+  return index === 0 ? { durationMs: 900, curve: 'easeInOutBack' } : { durationMs: 500, curve: 'ease' };
+}
+
+/** Dashes of 3 with a gap: one per 6 of width. */
+export function separatorDashCount(width: number): number {
+  return width > 0 ? Math.floor(width / 6) : 0;
+}
+
+export type SwipeDirection = 'left' | 'right';
+
+/** Fling threshold of 100 per second either way; a slower end of drag is no swipe. */
+export function swipeDirection(velocityX: number | undefined): SwipeDirection | undefined {
+  const v = velocityX ?? 0;
+  if (v < -100) return 'left';
+  if (v > 100) return 'right';
+  return undefined;
+}

@@ -1,0 +1,22 @@
+import { ActivityIndicator } from 'react-native';
+
+import { useThemeColor } from '../theme/theme';
+
+export interface LoadingProps {
+  /** `light` draws a grey spinner for light surfaces, `dark` a white one for dark surfaces. */
+  readonly brightness?: 'light' | 'dark';
+  readonly radius?: number;
+  readonly testID?: string;
+}
+
+/** The small activity spinner. */
+export function Loading({ brightness = 'light', radius = 10, testID = 'loading' }: LoadingProps) {
+  const palette = useThemeColor();
+  return (
+    <ActivityIndicator
+      testID={testID}
+      size={radius * 2}
+      color={brightness === 'dark' ? palette.white : palette.textGrey}
+    />
+  );
+}

@@ -1,0 +1,50 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useThemeColor } from '../theme/theme';
+import { pageDotAnimation } from './indicator-position';
+import type { PageController } from './page-controller';
+
+export interface PageIndicatorWidgetProps {
+  readonly dotsCount: number;
+  readonly pageController: PageController;
+  readonly testID?: string;
+}
+
+/** Page dots that follow a pager; a tapped dot moves the pager to its page. */
+export function PageIndicatorWidget({
+  dotsCount,
+  pageController,
+  testID = 'page_indicator',
+}: PageIndicatorWidgetProps) {
+  const palette = useThemeColor();
+  const subscribe = useCallback(
+    (listener: () => void) => pageController.addListener(listener),
+    [pageController],
+  );
+  const position = useSyncExternalStore(subscribe, () => pageController.page);
+  const active = Math.round(position);
+  return (
+    <View style={styles.row} testID={testID}>
+      {Array.from({ length: dotsCount }, (_, i) => (
+        <Pressable
+          key={i}
+          testID={`${testID}_dot_${i}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: i === active }}
+          hitSlop={4}
+          onPress={() => {
+            const { durationMs, curve } = pageDotAnimation(i);
+            pageController.animateToPage(i, durationMs, curve);
+          }}
+          style={[styles.dot, { backgroundColor: i === active ? palette.white : palette.grey.main }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'center', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, margin: 6 },
+});

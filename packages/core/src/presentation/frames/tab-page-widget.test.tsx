@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Text } from '../components/text';
+import { TabPageWidget } from './tab-page-widget';
+
+const WIDTH = 300;
+const layout = { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 500 } } };
+const selectedTab = (): number =>
+  [0, 1, 2, 3].findIndex((i) => screen.getByTestId(`tab_page_tab_${i}`).props.accessibilityState.selected);
+
+function renderTabs(initialIndex = 0) {
+  render(
+    <TabPageWidget
+      length={4}
+      initialIndex={initialIndex}
+      tabBuilder={(i, { color }) => <Text color={color}>{`Tab ${i}`}</Text>}
+      pageBuilder={(i) => <Text>{`Page ${i}`}</Text>}
+    />,
+  );
+  act(() => {
+    fireEvent(screen.getByTestId('tab_page_pages'), 'layout', layout);
+  });
+}
+
+const swipeTo = (page: number) =>
+  act(() => {
+    fireEvent.scroll(screen.getByTestId('tab_page_pager'), {
+      nativeEvent: {
+        contentOffset: { x: page * WIDTH, y: 0 },
+        contentSize: { width: WIDTH * 4, height: 500 },
+        layoutMeasurement: { width: WIDTH, height: 500 },
+      },
+    });
+  });
+
+describe('TabPageWidget', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('starts on the initial tab', () => {
+    renderTabs(2);
+    expect(selectedTab()).toBe(2);
+  });
+
+  it('moves the tab once, 100 ms after the last of quick page changes', () => {
+    renderTabs(0);
+    swipeTo(1);
+    act(() => jest.advanceTimersByTime(50));
+    swipeTo(2);
+    act(() => jest.advanceTimersByTime(50));
+    swipeTo(3);
+    act(() => jest.advanceTimersByTime(99));
+    expect(selectedTab()).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(selectedTab()).toBe(3);
+  });
+
+  it('selects a tapped tab at once', () => {
+    renderTabs(0);
+    fireEvent.press(screen.getByTestId('tab_page_tab_2'));
+    expect(selectedTab()).toBe(2);
+  });
+});

@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Debouncer, TAB_PAGE_DEBOUNCE_MS } from '../../common/utils/debouncer';
+import { useTheme } from '../theme/theme';
+import { PageController } from './page-controller';
+import { TabBox } from './tab-box';
+
+export interface TabState {
+  readonly isSelected: boolean;
+  /** The label colour of the tab in its state. */
+  readonly color: string;
+}
+
+export interface TabPageWidgetProps {
+  readonly length: number;
+  readonly tabBuilder: (index: number, state: TabState) => ReactNode;
+  readonly pageBuilder: (index: number) => ReactNode;
+  readonly initialIndex?: number;
+  readonly pageController?: PageController;
+  readonly isScrollable?: boolean;
+  /** Replaces the gold underline of the selected tab. */
+  readonly indicator?: StyleProp<ViewStyle>;
+  readonly indicatorPadding?: StyleProp<ViewStyle>;
+  readonly labelColor?: string;
+  readonly unselectedLabelColor?: string;
+  readonly tabBarHeight?: number;
+  readonly tabBoxDecoration?: StyleProp<ViewStyle>;
+  readonly tabBoxMargin?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+const TAB_MOVE_MS = 200;
+
+function pageDebouncer(onSettled: (page: number) => void): {
+  run: (page: number) => void;
+  cancel: () => void;
+} {
+  const debouncer = new Debouncer<number>(TAB_PAGE_DEBOUNCE_MS, onSettled);
+  return {
+    run: (page) => {
+      debouncer.value = page;
+    },
+    cancel: () => debouncer.cancel(),
+  };
+}
+
+/** A tab bar kept in step with swipeable pages; the bar follows a swipe 100 ms after it settles. */
+export function TabPageWidget(props: TabPageWidgetProps) {
+  const {
+    length,
+    tabBuilder,
+    pageBuilder,
+    initialIndex = 0,
+    isScrollable = false,
+    testID = 'tab_page',
+  } = props;
+  const theme = useTheme();
+  const [own] = useState(() =>
+    props.pageController === undefined ? new PageController(initialIndex) : undefined,
+  );
+  const controller = props.pageController ?? own;
+  const [selected, setSelected] = useState(initialIndex);
+  const [pageWidth, setPageWidth] = useState(0);
+  const pager = useRef<FlatList<number>>(null);
+  const lastPage = useRef(initialIndex);
+  const [debouncer] = useState(() => pageDebouncer(setSelected));
+
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+  useEffect(() => () => own?.dispose(), [own]);
+
+  // After the first layout, and again when the tab count changes: show the initial page.
+  useEffect(() => {
+    const list = pager.current;
+    if (controller === undefined || list === null || pageWidth <= 0) return;
+    controller.attach(list, pageWidth);
+    controller.jumpToPage(initialIndex);
+    lastPage.current = initialIndex;
+    return () => controller.detach(list);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-run on layout and tab count, not on index
+  }, [controller, pageWidth, length]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const offset = e.nativeEvent.contentOffset.x;
+    controller?.onScrolled(offset);
+    if (pageWidth <= 0) return;
+    const page = Math.round(offset / pageWidth);
+    if (page === lastPage.current || page < 0 || page >= length) return;
+    lastPage.current = page;
+    debouncer.run(page);
+  };
+
+  const selectTab = (index: number): void => {
+    debouncer.cancel();
+    setSelected(index);
+    controller?.animateToPage(index, TAB_MOVE_MS, 'easeInOut');
+  };
+
+  const labelColor = props.labelColor ?? theme.color.primary;
+  const unselectedColor = props.unselectedLabelColor ?? theme.color.hintGrey;
+  const tabs = Array.from({ length }, (_, i) => {
+    const isSelected = i === selected;
+    return (
+      <Pressable
+        key={i}
+        testID={`${testID}_tab_${i}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: isSelected }}
+        onPress={() => selectTab(i)}
+        style={[styles.tab, !isScrollable && styles.tabFixed]}
+      >
+        {tabBuilder(i, { isSelected, color: isSelected ? labelColor : unselectedColor })}
+        <View
+          style={[
+            styles.indicator,
+            props.indicatorPadding,
+            isSelected ? (props.indicator ?? { backgroundColor: theme.color.primary }) : null,
+          ]}
+        />
+      </Pressable>
+    );
+  });
+
+  return (
+    <View style={styles.column} testID={testID}>
+      <TabBox height={props.tabBarHeight} decoration={props.tabBoxDecoration} margin={props.tabBoxMargin}>
+        {isScrollable ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {tabs}
+          </ScrollView>
+        ) : (
+          <View style={styles.tabRow}>{tabs}</View>
+        )}
+      </TabBox>
+      <View
+        style={styles.pages}
+        testID={`${testID}_pages`}
+        onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
+      >
+        <FlatList
+          ref={pager}
+          testID={`${testID}_pager`}
+          horizontal
+          pagingEnabled
+          bounces
+          showsHorizontalScrollIndicator={false}
+          data={Array.from({ length }, (_, i) => i)}
+          keyExtractor={(i) => String(i)}
+          initialNumToRender={length}
+          windowSize={3}
+          removeClippedSubviews={false}
+          getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item }) => (
+            <View style={{ width: pageWidth }} testID={`${testID}_page_${item}`}>
+              {pageBuilder(item)}
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignSelf: 'stretch' },
+  tabRow: { flexDirection: 'row', flex: 1 },
+  tab: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
+  tabFixed: { flex: 1 },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
+  pages: { flex: 1 },
+});

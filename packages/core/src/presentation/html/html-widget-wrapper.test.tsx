@@ -1,0 +1,87 @@
+import { Linking } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HtmlWidgetWrapper } from './html-widget-wrapper';
+import { HtmlWidgetWithViewMore } from './html-widget-with-view-more';
+
+jest.mock('react-native-webview', () => {
+  const native: { View: unknown } = jest.requireActual('react-native');
+  return { WebView: native.View };
+});
+
+describe('HtmlWidgetWrapper', () => {
+  beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws the text of hostile markup without its scripts, handlers or hidden content', () => {
+    render(
+      <HtmlWidgetWrapper
+        wrapStyle
+        html={
+          '<p onclick="x()">Ưu đãi</p><script>document.write("pwned")</script><style>p{}</style><form>form</form>'
+        }
+      />,
+    );
+    expect(screen.getByText('Ưu đãi')).toBeTruthy();
+    expect(screen.queryByText(/pwned/)).toBeNull();
+    expect(screen.queryByText(/form/)).toBeNull();
+  });
+
+  it('opens a safe link outside the app and refuses a javascript one', () => {
+    render(
+      <HtmlWidgetWrapper
+        html={'<a href="https://orbe.vn/km">Xem</a> <a href="javascript:alert(1)">Lừa</a>'}
+      />,
+    );
+    fireEvent.press(screen.getByText('Xem'));
+    fireEvent.press(screen.getByText('Lừa'));
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    expect(Linking.openURL).toHaveBeenCalledWith('https://orbe.vn/km');
+  });
+
+  it.each([
+    { name: 'off shows a known player as a link', webView: false, link: true, frame: false },
+    { name: 'on embeds a known player', webView: true, link: false, frame: true },
+  ])('with the web view $name', ({ webView, link, frame }) => {
+    render(
+      <HtmlWidgetWrapper
+        webView={webView}
+        html={'<iframe src="https://www.youtube.com/embed/abc"></iframe>'}
+      />,
+    );
+    expect(screen.queryByText('https://www.youtube.com/embed/abc') !== null).toBe(link);
+    expect(screen.queryByTestId('html_iframe') !== null).toBe(frame);
+  });
+
+  it('never embeds a frame of an unknown host', () => {
+    render(
+      <HtmlWidgetWrapper webView html={'<iframe src="https://evil.example/phish"></iframe><p>ok</p>'} />,
+    );
+    expect(screen.queryByTestId('html_iframe')).toBeNull();
+    expect(screen.queryByText(/evil/)).toBeNull();
+  });
+
+  it('lets an editor table scroll sideways, and lays other figures out normally', () => {
+    render(
+      <HtmlWidgetWrapper
+        html={
+          '<figure class="table"><table><tr><td>Giá</td></tr></table></figure><figure class="image"><p>Ảnh</p></figure>'
+        }
+      />,
+    );
+    expect(screen.getAllByTestId('html_table_scroll')).toHaveLength(1);
+    expect(screen.getByText('Giá')).toBeTruthy();
+    expect(screen.getByText('Ảnh')).toBeTruthy();
+  });
+});
+
+describe('HtmlWidgetWithViewMore', () => {
+  it('shows a short description whole, without the toggle', () => {
+    render(<HtmlWidgetWithViewMore html="<p>Ngắn</p>" />);
+    fireEvent(screen.getByTestId('html_view_more_content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } },
+    });
+    expect(screen.getByText('Ngắn')).toBeTruthy();
+    expect(screen.queryByText('Xem thêm')).toBeNull();
+  });
+});

@@ -1,0 +1,183 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { Image } from 'expo-image';
+
+import { Loading } from '../frames/loading';
+import { KitIcon } from '../frames/kit-icons';
+import { useThemeColor } from '../theme/theme';
+import { useImageAssets } from './image-assets';
+import { contentFitOf, type BoxFit } from './image-fit';
+import { LocalImage } from './local-image';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+interface NetworkImageProps {
+  readonly url: string;
+  readonly width?: DimensionValue;
+  readonly height?: DimensionValue;
+  readonly fit?: BoxFit;
+  readonly color?: string;
+  readonly borderRadius?: number;
+  readonly testID?: string;
+  readonly loading: () => ReactNode;
+  readonly failed: () => ReactNode;
+}
+
+// One loader for every preset: memory and disk cache, the preset's loading and failure views.
+function NetworkImage({
+  url,
+  width,
+  height,
+  fit,
+  color,
+  borderRadius,
+  testID,
+  loading,
+  failed,
+}: NetworkImageProps) {
+  const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
+  const load = state.url === url ? state.load : 'loading';
+  const box = { width: width ?? '100%', height: height ?? '100%', borderRadius } as const;
+  return (
+    <View style={[styles.box, box]} testID={testID}>
+      {load === 'failed' ? null : (
+        <Image
+          testID={testID === undefined ? undefined : `${testID}_image`}
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFitOf(fit)}
+          tintColor={color}
+          cachePolicy="memory-disk"
+          recyclingKey={url}
+          onLoad={() => setState({ url, load: 'loaded' })}
+          onError={() => setState({ url, load: 'failed' })}
+        />
+      )}
+      {load === 'loading' ? <View style={styles.overlay}>{loading()}</View> : null}
+      {load === 'failed' ? <View style={styles.overlay}>{failed()}</View> : null}
+    </View>
+  );
+}
+
+export interface CachedNetworkImageProps {
+  readonly url: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: BoxFit;
+  readonly color?: string;
+  readonly testID?: string;
+}
+
+function Plain({ url, width, height, fit, color, testID }: CachedNetworkImageProps) {
+  const palette = useThemeColor();
+  return (
+    <NetworkImage
+      {...{ url, width, height, fit, color, testID }}
+      loading={() => <Loading radius={10} />}
+      failed={() => <KitIcon name="brokenImage" size={24} color={palette.iconGrey} testID="image_error" />}
+    />
+  );
+}
+
+export interface ItemImageProps {
+  readonly url: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: BoxFit;
+  readonly loadingRadius?: number;
+  readonly placeHolder?: string;
+  readonly borderRadius?: number;
+  readonly testID?: string;
+}
+
+/** Product and list pictures: the placeholder (or a spinner) while loading, a placeholder on failure. */
+function Item({ url, width, height, fit, loadingRadius, placeHolder, borderRadius, testID }: ItemImageProps) {
+  const { constants } = useImageAssets();
+  const fallback = placeHolder ?? constants.defaultProduct;
+  return (
+    <NetworkImage
+      {...{ url, width, height, fit, borderRadius, testID }}
+      loading={() =>
+        placeHolder === undefined ? (
+          <Loading radius={loadingRadius ?? 10} />
+        ) : (
+          <LocalImage
+            source={placeHolder}
+            width={width}
+            height={height}
+            fit={fit}
+            testID="image_placeholder"
+          />
+        )
+      }
+      failed={() => (
+        <LocalImage source={fallback} width={width} height={height} fit={fit} testID="image_placeholder" />
+      )}
+    />
+  );
+}
+
+export interface AvatarImageProps {
+  readonly url: string;
+  readonly width: number;
+  readonly height: number;
+  readonly fit?: BoxFit;
+  /** Drawn as a covering circle; the fit is then not used. */
+  readonly circel?: boolean;
+  readonly testID?: string;
+}
+
+function Avatar({ url, width, height, fit, circel = true, testID }: AvatarImageProps) {
+  const { constants } = useImageAssets();
+  return (
+    <NetworkImage
+      url={url}
+      width={width}
+      height={height}
+      fit={circel ? 'cover' : fit}
+      borderRadius={circel ? Math.min(width, height) / 2 : undefined}
+      testID={testID}
+      loading={() => <Loading radius={10} />}
+      failed={() => (
+        <LocalImage
+          source={constants.defaultAvatar}
+          width={width}
+          height={height}
+          testID="image_placeholder"
+        />
+      )}
+    />
+  );
+}
+
+export interface BannerImageProps {
+  readonly url: string;
+  readonly fit?: BoxFit;
+  readonly placeholder?: string;
+  readonly testID?: string;
+}
+
+/** Fills its box; the placeholder (else a spinner) while loading, the placeholder or the product picture on failure. */
+function Banner({ url, fit, placeholder, testID }: BannerImageProps) {
+  const { constants } = useImageAssets();
+  const filling = (source: string) => (
+    <LocalImage source={source} width="100%" height="100%" fit={fit} testID="image_placeholder" />
+  );
+  return (
+    <NetworkImage
+      url={url}
+      fit={fit}
+      testID={testID}
+      loading={() => (placeholder === undefined ? <Loading radius={10} /> : filling(placeholder))}
+      failed={() => filling(placeholder ?? constants.defaultProduct)}
+    />
+  );
+}
+
+/** A web picture kept in the memory and disk cache, in its presets. */
+export const CachedNetworkImageWrapper = Object.assign(Plain, { item: Item, avatar: Avatar, banner: Banner });
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

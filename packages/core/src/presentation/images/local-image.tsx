@@ -1,0 +1,76 @@
+import { View, type DimensionValue, type FlexAlignType } from 'react-native';
+import { Image } from 'expo-image';
+import { SvgXml } from 'react-native-svg';
+
+import { LogUtils } from '../../common/log/log-utils';
+import { tintSvg, useImageAssets } from './image-assets';
+import { contentFitOf, type BoxFit } from './image-fit';
+import { fileUri, imageSourceKind } from './image-source';
+
+export interface LocalImageProps {
+  /** An asset path of the app's catalogue or a file path. */
+  readonly source: string;
+  readonly width?: DimensionValue;
+  readonly height?: DimensionValue;
+  readonly fit?: BoxFit;
+  /** Replaces the picture's own colours, keeping its shape. */
+  readonly color?: string;
+  readonly alignment?: FlexAlignType;
+  readonly testID?: string;
+}
+
+/** A picture that needs no network: a vector or raster asset of the app, or a file on the device. */
+export function LocalImage({
+  source,
+  width,
+  height,
+  fit,
+  color,
+  alignment = 'center',
+  testID,
+}: LocalImageProps) {
+  const assets = useImageAssets();
+  const box = { width, height, alignSelf: alignment } as const;
+  switch (imageSourceKind(source)) {
+    case 'none':
+    case 'network':
+      return <View style={box} testID={testID} />;
+    case 'svgAsset': {
+      const markup = assets.svg[source];
+      if (markup === undefined) LogUtils.w(`No vector asset at ${source}`);
+      return (
+        <View style={box} testID={testID} accessibilityLabel={source}>
+          {markup === undefined ? null : (
+            <SvgXml xml={color === undefined ? markup : tintSvg(markup, color)} width="100%" height="100%" />
+          )}
+        </View>
+      );
+    }
+    case 'file':
+      return (
+        <Image
+          testID={testID}
+          accessibilityLabel={source}
+          source={{ uri: fileUri(source) }}
+          style={box}
+          contentFit={contentFitOf(fit)}
+          tintColor={color}
+        />
+      );
+    case 'asset': {
+      const asset = assets.raster[source];
+      if (asset === undefined) LogUtils.w(`No image asset at ${source}`);
+      return (
+        <Image
+          testID={testID}
+          accessibilityLabel={source}
+          source={asset}
+          style={box}
+          contentFit={contentFitOf(fit)}
+          contentPosition="center"
+          tintColor={color}
+        />
+      );
+    }
+  }
+}
