@@ -1,0 +1,37 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import type { Size } from './crop-geometry';
+import type { EditedImage, ImageEditOption, ImageEditor } from './image-editor';
+
+/** Pictures through the platform's image manipulator (device and web); `name` renames the written file. */
+export class ExpoImageEditor implements ImageEditor {
+  constructor(private readonly name: (uri: string) => string = (uri) => uri) {}
+
+  async size(uri: string): Promise<Size> {
+    const context = ImageManipulator.manipulate(uri);
+    try {
+      const image = await context.renderAsync();
+      const size = { width: image.width, height: image.height };
+      image.release();
+      return size;
+    } finally {
+      context.release();
+    }
+  }
+
+  async editToJpeg(uri: string, option: ImageEditOption): Promise<EditedImage> {
+    const context = ImageManipulator.manipulate(uri);
+    try {
+      const { crop, rotate } = option;
+      if (crop)
+        context.crop({ originX: crop.left, originY: crop.top, width: crop.width, height: crop.height });
+      if (rotate !== undefined) context.rotate(rotate);
+      const image = await context.renderAsync();
+      const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: option.quality / 100 });
+      image.release();
+      return { uri: this.name(saved.uri), width: saved.width, height: saved.height };
+    } finally {
+      context.release();
+    }
+  }
+}

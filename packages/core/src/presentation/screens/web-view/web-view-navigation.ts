@@ -1,0 +1,78 @@
+/** What the in-app browser does with a requested address. */
+export type NavigationDecision = 'load' | 'openOutside' | 'block';
+
+/** Schemes handed to the device's own apps: calls, mail, the app stores and the support chat. */
+export const OUTSIDE_SCHEMES: readonly string[] = [
+  'tel',
+  'mailto',
+  'market',
+  'itms-apps',
+  'itms-appss',
+  'zalo',
+];
+
+// The blank page and the app's own HTML (loaded without an address) stay in view.
+const IN_VIEW_PAGES: readonly string[] = ['about:blank', 'about:srcdoc'];
+
+// Browsers skip control characters and blanks in a scheme ("java\nscript:").
+function normalized(url: string): string {
+  return url.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
+}
+
+/** The lower-case scheme of an absolute address, or undefined. */
+export function schemeOf(url: string): string | undefined {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(normalized(url))?.[1]?.toLowerCase();
+}
+
+/**
+ * Web pages load in view; calls, mail, store and chat links of the top page go to the device;
+ * everything else (javascript:, data:, file:, intent: and other apps' schemes) is stopped.
+ */
+export function navigationDecision(url: string, isTopFrame = true): NavigationDecision {
+  const clean = normalized(url);
+  const scheme = schemeOf(clean);
+  if (scheme === 'http' || scheme === 'https') return /^https?:\/\/[^/]/i.test(clean) ? 'load' : 'block';
+  if (IN_VIEW_PAGES.includes(clean.toLowerCase())) return 'load';
+  if (scheme !== undefined && OUTSIDE_SCHEMES.includes(scheme)) return isTopFrame ? 'openOutside' : 'block';
+  return 'block';
+}
+
+/** The JavaScript channel through which a page shows a short message. */
+export const TOASTER_CHANNEL = 'Toaster';
+
+/** The page's side of the channel: `Toaster.postMessage(text)` forwards the text through `post`. */
+export function toasterBridgeScript(post: 'ReactNativeWebView' | 'parent'): string {
+  const send =
+    post === 'ReactNativeWebView'
+      ? 'window.ReactNativeWebView.postMessage(JSON.stringify(envelope))'
+      : "window.parent.postMessage(envelope, '*')";
+  return [
+    '(function () {',
+    '  if (window.Toaster) return;',
+    '  window.Toaster = {',
+    '    postMessage: function (text) {',
+    `      var envelope = { channel: '${TOASTER_CHANNEL}', message: String(text) };`,
+    `      ${send};`,
+    '    },',
+    '  };',
+    '})();',
+    'true;',
+  ].join('\n');
+}
+
+function envelopeOf(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The text of a "Toaster" message, or undefined for any other message. */
+export function readToasterMessage(data: unknown): string | undefined {
+  const envelope = envelopeOf(data);
+  if (typeof envelope !== 'object' || envelope === null) return undefined;
+  const { channel, message } = envelope as { readonly channel?: unknown; readonly message?: unknown };
+  return channel === TOASTER_CHANNEL && typeof message === 'string' ? message : undefined;
+}
