@@ -17,23 +17,31 @@ export interface CodeEnumExt<M extends string> {
   toText(member: M): string;
 }
 
+/**
+ * The Ext of an enumeration written as an `as const` object of member name → wire code: a
+ * member's value is its code. Where two members share a code, reading it gives the first, and
+ * the text form names the first.
+ */
 export function codeEnumExt<const E extends Members>(enumName: string, members: E): CodeEnumExt<Member<E>> {
-  const entries = Object.entries(members) as [string, Member<E>][];
-  const values = entries.map(([, code]) => code);
+  const byCode = new Map<string, Member<E>>();
+  const nameOf = new Map<string, string>();
+  for (const [member, code] of Object.entries(members) as [string, Member<E>][]) {
+    if (!byCode.has(code)) byCode.set(code, code);
+    if (!nameOf.has(code)) nameOf.set(code, member);
+  }
   const of = (value: unknown): Member<E> | undefined => {
     const code = asOrNull(value, 'string');
-    return code === undefined ? undefined : values.find((m) => m === code);
+    return code === undefined ? undefined : byCode.get(code);
   };
-  const memberName = (member: Member<E>): string =>
-    entries.find(([, code]) => code === member)?.[0] ?? String(member);
-  return {
-    values,
+  const memberName = (member: Member<E>): string => nameOf.get(member) ?? String(member);
+  return Object.freeze({
+    values: Object.freeze([...byCode.values()]),
     of,
     fromCode: of,
-    toJson: (member) => member ?? undefined,
+    toJson: (member: Member<E> | null | undefined) => member ?? undefined,
     memberName,
-    toText: (member) => `${enumName}.${memberName(member)}`,
-  };
+    toText: (member: Member<E>) => `${enumName}.${memberName(member)}`,
+  });
 }
 
 export const OrderStatus = {
