@@ -16,8 +16,17 @@ export function createCustomToken(
   nowMs: number,
 ): string {
   const iat = Math.floor(nowMs / 1000);
-  const issuer = settings.serviceAccount?.clientEmail ?? `firebase-adminsdk@${settings.projectId}.iam.gserviceaccount.com`;
-  const payload = { iss: issuer, sub: issuer, aud: CUSTOM_TOKEN_AUDIENCE, iat, exp: iat + CUSTOM_TOKEN_LIFETIME_S, uid, claims };
+  const issuer =
+    settings.serviceAccount?.clientEmail ?? `firebase-adminsdk@${settings.projectId}.iam.gserviceaccount.com`;
+  const payload = {
+    iss: issuer,
+    sub: issuer,
+    aud: CUSTOM_TOKEN_AUDIENCE,
+    iat,
+    exp: iat + CUSTOM_TOKEN_LIFETIME_S,
+    uid,
+    claims,
+  };
   if (settings.serviceAccount) {
     return encodeJwt({ alg: 'RS256', typ: 'JWT' }, payload, settings.serviceAccount.privateKey);
   }

@@ -30,7 +30,11 @@ export function decodeJwt(token: string): DecodedJwt {
   };
 }
 
-export function encodeJwt(header: Record<string, unknown>, payload: Record<string, unknown>, privateKey?: string): string {
+export function encodeJwt(
+  header: Record<string, unknown>,
+  payload: Record<string, unknown>,
+  privateKey?: string,
+): string {
   const input = `${base64url(JSON.stringify(header))}.${base64url(JSON.stringify(payload))}`;
   if (!privateKey) return `${input}.`;
   const signer = createSign('RSA-SHA256');

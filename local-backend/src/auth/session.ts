@@ -7,7 +7,9 @@ export type HeaderMap = Readonly<Record<string, string | undefined>>;
 export const GUEST: Session = { uid: null, role: 'anonymous' };
 
 /** Lower-cases header names; values that are lists keep their first item. */
-export function normaliseHeaders(headers: Readonly<Record<string, unknown>> | null | undefined): Record<string, string> {
+export function normaliseHeaders(
+  headers: Readonly<Record<string, unknown>> | null | undefined,
+): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers ?? {})) {
     const text = Array.isArray(value) ? value[0] : value;
@@ -40,7 +42,8 @@ export function sessionFromHeaders(
   if (!authorization) return GUEST;
   const [scheme = '', ...rest] = authorization.split(/\s+/);
   const token = rest.join('');
-  if (scheme.toLowerCase() !== 'firebase' || !token) throw jwtError('JWSInvalid: expected "firebase <token>"');
+  if (scheme.toLowerCase() !== 'firebase' || !token)
+    throw jwtError('JWSInvalid: expected "firebase <token>"');
   let jwt;
   try {
     jwt = decodeJwt(token);
@@ -52,14 +55,16 @@ export function sessionFromHeaders(
     if (!settings.isEmulator) throw jwtError('JWSError JWSInvalidSignature');
   } else {
     const pem = typeof header['kid'] === 'string' ? certificates[header['kid']] : undefined;
-    if (header['alg'] !== 'RS256' || !pem || !verifyRs256(jwt, pem)) throw jwtError('JWSError JWSInvalidSignature');
+    if (header['alg'] !== 'RS256' || !pem || !verifyRs256(jwt, pem))
+      throw jwtError('JWSError JWSInvalidSignature');
   }
   const now = Math.floor(nowMs / 1000);
-  if (payload['iss'] !== `https://securetoken.google.com/${settings.projectId}`) throw jwtError('JWTInvalidIssuer');
+  if (payload['iss'] !== `https://securetoken.google.com/${settings.projectId}`)
+    throw jwtError('JWTInvalidIssuer');
   if (payload['aud'] !== settings.projectId) throw jwtError('JWTNotInAudience');
   if (typeof payload['exp'] !== 'number' || payload['exp'] <= now) throw jwtError('JWTExpired');
   if (typeof payload['iat'] === 'number' && payload['iat'] > now + 300) throw jwtError('JWTNotYetValid');
   const uid = payload['sub'];
   if (typeof uid !== 'string' || uid === '') throw jwtError('JWTClaimsInvalid: no subject');
-  return { uid, role: 'customer' };
+  return { uid, role: 'customer', expiresAt: payload['exp'] * 1000 };
 }

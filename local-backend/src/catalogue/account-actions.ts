@@ -38,7 +38,14 @@ function findOrCreateCustomer(phone: string, env: ResolveEnv): Row {
   if (existing) return existing;
   return insertRow(
     tableDef(env, 'user'),
-    { id: randomUUID(), phone_code: '+84', phone_number: phone, display_name: '', role: 'customer', metadata: {} },
+    {
+      id: randomUUID(),
+      phone_code: '+84',
+      phone_number: phone,
+      display_name: '',
+      role: 'customer',
+      metadata: {},
+    },
     env,
   );
 }

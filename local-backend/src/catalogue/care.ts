@@ -129,4 +129,3 @@ export const careTables: TableDef[] = [
     primaryKey: ['id'],
   },
 ];
-

@@ -12,7 +12,15 @@ import { walletActions, walletTables } from './wallets';
 
 export function createCatalogue(): Catalogue {
   return makeCatalogue(
-    [...peopleTables, ...placeTables, ...productTables, ...orderTables, ...walletTables, ...careTables, ...notificationTables],
+    [
+      ...peopleTables,
+      ...placeTables,
+      ...productTables,
+      ...orderTables,
+      ...walletTables,
+      ...careTables,
+      ...notificationTables,
+    ],
     [...productFunctions, ...notificationFunctions],
     [...orderActions, ...walletActions, ...accountActions],
   );

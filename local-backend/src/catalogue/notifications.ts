@@ -44,11 +44,13 @@ export const notificationTables: TableDef[] = [
 function personalRows(env: ResolveEnv): Row[] {
   const uid = env.session.uid;
   const now = env.clock.now();
-  const marks = new Map(env.db.lookup('notification_user', 'user_id', uid).map((m) => [m['notification_id'], m['read']]));
+  const marks = new Map(
+    env.db.lookup('notification_user', 'user_id', uid).map((m) => [m['notification_id'], m['read']]),
+  );
   return env.db
     .rows('notification')
     .filter((n) => (n['user_id'] === null || n['user_id'] === uid) && toInstant(n['send_after'], now) <= now)
-    .map((n) => ({ ...n, read: marks.get(n['id']) === true }))
+    .map((n): Row => ({ ...n, read: marks.get(n['id']) === true }))
     .sort((a, b) => -compare(toInstant(a['send_after'], now), toInstant(b['send_after'], now)));
 }
 

@@ -18,7 +18,12 @@ function cancelOrder(args: Record<string, unknown>, env: ResolveEnv): Row {
   if (CLOSED.has(String(order['order_service_status']))) {
     throw engineError('validation-failed', 'the order can no longer be canceled');
   }
-  patchRow(tableDef(env, 'order'), order, { order_service_status: 'order_canceled', canceled_reason: data['note'] ?? null }, env);
+  patchRow(
+    tableDef(env, 'order'),
+    order,
+    { order_service_status: 'order_canceled', canceled_reason: data['note'] ?? null },
+    env,
+  );
   const deliveries = tableDef(env, 'delivery');
   for (const delivery of env.db.lookup('delivery', 'order_id', order['id'])) {
     patchRow(deliveries, delivery, { status: 'canceled' }, env);
@@ -29,12 +34,14 @@ function cancelOrder(args: Record<string, unknown>, env: ResolveEnv): Row {
 function confirmOrder(args: Record<string, unknown>, env: ResolveEnv): Row {
   const data = args['data'] as Row;
   const order = ownOrder(data['order_id'], env);
-  if (order['customer_confirmed_at'] !== null) throw engineError('validation-failed', 'the order is already confirmed');
+  if (order['customer_confirmed_at'] !== null)
+    throw engineError('validation-failed', 'the order is already confirmed');
   if (env.db.lookup('order_item', 'order_id', order['id']).length === 0) {
     throw engineError('validation-failed', 'the cart is empty');
   }
   const method = env.db.lookup('payment_method', 'id', data['payment_method'])[0];
-  if (!method) throw engineError('validation-failed', `unknown payment method ${String(data['payment_method'])}`);
+  if (!method)
+    throw engineError('validation-failed', `unknown payment method ${String(data['payment_method'])}`);
   patchRow(
     tableDef(env, 'order'),
     order,
@@ -43,7 +50,13 @@ function confirmOrder(args: Record<string, unknown>, env: ResolveEnv): Row {
   );
   insertRow(
     tableDef(env, 'delivery'),
-    { id: `GH${String(Date.now()).slice(-8)}`, order_id: order['id'], status: 'new', shipping_id: 'ghn', shipping_code: '' },
+    {
+      id: `GH${String(Date.now()).slice(-8)}`,
+      order_id: order['id'],
+      status: 'new',
+      shipping_id: 'ghn',
+      shipping_code: '',
+    },
     env,
   );
   return { order_id: order['id'] };

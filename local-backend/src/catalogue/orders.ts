@@ -23,8 +23,9 @@ const ORDER_COLUMNS: Record<string, ColumnType> = {
   sale_discount: 'int',
   vat: 'int',
   vat_rate: 'float',
-  delivery_fee: 'int',
-  delivery_fee_origin: 'int',
+  // numeric in the real database: a fractional fee reaches the app, which refuses it
+  delivery_fee: 'numeric',
+  delivery_fee_origin: 'numeric',
   membership_discount_value: 'int',
   minimum_amount: 'int',
   discount_value_at_minimum: 'int',
@@ -39,6 +40,8 @@ const ORDER_COLUMNS: Record<string, ColumnType> = {
   created_at: 'timestamptz',
   updated_at: 'timestamptz',
 };
+
+const OPEN_ORDER = { order: { customer_confirmed_at: { _is_null: true } } };
 
 let orderSequence = 0;
 
@@ -55,7 +58,8 @@ export function recomputeOrder(orderId: unknown, env: WriteEnv): void {
   const lines = env.db.lookup('order_item', 'order_id', orderId).filter((l) => !l['parent_id']);
   const amount = lines.reduce((sum, l) => sum + Number(l['amount'] ?? 0), 0);
   const discounts = Number(order['sale_discount'] ?? 0) + Number(order['membership_discount_value'] ?? 0);
-  const total = Math.max(amount - discounts, 0) + Number(order['delivery_fee'] ?? 0) + Number(order['vat'] ?? 0);
+  const total =
+    Math.max(amount - discounts, 0) + Number(order['delivery_fee'] ?? 0) + Number(order['vat'] ?? 0);
   patchRow(def, order, { amount, total }, env);
 }
 
@@ -141,8 +145,9 @@ export const orderTables: TableDef[] = [
     },
     primaryKey: ['id'],
     requiresUser: true,
-    // lines of open online carts only can be changed by the customer
     rule: (session) => ({ order: ownRows('customer_id')(session) }),
+    // lines of an open cart only can be changed by the customer
+    writeRule: () => OPEN_ORDER,
     permissions: { insert: true, delete: true },
     afterWrite: fillLine,
     relationships: {
@@ -155,16 +160,31 @@ export const orderTables: TableDef[] = [
   },
   {
     name: 'reference_address',
-    columns: { id: 'uuid', reference_id: 'uuid', contact_book_id: 'uuid', ...CONTACT_COLUMNS, created_at: 'timestamptz' },
+    columns: {
+      id: 'uuid',
+      reference_id: 'uuid',
+      contact_book_id: 'uuid',
+      ...CONTACT_COLUMNS,
+      created_at: 'timestamptz',
+    },
     primaryKey: ['id'],
     requiresUser: true,
     rule: (session) => ({ order: ownRows('customer_id')(session) }),
-    permissions: { insert: true },
+    // a retried checkout replaces the addresses of the cart, never of a confirmed order
+    writeRule: () => OPEN_ORDER,
+    permissions: { insert: true, delete: true },
     relationships: { order: obj('order', 'reference_id') },
   },
   {
     name: 'delivery',
-    columns: { id: 'text', order_id: 'uuid', shipping_id: 'text', shipping_code: 'text', status: 'text', created_at: 'timestamptz' },
+    columns: {
+      id: 'text',
+      order_id: 'uuid',
+      shipping_id: 'text',
+      shipping_code: 'text',
+      status: 'text',
+      created_at: 'timestamptz',
+    },
     primaryKey: ['id'],
     expose: false,
     relationships: { shipping: obj('shipping', 'shipping_id') },
@@ -208,7 +228,13 @@ export const orderTables: TableDef[] = [
   },
   {
     name: 'order_note',
-    columns: { id: 'uuid', order_id: 'uuid', note: 'text', created_user_id: 'uuid', created_at: 'timestamptz' },
+    columns: {
+      id: 'uuid',
+      order_id: 'uuid',
+      note: 'text',
+      created_user_id: 'uuid',
+      created_at: 'timestamptz',
+    },
     primaryKey: ['id'],
     expose: false,
     relationships: { created_user: obj('user', 'created_user_id') },

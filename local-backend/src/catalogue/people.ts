@@ -1,6 +1,35 @@
-import type { ColumnType, TableDef } from '../engine/catalogue-types';
+import type { ColumnType, Row, TableDef, WriteEnv } from '../engine/catalogue-types';
 import { arr, obj } from '../engine/catalogue-types';
+import { toInstant } from '../engine/values';
 import { ownPreset, ownRows } from './rules';
+
+const DAY_MS = 86_400_000;
+// check-in days are counted in the clinics' own time zone (UTC+7)
+const localDay = (ms: number) => Math.floor((ms + 7 * 3_600_000) / DAY_MS);
+
+/** The streak a new check-in continues: +1 after yesterday's, 1 after a gap. */
+function checkInDefaults(env: WriteEnv): Row {
+  const now = env.clock.now();
+  const previous = env.db
+    .lookup('attendance', 'user_id', env.session.uid)
+    .reduce<Row | null>(
+      (latest, row) =>
+        !latest || toInstant(row['created_at'], now) > toInstant(latest['created_at'], now) ? row : latest,
+      null,
+    );
+  const gap = previous ? localDay(now) - localDay(toInstant(previous['created_at'], now)) : Infinity;
+  const run =
+    gap === 0
+      ? Number(previous?.['consecutive'] ?? 1)
+      : gap === 1
+        ? Number(previous?.['consecutive'] ?? 0) + 1
+        : 1;
+  return {
+    status: 'check_in',
+    consecutive: run,
+    consecutive_record: Math.max(run, Number(previous?.['consecutive_record'] ?? 0)),
+  };
+}
 
 const USER_COLUMNS: Record<string, ColumnType> = {
   id: 'uuid',
@@ -49,7 +78,16 @@ export const peopleTables: TableDef[] = [
     requiresUser: true,
     rule: ownRows('id'),
     permissions: {
-      update: ['display_name', 'phone_code', 'phone_number', 'email', 'gender', 'birthday', 'avatar_url', 'metadata'],
+      update: [
+        'display_name',
+        'phone_code',
+        'phone_number',
+        'email',
+        'gender',
+        'birthday',
+        'avatar_url',
+        'metadata',
+      ],
     },
     relationships: { roles: arr('user_role', 'user_id'), group_members: arr('group_member', 'user_id') },
   },
@@ -70,7 +108,14 @@ export const peopleTables: TableDef[] = [
   {
     name: 'me_address',
     storage: 'contact_book',
-    columns: { id: 'uuid', user_id: 'uuid', primary_contact: 'bool', ...CONTACT_COLUMNS, created_at: 'timestamptz', updated_at: 'timestamptz' },
+    columns: {
+      id: 'uuid',
+      user_id: 'uuid',
+      primary_contact: 'bool',
+      ...CONTACT_COLUMNS,
+      created_at: 'timestamptz',
+      updated_at: 'timestamptz',
+    },
     primaryKey: ['id'],
     requiresUser: true,
     rule: ownRows('user_id'),
@@ -92,6 +137,7 @@ export const peopleTables: TableDef[] = [
     requiresUser: true,
     rule: ownRows('user_id'),
     presets: ownPreset('user_id'),
+    defaults: checkInDefaults,
     permissions: { insert: true },
   },
   {

@@ -27,7 +27,13 @@ export const placeTables: TableDef[] = [
   },
   {
     name: 'ward',
-    columns: { code: 'text', country_code: 'text', name: 'text', district_code: 'text', province_code: 'text' },
+    columns: {
+      code: 'text',
+      country_code: 'text',
+      name: 'text',
+      district_code: 'text',
+      province_code: 'text',
+    },
     primaryKey: ['code'],
   },
   { name: 'branch', columns: BRANCH_COLUMNS, primaryKey: ['id'], relationships: branchRelationships },

@@ -1,7 +1,6 @@
 import type { ColumnType, FunctionDef, TableDef } from '../engine/catalogue-types';
 import { arr, obj } from '../engine/catalogue-types';
 import { tableDef, visibleRows } from '../engine/filters';
-import { ownRows } from './rules';
 
 const PRODUCT_COLUMNS: Record<string, ColumnType> = {
   id: 'uuid',
@@ -65,13 +64,25 @@ export const productTables: TableDef[] = [
     primaryKey: ['id'],
     relationships: productRelationships,
   },
-  { name: 'product_file', columns: { id: 'uuid', product_id: 'uuid', url: 'text' }, primaryKey: ['id'], expose: false },
+  {
+    name: 'product_file',
+    columns: { id: 'uuid', product_id: 'uuid', url: 'text' },
+    primaryKey: ['id'],
+    expose: false,
+  },
   { name: 'product_unit', columns: { id: 'text', description: 'jsonb' }, primaryKey: ['id'], expose: false },
   { name: 'product_origin', columns: { id: 'text', name: 'jsonb' }, primaryKey: ['id'], expose: false },
   { name: 'product_brand', columns: { id: 'text', name: 'text' }, primaryKey: ['id'], expose: false },
   {
     name: 'product_content',
-    columns: { id: 'uuid', product_id: 'uuid', language: 'text', name: 'text', description: 'text', contents: 'jsonb' },
+    columns: {
+      id: 'uuid',
+      product_id: 'uuid',
+      language: 'text',
+      name: 'text',
+      description: 'text',
+      contents: 'jsonb',
+    },
     primaryKey: ['id'],
     expose: false,
   },
@@ -90,12 +101,26 @@ export const productTables: TableDef[] = [
   },
   {
     name: 'payment_method',
-    columns: { id: 'text', icon_url: 'text', description: 'jsonb', app_visible: 'bool', web_visible: 'bool', priority: 'int' },
+    columns: {
+      id: 'text',
+      icon_url: 'text',
+      description: 'jsonb',
+      app_visible: 'bool',
+      web_visible: 'bool',
+      priority: 'int',
+    },
     primaryKey: ['id'],
   },
   {
     name: 'post',
-    columns: { id: 'uuid', featured_image_url: 'text', url: 'text', published_at: 'timestamptz', created_at: 'timestamptz', updated_at: 'timestamptz' },
+    columns: {
+      id: 'uuid',
+      featured_image_url: 'text',
+      url: 'text',
+      published_at: 'timestamptz',
+      created_at: 'timestamptz',
+      updated_at: 'timestamptz',
+    },
     primaryKey: ['id'],
     rule: () => ({ published_at: { _lte: 'now()' } }),
     relationships: { contents: arr('post_content', 'post_id'), categories: arr('post_category', 'post_id') },
@@ -112,15 +137,8 @@ export const productTables: TableDef[] = [
     primaryKey: ['id'],
     expose: false,
   },
-  { name: 'app_highlight_feature', columns: FEATURE_COLUMNS, primaryKey: ['id'], rule: () => ({ user_id: { _is_null: true } }) },
-  {
-    name: 'app_highlight_feature_current_user',
-    storage: 'app_highlight_feature',
-    columns: FEATURE_COLUMNS,
-    primaryKey: ['id'],
-    // shared shortcuts for everyone, plus the customer's own
-    rule: (session) => ({ _or: [{ user_id: { _is_null: true } }, ownRows('user_id')(session)] }),
-  },
+  // read through app_highlight_feature_current_user only
+  { name: 'app_highlight_feature', columns: FEATURE_COLUMNS, primaryKey: ['id'], expose: false },
 ];
 
 function keywordsOf(text: unknown): string[] {
@@ -130,7 +148,11 @@ function keywordsOf(text: unknown): string[] {
 
 /** Lower case without Vietnamese marks, so "kem duong" finds "Kem dưỡng". */
 export function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/gi, 'd').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/gi, 'd')
+    .toLowerCase();
 }
 
 export const productFunctions: FunctionDef[] = [
@@ -147,5 +169,15 @@ export const productFunctions: FunctionDef[] = [
         return words.every((w) => haystack.includes(w));
       });
     },
+  },
+  {
+    name: 'app_highlight_feature_current_user',
+    returns: 'app_highlight_feature',
+    args: {},
+    // shared shortcuts for everyone, plus the customer's own
+    rows: (_args, env) =>
+      env.db
+        .rows('app_highlight_feature')
+        .filter((f) => f['user_id'] === null || f['user_id'] === env.session.uid),
   },
 ];

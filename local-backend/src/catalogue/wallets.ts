@@ -6,7 +6,14 @@ import { ownRows } from './rules';
 export const walletTables: TableDef[] = [
   {
     name: 'transaction',
-    columns: { id: 'uuid', request_id: 'text', user_id: 'uuid', wallet_type_id: 'text', amount: 'int', created_at: 'timestamptz' },
+    columns: {
+      id: 'uuid',
+      request_id: 'text',
+      user_id: 'uuid',
+      wallet_type_id: 'text',
+      amount: 'int',
+      created_at: 'timestamptz',
+    },
     primaryKey: ['id'],
     requiresUser: true,
     rule: ownRows('user_id'),
@@ -53,7 +60,14 @@ export const walletTables: TableDef[] = [
   },
   {
     name: 'wallet',
-    columns: { id: 'uuid', user_id: 'uuid', wallet_type_id: 'text', balance: 'int', amount: 'int', hold_amount: 'int' },
+    columns: {
+      id: 'uuid',
+      user_id: 'uuid',
+      wallet_type_id: 'text',
+      balance: 'int',
+      amount: 'int',
+      hold_amount: 'int',
+    },
     primaryKey: ['id'],
     expose: false,
   },
@@ -77,7 +91,9 @@ export const walletActions: ActionDef[] = [
       }
       return env.db
         .lookup('wallet', 'user_id', uid)
-        .filter((w) => data['wallet_type_id'] === undefined || w['wallet_type_id'] === data['wallet_type_id']);
+        .filter(
+          (w) => data['wallet_type_id'] === undefined || w['wallet_type_id'] === data['wallet_type_id'],
+        );
     },
   },
 ];

@@ -1,4 +1,5 @@
 import type { Clock } from './clock';
+import type { Store } from './store';
 
 export type ColumnType =
   | 'uuid'
@@ -19,6 +20,8 @@ export type BoolExp = Record<string, unknown>;
 export interface Session {
   readonly uid: string | null;
   readonly role: 'customer' | 'anonymous';
+  /** when the token behind the session expires (ms since 1970) */
+  readonly expiresAt?: number;
 }
 
 export interface RelationshipDef {
@@ -44,6 +47,8 @@ export interface TableDef {
   readonly relationships?: Readonly<Record<string, RelationshipDef>>;
   /** row filter for a session; absent means every row is visible */
   readonly rule?: (session: Session) => BoolExp;
+  /** extra filter on rows a customer inserts, updates or deletes */
+  readonly writeRule?: (session: Session) => BoolExp;
   /** a signed-in customer is needed to read or write */
   readonly requiresUser?: boolean;
   /** values forced on insert (the session's own id and the like) */
@@ -62,7 +67,7 @@ export interface TableDef {
 export interface WriteEnv {
   readonly session: Session;
   readonly clock: Clock;
-  readonly db: import('./store').Store;
+  readonly db: Store;
   readonly catalogue: Catalogue;
 }
 

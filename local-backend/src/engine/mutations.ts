@@ -35,7 +35,11 @@ function normalise(def: TableDef, values: Row, env: WriteEnv): Row {
   const out: Row = {};
   for (const [column, value] of Object.entries(values)) {
     const type = def.columns[column];
-    if (!type) throw engineError('validation-failed', `field "${column}" not found in type: '${def.name}_insert_input'`);
+    if (!type)
+      throw engineError(
+        'validation-failed',
+        `field "${column}" not found in type: '${def.name}_insert_input'`,
+      );
     out[column] = toStored(type, value, now);
   }
   return out;
@@ -99,7 +103,13 @@ export function insertOne(
   for (const [name, rel] of nested) {
     const spec = def.relationships?.[name];
     if (spec?.kind !== 'object') continue;
-    const parent = insertOne(tableDef(env, spec.table), asObjects(rel.data)[0] ?? {}, rel.on_conflict, env, tally);
+    const parent = insertOne(
+      tableDef(env, spec.table),
+      asObjects(rel.data)[0] ?? {},
+      rel.on_conflict,
+      env,
+      tally,
+    );
     for (const [local, remote] of Object.entries(spec.on)) columns[local] = parent?.[remote] ?? null;
   }
   const row = normalise(def, fillDefaults(def, columns, env), env);
@@ -114,7 +124,7 @@ export function insertOne(
     }
     written = upsert(def, conflict.existing, row, onConflict, env);
   } else {
-    if (!isVisible(def, row, env)) {
+    if (!isVisible(def, row, env) || !matches(def, row, def.writeRule?.(env.session), env)) {
       throw engineError('permission-error', `check constraint of an insert permission has failed`);
     }
     written = env.db.insert(storageOf(def), row);
@@ -132,7 +142,18 @@ export function insertOne(
       insertOne(target, linked, rel.on_conflict, env, tally);
     }
   }
-  return written;
+  return current(def, written, env);
+}
+
+/** The row as it is now: hooks of nested writes may have rewritten it. */
+function current(def: TableDef, row: Row, env: WriteEnv): Row {
+  const [first] = def.primaryKey;
+  if (!first) return row;
+  const now = env.clock.now();
+  return (
+    env.db.lookup(storageOf(def), first, row[first]).find((r) => sameKey(def, def.primaryKey, r, row, now)) ??
+    row
+  );
 }
 
 function upsert(def: TableDef, existing: Row, row: Row, onConflict: OnConflict, env: WriteEnv): Row | null {
@@ -141,6 +162,11 @@ function upsert(def: TableDef, existing: Row, row: Row, onConflict: OnConflict, 
   if (!isVisible(def, existing, env) || !matches(def, existing, onConflict.where, env)) return null;
   const patch = Object.fromEntries(columns.filter((c) => c in row).map((c) => [c, row[c]]));
   return env.db.replace(storageOf(def), existing, { ...existing, ...patch });
+}
+
+function writableRows(def: TableDef, where: BoolExp | null | undefined, env: WriteEnv): Row[] {
+  const rule = def.writeRule?.(env.session);
+  return visibleRows(def, env).filter((row) => matches(def, row, where, env) && matches(def, row, rule, env));
 }
 
 export function updateRows(
@@ -154,16 +180,19 @@ export function updateRows(
   const allowed = new Set(def.permissions?.update ?? []);
   const changes = normalise(def, { ...(set ?? {}) }, env);
   for (const column of [...Object.keys(changes), ...Object.keys(inc ?? {})]) {
-    if (!allowed.has(column)) throw engineError('permission-error', `column "${column}" of "${def.name}" cannot be updated`);
+    if (!allowed.has(column))
+      throw engineError('permission-error', `column "${column}" of "${def.name}" cannot be updated`);
   }
-  const targets = visibleRows(def, env).filter((row) => matches(def, row, where, env));
+  const targets = writableRows(def, where, env);
   return targets.map((row) => {
     const next: Row = { ...row, ...changes };
-    for (const [column, by] of Object.entries(inc ?? {})) next[column] = Number(row[column] ?? 0) + Number(by);
+    for (const [column, by] of Object.entries(inc ?? {}))
+      next[column] = Number(row[column] ?? 0) + Number(by);
     if (def.columns['updated_at'] === 'timestamptz' && !('updated_at' in changes)) {
       next['updated_at'] = toStored('timestamptz', env.clock.now(), env.clock.now());
     }
-    if (!isVisible(def, next, env)) throw engineError('permission-error', 'check constraint of an update permission has failed');
+    if (!isVisible(def, next, env))
+      throw engineError('permission-error', 'check constraint of an update permission has failed');
     const written = env.db.replace(storageOf(def), row, next);
     return def.afterWrite?.(written, env, 'update') ?? written;
   });
@@ -171,7 +200,7 @@ export function updateRows(
 
 export function deleteRows(def: TableDef, where: BoolExp | null | undefined, env: WriteEnv): Row[] {
   checkAllowed(def, env, 'delete');
-  const targets = visibleRows(def, env).filter((row) => matches(def, row, where, env));
+  const targets = writableRows(def, where, env);
   for (const row of targets) {
     env.db.remove(storageOf(def), row);
     def.afterWrite?.(row, env, 'delete');

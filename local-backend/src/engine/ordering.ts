@@ -87,6 +87,8 @@ function valueAt(def: TableDef, row: Row, term: OrderTerm, env: FilterEnv): unkn
   return current && type ? toComparable(type, current[term.column], env.clock.now()) : null;
 }
 
+const TEXT_ORDER = new Intl.Collator('vi', { numeric: true });
+
 function compareTerm(a: unknown, b: unknown, direction: string): number {
   const desc = direction.startsWith('desc');
   const nullsFirst = direction.endsWith('nulls_first') || (desc && !direction.endsWith('nulls_last'));
@@ -94,7 +96,7 @@ function compareTerm(a: unknown, b: unknown, direction: string): number {
     if (a === b) return 0;
     return (a === null) === nullsFirst ? -1 : 1;
   }
-  const c = compare(a, b);
+  const c = typeof a === 'string' && typeof b === 'string' ? TEXT_ORDER.compare(a, b) : compare(a, b);
   return desc ? -c : c;
 }
 

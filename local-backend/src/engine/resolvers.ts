@@ -19,7 +19,13 @@ interface AggregateSource {
   readonly rows: readonly Row[];
 }
 
-function shape(def: TableDef, rows: readonly Row[], args: PageArgs, ctx: RequestContext, info: GraphQLResolveInfo): Row[] {
+function shape(
+  def: TableDef,
+  rows: readonly Row[],
+  args: PageArgs,
+  ctx: RequestContext,
+  info: GraphQLResolveInfo,
+): Row[] {
   const env = ctx.env;
   const filtered = rows.filter((row) => matches(def, row, args.where, env));
   const order = rawArgument(info, 'order_by', ctx.rawVariables) ?? args.order_by;
@@ -35,7 +41,9 @@ function rootRows(def: TableDef, ctx: RequestContext): readonly Row[] {
 function functionRows(fn: FunctionDef, args: Args, ctx: RequestContext): Row[] {
   if (fn.requiresUser) requireUser(ctx.env.session, fn.name);
   const def = tableDef(ctx.env, fn.returns);
-  return fn.rows((args['args'] as Args | null | undefined) ?? {}, ctx.env).filter((r) => isVisible(def, r, ctx.env));
+  return fn
+    .rows((args['args'] as Args | null | undefined) ?? {}, ctx.env)
+    .filter((r) => isVisible(def, r, ctx.env));
 }
 
 function aggregateFields(source: AggregateSource, now: number): Row {
@@ -52,7 +60,9 @@ function aggregateFields(source: AggregateSource, now: number): Row {
   const max: Row = {};
   const min: Row = {};
   for (const [column, type] of pick(isOrderable)) {
-    const list = [...values(column)].sort((a, b) => compare(toComparable(type, a, now), toComparable(type, b, now)));
+    const list = [...values(column)].sort((a, b) =>
+      compare(toComparable(type, a, now), toComparable(type, b, now)),
+    );
     min[column] = list[0] ?? null;
     max[column] = list[list.length - 1] ?? null;
   }
@@ -90,7 +100,9 @@ function attachTable(schema: GraphQLSchema, def: TableDef, catalogue: Catalogue)
     }));
   }
   const aggregate = schema.getType(`${def.name}_aggregate`) as GraphQLObjectType;
-  setResolver(aggregate, 'aggregate', (source, _a, ctx) => aggregateFields(source as AggregateSource, ctx.env.clock.now()));
+  setResolver(aggregate, 'aggregate', (source, _a, ctx) =>
+    aggregateFields(source as AggregateSource, ctx.env.clock.now()),
+  );
   setResolver(aggregate, 'nodes', (source) => (source as AggregateSource).rows);
   const fields = schema.getType(`${def.name}_aggregate_fields`) as GraphQLObjectType;
   setResolver(fields, 'count', (agg, args) => countRows((agg as { source: AggregateSource }).source, args));
@@ -100,7 +112,10 @@ function attachQueryRoots(roots: (GraphQLObjectType | null | undefined)[], def: 
   const t = def.name;
   for (const root of roots) {
     setResolver(root, t, (_s, args, ctx, info) => shape(def, rootRows(def, ctx), args, ctx, info));
-    setResolver(root, `${t}_aggregate`, (_s, args, ctx, info) => ({ def, rows: shape(def, rootRows(def, ctx), args, ctx, info) }));
+    setResolver(root, `${t}_aggregate`, (_s, args, ctx, info) => ({
+      def,
+      rows: shape(def, rootRows(def, ctx), args, ctx, info),
+    }));
     setResolver(root, `${t}_by_pk`, (_s, args, ctx) => {
       const where = pkWhere(def, args);
       return rootRows(def, ctx).find((row) => matches(def, row, where, ctx.env)) ?? null;
@@ -131,10 +146,18 @@ function attachMutationRoots(root: GraphQLObjectType | null | undefined, def: Ta
     const rows = deleteRows(def, args['where'] as Row, ctx.env);
     return { affected_rows: rows.length, returning: rows };
   });
-  setResolver(root, `delete_${t}_by_pk`, (_s, args, ctx) => deleteRows(def, pkWhere(def, args), ctx.env)[0] ?? null);
+  setResolver(
+    root,
+    `delete_${t}_by_pk`,
+    (_s, args, ctx) => deleteRows(def, pkWhere(def, args), ctx.env)[0] ?? null,
+  );
 }
 
-function attachFunction(roots: (GraphQLObjectType | null | undefined)[], fn: FunctionDef, catalogue: Catalogue): void {
+function attachFunction(
+  roots: (GraphQLObjectType | null | undefined)[],
+  fn: FunctionDef,
+  catalogue: Catalogue,
+): void {
   const def = catalogue.tables.get(fn.returns);
   if (!def) throw new Error(`function ${fn.name} returns unknown ${fn.returns}`);
   for (const root of roots) {
@@ -142,7 +165,9 @@ function attachFunction(roots: (GraphQLObjectType | null | undefined)[], fn: Fun
       setResolver(root, fn.name, (_s, args, ctx) => functionRows(fn, args, ctx)[0] ?? null);
       continue;
     }
-    setResolver(root, fn.name, (_s, args, ctx, info) => shape(def, functionRows(fn, args, ctx), args, ctx, info));
+    setResolver(root, fn.name, (_s, args, ctx, info) =>
+      shape(def, functionRows(fn, args, ctx), args, ctx, info),
+    );
     setResolver(root, `${fn.name}_aggregate`, (_s, args, ctx, info) => ({
       def,
       rows: shape(def, functionRows(fn, args, ctx), args, ctx, info),

@@ -3,12 +3,14 @@ import { storageOf } from './catalogue-types';
 import { GRAPHQL_SCALAR, isNumeric, isOrderable } from './values';
 
 const SCALARS = ['uuid', 'timestamptz', 'date', 'jsonb', 'numeric', 'float8', 'bigint', 'geography'];
-const ORDER_BY_ENUM = 'enum order_by { asc asc_nulls_first asc_nulls_last desc desc_nulls_first desc_nulls_last }';
+const ORDER_BY_ENUM =
+  'enum order_by { asc asc_nulls_first asc_nulls_last desc desc_nulls_first desc_nulls_last }';
 
 function comparisonExp(scalar: string): string {
   const base = ['_eq', '_neq', '_gt', '_gte', '_lt', '_lte'].map((op) => `${op}: ${scalar}`);
   const list = [`_in: [${scalar}!]`, `_nin: [${scalar}!]`, '_is_null: Boolean'];
-  const text = scalar === 'String' ? ['_like', '_nlike', '_ilike', '_nilike'].map((op) => `${op}: String`) : [];
+  const text =
+    scalar === 'String' ? ['_like', '_nlike', '_ilike', '_nilike'].map((op) => `${op}: String`) : [];
   const json = scalar === 'jsonb' ? ['_contains: jsonb', '_has_key: String'] : [];
   return `input ${scalar}_comparison_exp { ${[...base, ...list, ...text, ...json].join(' ')} }`;
 }
@@ -25,7 +27,8 @@ function objectType(def: TableDef, catalogue: Catalogue): string {
     ([name, type]) => `${name}: ${GRAPHQL_SCALAR[type]}${def.primaryKey.includes(name) ? '!' : ''}`,
   );
   for (const [name, rel] of Object.entries(def.relationships ?? {})) {
-    if (!catalogue.tables.has(rel.table)) throw new Error(`${def.name}.${name} points at unknown ${rel.table}`);
+    if (!catalogue.tables.has(rel.table))
+      throw new Error(`${def.name}.${name} points at unknown ${rel.table}`);
     if (rel.kind === 'object') fields.push(`${name}: ${rel.table}`);
     else {
       fields.push(`${name}${listArgs(rel.table)}: [${rel.table}!]!`);
@@ -73,7 +76,9 @@ function inputTypes(def: TableDef): string[] {
   ];
   const insert = [
     ...cols.map(([c, ty]) => `${c}: ${GRAPHQL_SCALAR[ty]}`),
-    ...relFields.map(([r, rel]) => `${r}: ${rel.table}_${rel.kind === 'object' ? 'obj' : 'arr'}_rel_insert_input`),
+    ...relFields.map(
+      ([r, rel]) => `${r}: ${rel.table}_${rel.kind === 'object' ? 'obj' : 'arr'}_rel_insert_input`,
+    ),
   ];
   const constraints = [`${storageOf(def)}_pkey`, ...Object.keys(def.constraints ?? {})];
   const numeric = columnsOf(def, isNumeric);
@@ -90,7 +95,8 @@ function inputTypes(def: TableDef): string[] {
     `input ${t}_set_input { ${cols.map(([c, ty]) => `${c}: ${GRAPHQL_SCALAR[ty]}`).join(' ')} }`,
     `type ${t}_mutation_response { affected_rows: Int! returning: [${t}!]! }`,
   ];
-  if (def.primaryKey.length > 0) out.push(`input ${t}_pk_columns_input { ${pkArgs(def).replaceAll(',', '')} }`);
+  if (def.primaryKey.length > 0)
+    out.push(`input ${t}_pk_columns_input { ${pkArgs(def).replaceAll(',', '')} }`);
   if (numeric.length > 0) {
     out.push(`input ${t}_inc_input { ${numeric.map(([c, ty]) => `${c}: ${GRAPHQL_SCALAR[ty]}`).join(' ')} }`);
   }
@@ -115,7 +121,9 @@ function mutationRoots(def: TableDef): string[] {
   const p = def.permissions ?? {};
   const out: string[] = [];
   if (p.insert) {
-    out.push(`insert_${t}(objects: [${t}_insert_input!]!, on_conflict: ${t}_on_conflict): ${t}_mutation_response`);
+    out.push(
+      `insert_${t}(objects: [${t}_insert_input!]!, on_conflict: ${t}_on_conflict): ${t}_mutation_response`,
+    );
     out.push(`insert_${t}_one(object: ${t}_insert_input!, on_conflict: ${t}_on_conflict): ${t}`);
   }
   if (p.update && p.update.length > 0) {
@@ -133,9 +141,13 @@ function mutationRoots(def: TableDef): string[] {
 function functionRoots(fn: FunctionDef): { types: string[]; roots: string[] } {
   const t = fn.returns;
   const argsType = `${fn.name}_args`;
-  const types = [`input ${argsType} { ${Object.entries(fn.args).map(([n, ty]) => `${n}: ${ty}`).join(' ')} }`];
-  if (fn.returnsOne) return { types, roots: [`${fn.name}(args: ${argsType}): ${t}`] };
-  const args = `(args: ${argsType}, where: ${t}_bool_exp, order_by: [${t}_order_by!], limit: Int, offset: Int, distinct_on: [${t}_select_column!])`;
+  const fields = Object.entries(fn.args);
+  const types = fields.length
+    ? [`input ${argsType} { ${fields.map(([n, ty]) => `${n}: ${ty}`).join(' ')} }`]
+    : [];
+  const argsArg = fields.length ? `args: ${argsType}, ` : '';
+  if (fn.returnsOne) return { types, roots: [`${fn.name}(${argsArg.replace(/, $/, '')}): ${t}`] };
+  const args = `(${argsArg}where: ${t}_bool_exp, order_by: [${t}_order_by!], limit: Int, offset: Int, distinct_on: [${t}_select_column!])`;
   return { types, roots: [`${fn.name}${args}: [${t}!]!`, `${fn.name}_aggregate${args}: ${t}_aggregate!`] };
 }
 

@@ -1,4 +1,11 @@
-import type { DocumentNode, ExecutionArgs, ExecutionResult, GraphQLInputType, GraphQLScalarType, GraphQLSchema } from 'graphql';
+import type {
+  DocumentNode,
+  ExecutionArgs,
+  ExecutionResult,
+  GraphQLInputType,
+  GraphQLScalarType,
+  GraphQLSchema,
+} from 'graphql';
 import {
   buildSchema,
   execute,
@@ -53,8 +60,20 @@ export function buildEngineSchema(catalogue: Catalogue): GraphQLSchema {
 /** The real engine does not reject declared but unused variables; the app's documents rely on it. */
 export const VALIDATION_RULES = specifiedRules.filter((rule) => rule !== NoUnusedVariablesRule);
 
+const validated = new WeakMap<GraphQLSchema, WeakMap<DocumentNode, ReturnType<typeof validate>>>();
+
+/** Validation without the unused-variable rule; parsed documents are cached upstream, so results are kept per document. */
 export function validateDocument(schema: GraphQLSchema, document: DocumentNode) {
-  return validate(schema, document, VALIDATION_RULES);
+  let bySchema = validated.get(schema);
+  if (!bySchema) {
+    bySchema = new WeakMap();
+    validated.set(schema, bySchema);
+  }
+  const known = bySchema.get(document);
+  if (known) return known;
+  const errors = validate(schema, document, VALIDATION_RULES);
+  bySchema.set(document, errors);
+  return errors;
 }
 
 function relax(type: GraphQLInputType, value: unknown): unknown {

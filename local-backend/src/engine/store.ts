@@ -146,10 +146,11 @@ export class Store {
   private record(storage: string, undo: () => void): void {
     this.bump(storage);
     this.touched.add(storage);
-    if (this.undo) this.undo.push(() => {
-      undo();
-      this.bump(storage);
-    });
+    if (this.undo)
+      this.undo.push(() => {
+        undo();
+        this.bump(storage);
+      });
     else this.announce();
   }
 

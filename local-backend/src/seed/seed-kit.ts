@@ -16,12 +16,14 @@ export interface SeedContext {
 
 export type SeedTables = Record<string, Row[]>;
 
-export const DAY_MS = 86_400_000;
+const VIETNAM_OFFSET_MS = 7 * 3_600_000;
 
+/** That many calendar days before today in Vietnam, at the given local hour. */
 export function daysAgo(ctx: SeedContext, days: number, hour = 9): string {
-  const d = new Date(ctx.now - days * DAY_MS);
-  d.setUTCHours(hour - 7, 0, 0, 0);
-  return formatInstant(d.getTime());
+  const local = new Date(ctx.now + VIETNAM_OFFSET_MS);
+  local.setUTCDate(local.getUTCDate() - days);
+  local.setUTCHours(hour, 0, 0, 0);
+  return formatInstant(local.getTime() - VIETNAM_OFFSET_MS);
 }
 
 export function daysAhead(ctx: SeedContext, days: number, hour = 9): string {

@@ -1,0 +1,116 @@
+import { data, graphql, requestHeaders } from '../testing/client';
+import { signedInBackendPerFile } from '../testing/own-backend';
+import { CUSTOMER_PHONE } from './seed';
+
+const GROUPS = 'query getCosmeticGroup { product_group { id } }';
+const CAMPAIGNS = `query GetCampaigns($where: campaign_bool_exp!) { campaign(where: $where) { code } }`;
+const RUNNING = {
+  where: { disabled: { _neq: true }, start_date: { _lte: 'now()' }, end_date: { _gte: 'now()' } },
+};
+
+const backend = signedInBackendPerFile(CUSTOMER_PHONE);
+
+async function raw(query: string) {
+  const response = await fetch(backend().target.url, {
+    method: 'POST',
+    headers: requestHeaders({ target: backend().target }),
+    body: JSON.stringify({ operationName: null, variables: {}, query }),
+  });
+  return { status: response.status, text: await response.text() };
+}
+
+describe('fault injection', () => {
+  it.each([
+    {
+      name: 'an HTTP status',
+      fault: { status: 502, body: 'Bad gateway' },
+      expected: { status: 502, text: 'Bad gateway' },
+    },
+    {
+      name: 'a non-JSON body',
+      fault: { body: '<html>oops</html>' },
+      expected: { status: 200, text: '<html>oops</html>' },
+    },
+    { name: 'a body without data and errors', fault: { body: '{}' }, expected: { status: 200, text: '{}' } },
+    {
+      name: 'a GraphQL error code',
+      fault: { errorCode: 'device-denied', message: 'device not registered' },
+      expected: {
+        status: 200,
+        text: JSON.stringify({
+          errors: [{ message: 'device not registered', extensions: { path: '$', code: 'device-denied' } }],
+        }),
+      },
+    },
+  ])('answers the next request with $name', async ({ fault, expected }) => {
+    await backend().control.injectFault(fault);
+    expect(await raw(GROUPS)).toEqual(expected);
+    expect((await raw(GROUPS)).status).toBe(200);
+  });
+
+  it('hits only the next N requests that name the root field', async () => {
+    await backend().control.injectFault({ count: 2, status: 500, rootField: 'campaign' });
+    expect((await raw(GROUPS)).status).toBe(200);
+    expect((await raw('query { campaign { id } }')).status).toBe(500);
+    expect((await raw('query { campaign { id } }')).status).toBe(500);
+    expect((await raw('query { campaign { id } }')).status).toBe(200);
+  });
+
+  it('closes the connection without an answer', async () => {
+    await backend().control.injectFault({ drop: true });
+    await expect(raw(GROUPS)).rejects.toThrow();
+  });
+});
+
+describe('browser access', () => {
+  it('allows the headers a preflight asks for, Authorization included', async () => {
+    const response = await fetch(backend().target.url, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,x-core-api-key',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-headers')).toBe('authorization,x-core-api-key');
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('request log', () => {
+  it('keeps headers, variables and root fields of each request', async () => {
+    await graphql(CAMPAIGNS, RUNNING, {
+      ...backend().as,
+      headers: { 'accept-language': 'vi', 'app-version': '1.0.0' },
+    });
+    const [entry] = await backend().control.requestLog({ rootField: 'campaign' });
+    expect(entry).toMatchObject({
+      transport: 'http',
+      operationName: 'GetCampaigns',
+      operationType: 'query',
+      rootFields: ['campaign'],
+      variables: RUNNING,
+      headers: {
+        'accept-language': 'vi',
+        'app-version': '1.0.0',
+        authorization: `firebase ${backend().as.idToken ?? ''}`,
+      },
+    });
+  });
+});
+
+describe('server clock', () => {
+  it('moves "now()" in filters', async () => {
+    const guest = { target: backend().target };
+    expect(await data(CAMPAIGNS, RUNNING, guest)).toEqual({ campaign: [{ code: 'TET2025' }] });
+    await backend().control.setClock({ offsetMs: 30 * 86_400_000 });
+    expect(await data(CAMPAIGNS, RUNNING, guest)).toEqual({ campaign: [{ code: 'SN8' }] });
+  });
+
+  it('is put back by reset', async () => {
+    await backend().control.setClock({ now: '2020-01-01T00:00:00Z' });
+    await backend().control.reset();
+    expect((await backend().control.clock()).offsetMs).toBe(0);
+  });
+});

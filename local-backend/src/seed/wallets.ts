@@ -1,0 +1,93 @@
+import type { Row } from '../engine/catalogue-types';
+import { orderId } from './orders';
+import { CUSTOMER_ID, staffId } from './people';
+import { branchId } from './places';
+import type { SeedContext, SeedTables } from './seed-kit';
+import { seedId, vi } from './seed-kit';
+import { formatInstant } from '../engine/values';
+
+// wallet, request type, behaviour, amount (signed), day of month
+const MONTHLY: [string, string, string, number, number][] = [
+  ['VND', 'D', 'topup', 2000000, 3],
+  ['VND', 'T', 'transaction_order_cosmetic', -520000, 9],
+  ['VND', 'T', 'transaction_order_service', -390000, 17],
+  ['VND', 'W', 'refund_order', 171000, 21],
+  ['COMMISSION', 'T', 'transaction_commission', 125000, 12],
+  ['COMMISSION', 'W', 'refund_collaborator', -50000, 26],
+  ['BP', 'D', 'topup', 300, 9],
+  ['VND_PROMOTION', 'D', 'topup', 100000, 1],
+];
+
+function monthStart(now: number, back: number): Date {
+  const d = new Date(now + 7 * 3_600_000);
+  return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - back, 1));
+}
+
+export function seedWallets(ctx: SeedContext): SeedTables {
+  const transactions: Row[] = [];
+  const requests: Row[] = [];
+  const requestUsers: Row[] = [];
+  for (let back = 0; back < 6; back += 1) {
+    const start = monthStart(ctx.now, back);
+    MONTHLY.forEach(([wallet, type, behaviour, amount, day], i) => {
+      // local 10:00 in Vietnam on that day
+      const at = Date.UTC(start.getUTCFullYear(), start.getUTCMonth(), day, 3);
+      if (at > ctx.now) return;
+      const key = `${back}:${i}`;
+      const requestId = `YC${String(back).padStart(2, '0')}${String(i).padStart(3, '0')}`;
+      const created = formatInstant(at);
+      requests.push({
+        id: requestId,
+        code: requestId,
+        type,
+        behavior_id: behaviour,
+        status: back === 0 && i === 3 ? 'P' : 'S',
+        amount: Math.abs(amount),
+        branch_id: branchId(i % 2 ? 'q1' : 'q3'),
+        invoice_id: null,
+        order_id: behaviour.startsWith('transaction_order')
+          ? orderId(i === 1 ? 'cosmetic-completed' : 'service-order_completed')
+          : null,
+        customer_id: CUSTOMER_ID,
+        created_at: created,
+      });
+      requestUsers.push({
+        id: seedId(`request-user:${key}`),
+        request_id: requestId,
+        user_id: staffId('cashier'),
+        code: 'NV0042',
+      });
+      transactions.push({
+        id: seedId(`transaction:${key}`),
+        request_id: requestId,
+        user_id: CUSTOMER_ID,
+        wallet_type_id: wallet,
+        amount,
+        created_at: created,
+      });
+    });
+  }
+  const balance = (wallet: string) =>
+    transactions.filter((t) => t['wallet_type_id'] === wallet).reduce((s, t) => s + Number(t['amount']), 0);
+  return {
+    transaction: transactions,
+    transaction_request: requests,
+    transaction_request_user: requestUsers,
+    transaction_request_status: [
+      ['R', 'Yêu cầu mới', 'Requested'],
+      ['P', 'Đang xử lý', 'Processing'],
+      ['F', 'Thất bại', 'Failed'],
+      ['C', 'Đã hủy', 'Canceled'],
+      ['S', 'Thành công', 'Succeeded'],
+      ['Reject', 'Bị từ chối', 'Rejected'],
+    ].map(([id, v, e]) => ({ id, description: vi(String(v), String(e)) })),
+    wallet: ['VND', 'VND_PROMOTION', 'COMMISSION', 'BP', 'DP', 'KPI'].map((wallet) => ({
+      id: seedId(`wallet:${wallet}`),
+      user_id: CUSTOMER_ID,
+      wallet_type_id: wallet,
+      balance: balance(wallet),
+      amount: balance(wallet) - (wallet === 'VND' ? 171000 : 0),
+      hold_amount: wallet === 'VND' ? 171000 : 0,
+    })),
+  };
+}

@@ -1,0 +1,75 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { BackendCore } from './core';
+import type { FaultQueue, FaultSpec } from './faults';
+import { readBody, sendJson } from './graphql-http';
+import type { GraphqlSocketServer } from './graphql-ws';
+import type { RequestLog } from './request-log';
+import { formatInstant } from '../engine/values';
+
+export const CONTROL_PATH = '/__control';
+
+export interface ControlDeps {
+  readonly core: BackendCore;
+  readonly log: RequestLog;
+  readonly faults: FaultQueue;
+  readonly sockets: () => GraphqlSocketServer | null;
+}
+
+export function isLoopback(address: string | undefined): boolean {
+  return !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
+}
+
+function clockState(core: BackendCore) {
+  return { now: formatInstant(core.clock.now()), offsetMs: core.clock.offset };
+}
+
+async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const text = await readBody(req);
+  return text ? (JSON.parse(text) as Record<string, unknown>) : {};
+}
+
+/** The test hooks: reset, request log, faults, socket drops and the server clock. */
+export async function handleControl(
+  deps: ControlDeps,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  if (!isLoopback(req.socket.remoteAddress)) {
+    sendJson(res, 403, { error: 'loopback only' });
+    return;
+  }
+  const route = `${req.method ?? 'GET'} ${(req.url ?? '').split('?')[0]?.slice(CONTROL_PATH.length)}`;
+  try {
+    switch (route) {
+      case 'POST /reset':
+        deps.core.clock.set({ offsetMs: 0 });
+        deps.core.reset();
+        deps.log.clear();
+        deps.faults.clear();
+        return sendJson(res, 200, { ok: true });
+      case 'GET /requests':
+        return sendJson(res, 200, { requests: deps.log.list() });
+      case 'DELETE /requests':
+        deps.log.clear();
+        return sendJson(res, 200, { ok: true });
+      case 'POST /faults':
+        deps.faults.add((await jsonBody(req)) as FaultSpec);
+        return sendJson(res, 200, { pending: deps.faults.pending });
+      case 'DELETE /faults':
+        deps.faults.clear();
+        return sendJson(res, 200, { pending: 0 });
+      case 'POST /drop-sockets':
+        return sendJson(res, 200, { dropped: deps.sockets()?.dropAll() ?? 0 });
+      case 'GET /clock':
+        return sendJson(res, 200, clockState(deps.core));
+      case 'POST /clock':
+        deps.core.clock.set((await jsonBody(req)) as { now?: string; offsetMs?: number });
+        return sendJson(res, 200, clockState(deps.core));
+      default:
+        return sendJson(res, 404, { error: `unknown control route ${route}` });
+    }
+  } catch (error) {
+    return sendJson(res, 400, { error: (error as Error).message });
+  }
+}

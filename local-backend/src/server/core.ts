@@ -1,0 +1,92 @@
+import type { DocumentNode, ExecutionArgs, ExecutionResult, GraphQLSchema } from 'graphql';
+
+import { createCatalogue } from '../catalogue';
+import type {
+  BackendSettings,
+  Catalogue,
+  ResolveEnv,
+  Row,
+  Session,
+  TableDef,
+} from '../engine/catalogue-types';
+import { storageOf } from '../engine/catalogue-types';
+import { Clock } from '../engine/clock';
+import type { RequestContext } from '../engine/context';
+import { buildEngineSchema, executeSync, relaxVariables } from '../engine/schema';
+import { Store } from '../engine/store';
+import { toStored } from '../engine/values';
+import { buildSeed } from '../seed';
+
+/** The engine with its data: one per running backend. */
+export class BackendCore {
+  readonly clock = new Clock();
+  readonly db = new Store();
+  readonly catalogue: Catalogue = createCatalogue();
+  readonly schema: GraphQLSchema = buildEngineSchema(this.catalogue);
+
+  constructor(readonly settings: BackendSettings) {}
+
+  env(session: Session): ResolveEnv {
+    return { session, clock: this.clock, db: this.db, catalogue: this.catalogue, settings: this.settings };
+  }
+
+  /** Drops every change and loads the sample data anew, dated from the server's "now". */
+  reset(): void {
+    this.load(buildSeed({ now: this.clock.now(), filesUrl: this.settings.filesUrl }));
+  }
+
+  load(data: Readonly<Record<string, readonly Row[]>>): void {
+    const out: Record<string, Row[]> = {};
+    for (const [storage, rows] of Object.entries(data)) {
+      const def = this.widestTable(storage);
+      out[storage] = def ? rows.map((row) => this.normaliseSeedRow(def, row)) : [...rows];
+    }
+    this.db.load(out);
+  }
+
+  /** Runs one operation; a result with errors leaves no write behind. */
+  execute(args: ExecutionArgs & { contextValue: { session: Session } }): ExecutionResult {
+    const rawVariables = relaxVariables(this.schema, args.document, args.operationName, args.variableValues);
+    const contextValue: RequestContext = { env: this.env(args.contextValue.session), rawVariables };
+    const began = this.db.begin();
+    try {
+      const result = executeSync({ ...args, variableValues: rawVariables, contextValue });
+      if (!began) return result;
+      if (result.errors?.length) this.db.rollback();
+      else this.db.commit();
+      return result;
+    } catch (error) {
+      if (began) this.db.rollback();
+      throw error;
+    }
+  }
+
+  executeDocument(
+    document: DocumentNode,
+    variables: Record<string, unknown>,
+    session: Session,
+  ): ExecutionResult {
+    return this.execute({
+      schema: this.schema,
+      document,
+      variableValues: variables,
+      contextValue: { session },
+    });
+  }
+
+  private widestTable(storage: string): TableDef | undefined {
+    const defs = [...this.catalogue.tables.values()].filter((d) => storageOf(d) === storage);
+    return defs.sort((a, b) => Object.keys(b.columns).length - Object.keys(a.columns).length)[0];
+  }
+
+  private normaliseSeedRow(def: TableDef, row: Row): Row {
+    const now = this.clock.now();
+    const out: Row = {};
+    for (const [column, type] of Object.entries(def.columns))
+      out[column] = toStored(type, row[column] ?? null, now);
+    for (const key of Object.keys(row)) {
+      if (!(key in def.columns)) throw new Error(`seed of ${storageOf(def)} has unknown column ${key}`);
+    }
+    return out;
+  }
+}

@@ -1,0 +1,157 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Plugin } from 'graphql-yoga';
+import { createYoga } from 'graphql-yoga';
+
+import { checkApiKey, normaliseHeaders, sessionFromHeaders } from '../auth/session';
+import type { Session } from '../engine/catalogue-types';
+import { validateDocument } from '../engine/schema';
+import type { BackendCore } from './core';
+import type { FaultQueue, FaultSpec } from './faults';
+import type { RequestLog } from './request-log';
+import { describeDocument } from './request-log';
+import { errorBody, toWireResult } from './wire-errors';
+
+export const GRAPHQL_PATH = '/v1/graphql';
+
+export interface HttpDeps {
+  readonly core: BackendCore;
+  readonly log: RequestLog;
+  readonly faults: FaultQueue;
+  readonly pending: Set<NodeJS.Timeout>;
+}
+
+export function createGraphqlYoga(core: BackendCore) {
+  const engine: Plugin<{ session: Session }> = {
+    onValidate({ setValidationFn }) {
+      setValidationFn((schema, document) => validateDocument(schema, document));
+    },
+    onExecute({ setExecuteFn }) {
+      setExecuteFn((args) => core.execute(args as Parameters<BackendCore['execute']>[0]));
+    },
+  };
+  return createYoga<{ session: Session }>({
+    schema: core.schema,
+    graphqlEndpoint: GRAPHQL_PATH,
+    maskedErrors: false,
+    logging: false,
+    graphiql: false,
+    landingPage: false,
+    plugins: [engine],
+  });
+}
+
+const BODY_LIMIT = 8 * 1024 * 1024;
+
+export function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > BODY_LIMIT) {
+        req.destroy();
+        reject(new Error('request body too large'));
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+function wait(ms: number, pending: Set<NodeJS.Timeout>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      pending.delete(timer);
+      resolve();
+    }, ms);
+    pending.add(timer);
+  });
+}
+
+/** Applies a fault; true when it answered (or dropped) the request itself. */
+async function applyFault(
+  fault: FaultSpec,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pending: Set<NodeJS.Timeout>,
+): Promise<boolean> {
+  if (fault.delayMs) await wait(fault.delayMs, pending);
+  if (fault.drop) {
+    req.socket.destroy();
+    return true;
+  }
+  if (fault.body !== undefined || fault.status !== undefined) {
+    res.writeHead(fault.status ?? 200, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end(fault.body ?? '');
+    return true;
+  }
+  if (fault.errorCode) {
+    sendJson(res, 200, {
+      errors: [
+        { message: fault.message ?? 'injected failure', extensions: { path: '$', code: fault.errorCode } },
+      ],
+    });
+    return true;
+  }
+  return false;
+}
+
+export async function handleGraphqlPost(
+  deps: HttpDeps,
+  yoga: ReturnType<typeof createGraphqlYoga>,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const text = await readBody(req);
+  const headers = normaliseHeaders(req.headers);
+  let payload: Record<string, unknown> = {};
+  try {
+    payload = JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    sendJson(res, 200, errorBody({ message: 'invalid json', extensions: { code: 'invalid-json' } }));
+    return;
+  }
+  const described = describeDocument(payload['query']);
+  deps.log.add({
+    transport: 'http',
+    ...described,
+    operationName: (payload['operationName'] as string | null | undefined) ?? described.operationName,
+    headers,
+    variables: payload['variables'] ?? null,
+    query: typeof payload['query'] === 'string' ? payload['query'] : null,
+  });
+  const fault = deps.faults.take(described.rootFields);
+  if (fault && (await applyFault(fault, req, res, deps.pending))) return;
+  let session: Session;
+  try {
+    checkApiKey(headers, deps.core.settings);
+    session = sessionFromHeaders(headers, deps.core.settings, deps.core.clock.now());
+  } catch (error) {
+    sendJson(res, 200, errorBody(error));
+    return;
+  }
+  const response = await yoga.fetch(
+    `http://127.0.0.1${GRAPHQL_PATH}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      body: text,
+    },
+    { session },
+  );
+  let result: Record<string, unknown>;
+  try {
+    result = (await response.json()) as Record<string, unknown>;
+  } catch {
+    result = { errors: [{ message: `unexpected answer ${response.status}` }] };
+  }
+  sendJson(res, 200, toWireResult(result));
+}

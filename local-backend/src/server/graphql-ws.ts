@@ -1,0 +1,120 @@
+import type { Server } from 'node:http';
+
+import type { ExecutionArgs, FormattedExecutionResult, GraphQLError } from 'graphql';
+import { getOperationAST, parse } from 'graphql';
+import { useServer as serveGraphqlWs } from 'graphql-ws/use/ws';
+import { WebSocketServer } from 'ws';
+
+import { checkApiKey, normaliseHeaders, sessionFromHeaders } from '../auth/session';
+import type { Session } from '../engine/catalogue-types';
+import { engineError } from '../engine/errors';
+import { liveQuery } from '../engine/live-query';
+import { validateDocument } from '../engine/schema';
+import type { BackendCore } from './core';
+import { GRAPHQL_PATH } from './graphql-http';
+import type { RequestLog } from './request-log';
+import { describeDocument } from './request-log';
+import { toWireResult } from './wire-errors';
+
+interface Connection {
+  readonly session: Session;
+  readonly headers: Record<string, string>;
+}
+
+export interface GraphqlSocketServer {
+  dropAll(): number;
+  close(): Promise<void>;
+}
+
+export function startGraphqlSockets(server: Server, core: BackendCore, log: RequestLog): GraphqlSocketServer {
+  const wss = new WebSocketServer({
+    server,
+    path: GRAPHQL_PATH,
+    handleProtocols: (protocols) => (protocols.has('graphql-transport-ws') ? 'graphql-transport-ws' : false),
+  });
+  const connections = new WeakMap<object, Connection>();
+  const disposable = serveGraphqlWs<{ headers?: Record<string, unknown> }>(
+    {
+      onConnect: (ctx) => {
+        const headers = normaliseHeaders(ctx.connectionParams?.headers);
+        log.add({
+          transport: 'ws-init',
+          operationName: null,
+          operationType: null,
+          rootFields: [],
+          headers,
+          variables: null,
+          query: null,
+        });
+        try {
+          checkApiKey(headers, core.settings);
+          connections.set(ctx, {
+            headers,
+            session: sessionFromHeaders(headers, core.settings, core.clock.now()),
+          });
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      onSubscribe: (ctx, _id, payload): ExecutionArgs | readonly GraphQLError[] => {
+        const connection = connections.get(ctx);
+        if (!connection) return [engineError('access-denied', 'connection not initialised')];
+        // the real engine holds a socket's token to its expiry; the client must reconnect with a new one
+        const expiresAt = connection.session.expiresAt;
+        if (expiresAt !== undefined && core.clock.now() >= expiresAt) {
+          return [engineError('invalid-jwt', 'Could not verify JWT: JWTExpired')];
+        }
+        const described = describeDocument(payload.query);
+        log.add({
+          transport: 'ws',
+          ...described,
+          headers: connection.headers,
+          variables: payload.variables ?? null,
+          query: payload.query,
+        });
+        let document;
+        try {
+          document = parse(payload.query);
+        } catch (error) {
+          return [engineError('validation-failed', (error as Error).message)];
+        }
+        const errors = validateDocument(core.schema, document);
+        if (errors.length > 0) return errors;
+        return {
+          schema: core.schema,
+          document,
+          operationName: payload.operationName ?? null,
+          variableValues: payload.variables ?? {},
+          contextValue: { session: connection.session },
+        };
+      },
+      execute: (args) => core.execute(args as Parameters<BackendCore['execute']>[0]),
+      subscribe: (args) => {
+        if (getOperationAST(args.document, args.operationName)?.operation !== 'subscription') {
+          return core.execute(args as Parameters<BackendCore['execute']>[0]);
+        }
+        return liveQuery(core.db, () => core.execute(args as Parameters<BackendCore['execute']>[0]));
+      },
+      onNext: (_ctx, _id, _payload, _args, result) => toWireResult(result) as FormattedExecutionResult,
+      onError: (_ctx, _id, _payload, errors) =>
+        (toWireResult({ errors }).errors as FormattedExecutionResult['errors']) ?? [],
+    },
+    wss,
+  );
+  return {
+    dropAll: () => {
+      let count = 0;
+      for (const client of wss.clients) {
+        client.terminate();
+        count += 1;
+      }
+      return count;
+    },
+    close: async () => {
+      for (const client of wss.clients) client.terminate();
+      await disposable.dispose();
+      await new Promise<void>((resolve) => wss.close(() => resolve()));
+    },
+  };
+}

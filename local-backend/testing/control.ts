@@ -1,0 +1,107 @@
+import type { FaultSpec } from '../src/server/faults';
+import type { RequestLogEntry } from '../src/server/request-log';
+
+export type { FaultSpec, RequestLogEntry };
+
+export interface ClockState {
+  readonly now: string;
+  readonly offsetMs: number;
+}
+
+/** Where this worker's test backend runs, from the variables the global setup publishes. */
+export function backendEnv() {
+  const env = {
+    url: process.env.LOCAL_BACKEND_URL,
+    wsUrl: process.env.LOCAL_BACKEND_WS_URL,
+    controlUrl: process.env.LOCAL_BACKEND_CONTROL_URL,
+    apiKey: process.env.LOCAL_BACKEND_API_KEY,
+    projectId: process.env.LOCAL_BACKEND_PROJECT_ID,
+    authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST,
+  };
+  for (const [key, value] of Object.entries(env)) {
+    if (!value)
+      throw new Error(`${key} of the test backend is not set: run the tests through the root jest config`);
+  }
+  return {
+    ...(env as { [K in keyof typeof env]: string }),
+    ...workerBackend(),
+    otpCode: process.env.LOCAL_BACKEND_OTP_CODE ?? '123456',
+  };
+}
+
+/** The backend the global setup started for this Jest worker, when it started one per worker. */
+function workerBackend(): { url: string; wsUrl: string; controlUrl: string } | undefined {
+  const worker = Number(process.env.JEST_WORKER_ID ?? 0);
+  const list = process.env.LOCAL_BACKEND_WORKERS;
+  if (!worker || !list) return undefined;
+  const backends = JSON.parse(list) as { url: string; wsUrl: string; controlUrl: string }[];
+  return backends[(worker - 1) % backends.length];
+}
+
+/** A typed client of the backend's control interface. */
+export class BackendControl {
+  constructor(private readonly baseUrl?: string) {}
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const base = this.baseUrl ?? backendEnv().controlUrl;
+    const response = await fetch(`${base}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = (await response.json()) as T & { error?: string };
+    if (!response.ok) throw new Error(`control ${method} ${path} failed: ${json.error ?? response.status}`);
+    return json;
+  }
+
+  /** Reseeds the data and clears the request log, the armed faults and any clock move. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/reset');
+  }
+
+  async requestLog(filter?: {
+    rootField?: string;
+    transport?: RequestLogEntry['transport'];
+  }): Promise<RequestLogEntry[]> {
+    const { requests } = await this.call<{ requests: RequestLogEntry[] }>('GET', '/requests');
+    return requests.filter(
+      (r) =>
+        (!filter?.rootField || r.rootFields.includes(filter.rootField)) &&
+        (!filter?.transport || r.transport === filter.transport),
+    );
+  }
+
+  async clearRequestLog(): Promise<void> {
+    await this.call('DELETE', '/requests');
+  }
+
+  async injectFault(spec: FaultSpec): Promise<void> {
+    await this.call('POST', '/faults', spec);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/faults');
+  }
+
+  /** Closes every open websocket at once, as a lost connection would. */
+  async dropSockets(): Promise<number> {
+    return (await this.call<{ dropped: number }>('POST', '/drop-sockets')).dropped;
+  }
+
+  /** Moves the server's "now": to a time, or by an offset from the real clock. */
+  async setClock(to: { now: string | number } | { offsetMs: number }): Promise<ClockState> {
+    return this.call<ClockState>('POST', '/clock', to);
+  }
+
+  async clock(): Promise<ClockState> {
+    return this.call<ClockState>('GET', '/clock');
+  }
+}
+
+export const control = new BackendControl();
+export const reset = () => control.reset();
+export const requestLog = (filter?: Parameters<BackendControl['requestLog']>[0]) =>
+  control.requestLog(filter);
+export const injectFault = (spec: FaultSpec) => control.injectFault(spec);
+export const dropSockets = () => control.dropSockets();
+export const setClock = (to: Parameters<BackendControl['setClock']>[0]) => control.setClock(to);
