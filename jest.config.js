@@ -55,9 +55,17 @@ module.exports = {
       preset: 'jest-expo/android',
       rootDir: __dirname,
       setupFiles: ['<rootDir>/scripts/jest/setup-expo.js'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|firebase|@firebase))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/apps/customer/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/apps/customer/src/$1',
+        'postinstall\\.mjs$': '<rootDir>/scripts/jest/firebase-postinstall.js',
+      },
     },
   ],
 };

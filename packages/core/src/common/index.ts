@@ -65,3 +65,7 @@ export * from './services/pickers/cropped-image';
 export * from './services/pickers/in-memory-pick-file-helper';
 export * from './services/pickers/image-picker-factory';
 export * from './services/pickers/create-pick-file-helper';
+export * from './services/auth/auth-service';
+export * from './services/auth/jwt-payload';
+export * from './services/auth/app-auth-service';
+export * from './services/auth/firebase-app-holder';

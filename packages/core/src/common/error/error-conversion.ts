@@ -1,0 +1,36 @@
+import { LogUtils } from '../log/log-utils';
+import { ErrorData, ErrorType } from './error-data';
+import { isFirebaseFailure } from './firebase-failure';
+import { GraphQLException, OperationException } from './graphql-exception';
+import { RefreshTokenException } from './link-exceptions';
+
+// Programming faults: logged, never shown.
+const FAULT_TYPES: readonly (new (...args: never[]) => Error)[] = [
+  ReferenceError,
+  SyntaxError,
+  RangeError,
+  EvalError,
+  URIError,
+];
+
+/**
+ * The record a screen shows for a failure a bloc handler threw, or undefined for a programming
+ * fault (logged at error level as "onError" with the failure and its stack).
+ */
+export function failureToErrorData(error: unknown, stackTrace?: string): ErrorData | undefined {
+  if (error instanceof OperationException)
+    return ErrorData.fromGraplQL(GraphQLException.fromOperation(error));
+  if (error instanceof RefreshTokenException) return ErrorData.sessionLost();
+  if (isFirebaseFailure(error)) return ErrorData.fromFirebase(error);
+  if (error instanceof TypeError) return new ErrorData(ErrorType.unknown, `Exception: ${String(error)}`);
+  if (error instanceof Error && !FAULT_TYPES.some((t) => error instanceof t)) {
+    return new ErrorData(ErrorType.unknown, String(error));
+  }
+  LogUtils.e('onError', error, stackTrace ?? (error instanceof Error ? error.stack : undefined));
+  return undefined;
+}
+
+/** Like `failureToErrorData`, with a programming fault given as `unknown` and its text. */
+export function toErrorData(error: unknown): ErrorData {
+  return failureToErrorData(error) ?? new ErrorData(ErrorType.unknown, String(error));
+}

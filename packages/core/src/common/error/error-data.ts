@@ -1,0 +1,125 @@
+import { LogUtils } from '../log/log-utils';
+import { type FirebaseFailure, firebaseCode } from './firebase-failure';
+import type { GraphQLException } from './graphql-exception';
+import {
+  AUTO_REFRESH_TOKEN_FAILED,
+  NetworkException,
+  RefreshTokenException,
+  ServerException,
+} from './link-exceptions';
+
+/** The kinds of failure a screen tells apart. */
+export const ErrorType = {
+  unauthorized: 'unauthorized',
+  deviceUnregistered: 'deviceUnregistered',
+  badRequest: 'badRequest',
+  timeout: 'timeout',
+  noInternet: 'noInternet',
+  unknown: 'unknown',
+  serverUnExpected: 'serverUnExpected',
+  internalServerError: 'internalServerError',
+  restricted: 'restricted',
+} as const;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration's name
+export type ErrorType = (typeof ErrorType)[keyof typeof ErrorType];
+
+export const ErrorTypeExt = {
+  all: Object.values(ErrorType) as readonly ErrorType[],
+  /** "ErrorType.unauthorized" and so on. */
+  toText(type: ErrorType): string {
+    return `ErrorType.${type}`;
+  },
+} as const;
+
+/** The one record every failure reaches a screen as. */
+export class ErrorData {
+  constructor(
+    readonly type: ErrorType,
+    /** Absent: the kind's standard text is shown. */
+    readonly message?: string,
+    /** An HTTP status, or 401 for a lost session. */
+    readonly code?: number,
+  ) {}
+
+  /** The record for a failed GraphQL operation. */
+  static fromGraplQL(g: GraphQLException): ErrorData {
+    LogUtils.i('ErrorData.fromGraplQL', g.toString());
+    const code = g.extensions?.code;
+    if (code === 'access-denied') return new ErrorData(ErrorType.unauthorized);
+    if (code === 'device-denied') return new ErrorData(ErrorType.deviceUnregistered);
+    const failure = g.exception;
+    // A lost session inside the transport leads to signing in again, like one outside it.
+    if (failure instanceof RefreshTokenException) return ErrorData.sessionLost();
+    if (failure instanceof NetworkException) return new ErrorData(ErrorType.noInternet);
+    if (failure instanceof ServerException) {
+      const cause = failure.originalException;
+      return new ErrorData(
+        ErrorType.badRequest,
+        cause === undefined ? 'null' : String(cause),
+        failure.statusCode,
+      );
+    }
+    if (!g.isUnknowError && code !== 'unexpected') {
+      return new ErrorData(
+        ErrorType.unknown,
+        g.message ?? (failure === undefined ? undefined : String(failure)),
+      );
+    }
+    return new ErrorData(ErrorType.unknown, g.isRequestFormatFailure ? undefined : g.message);
+  }
+
+  /** The record for a failure of a Firebase SDK. */
+  static fromFirebase(f: FirebaseFailure): ErrorData {
+    LogUtils.i(`ErrorData.fromFirebase ${f.name} - ${f.code}`, f);
+    return new ErrorData(FIREBASE_KINDS.get(firebaseCode(f)) ?? ErrorType.unknown, f.message);
+  }
+
+  /** A session whose token can no longer be renewed. */
+  static sessionLost(): ErrorData {
+    return new ErrorData(ErrorType.unauthorized, AUTO_REFRESH_TOKEN_FAILED, 401);
+  }
+
+  toString(): string {
+    return `ErrorData(type: ${ErrorTypeExt.toText(this.type)}, message: ${this.message ?? 'null'}, code: ${
+      this.code ?? 'null'
+    })`;
+  }
+}
+
+const FIREBASE_CODES: Readonly<Partial<Record<ErrorType, readonly string[]>>> = {
+  unauthorized: [
+    'invalid-email',
+    'wrong-password',
+    'invalid-password',
+    'user-not-found',
+    'user-disabled',
+    'email-already-in-use',
+    'operation-not-allowed',
+    'weak-password',
+    'invalid-credential',
+    'custom-token-mismatch',
+    'invalid-custom-token',
+    'user-token-expired',
+  ],
+  unknown: [
+    'permission-denied',
+    'not-found',
+    'already-exists',
+    'unavailable',
+    'object-not-found',
+    'bucket-not-found',
+    'project-not-found',
+    'invalid-checksum',
+    'api-not-available',
+  ],
+  noInternet: ['network-request-failed', 'network-error'],
+  restricted: ['quota-exceeded', 'too-many-requests'],
+  internalServerError: ['internal', 'internal-error'],
+};
+
+const FIREBASE_KINDS: ReadonlyMap<string, ErrorType> = new Map(
+  Object.entries(FIREBASE_CODES).flatMap(([kind, codes]) =>
+    codes.map((c) => [c, kind as ErrorType] as const),
+  ),
+);
