@@ -5,6 +5,7 @@ import { seedNotifications } from './notifications';
 import { seedOrders } from './orders';
 import { seedPeople } from './people';
 import { seedPlaces } from './places';
+import { seedRetiredLevels } from './retired-levels';
 import type { SeedContext, SeedTables } from './seed-kit';
 import { merge } from './seed-kit';
 import { seedWallets } from './wallets';
@@ -24,5 +25,6 @@ export function buildSeed(ctx: SeedContext): SeedTables {
     seedCare(ctx),
     seedWallets(ctx),
     seedNotifications(ctx),
+    seedRetiredLevels(ctx),
   );
 }
