@@ -37,6 +37,8 @@ module.exports = defineConfig([
       'import/no-default-export': 'error',
       'import/no-unresolved': 'off',
       'no-console': 'error',
+      // An enumeration is an `as const` object with a member type of the same name.
+      '@typescript-eslint/no-redeclare': 'off',
       'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
     },
   },

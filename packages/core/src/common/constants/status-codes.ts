@@ -53,7 +53,6 @@ export const OrderStatus = {
   inDebt: 'in_debt',
   confirmed: 'confirmed',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration's name
 export type OrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus];
 export const OrderStatusExt = codeEnumExt('OrderStatus', OrderStatus);
 
@@ -63,7 +62,6 @@ export const AppointmentStatus = {
   completed: 'completed',
   canceled: 'canceled',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration's name
 export type AppointmentStatus = (typeof AppointmentStatus)[keyof typeof AppointmentStatus];
 export const AppointmentStatusExt = codeEnumExt('AppointmentStatus', AppointmentStatus);
 
@@ -75,7 +73,6 @@ export const CommentType = {
   star4: 'star_4',
   star5: 'star_5',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration's name
 export type CommentType = (typeof CommentType)[keyof typeof CommentType];
 export const CommentTypeExt = codeEnumExt('CommentType', CommentType);
 
@@ -84,7 +81,6 @@ export const Behaviour = {
   ratingComment: 'rating_comment',
   question: 'question',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration's name
 export type Behaviour = (typeof Behaviour)[keyof typeof Behaviour];
 export const BehaviourExt = codeEnumExt('Behaviour', Behaviour);
 
@@ -94,7 +90,6 @@ export const ProductType = {
   service: 'service',
   typeM: 'typeM',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration's name
 export type ProductType = (typeof ProductType)[keyof typeof ProductType];
 
 const PRODUCT_TYPE_CODES = {
@@ -114,7 +109,6 @@ export const OrderBy = {
   asc: 'asc',
   desc: 'desc',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration's name
 export type OrderBy = (typeof OrderBy)[keyof typeof OrderBy];
 
 // The same labels in every language.

@@ -21,7 +21,6 @@ export const ErrorType = {
   restricted: 'restricted',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration's name
 export type ErrorType = (typeof ErrorType)[keyof typeof ErrorType];
 
 export const ErrorTypeExt = {

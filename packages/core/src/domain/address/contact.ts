@@ -11,7 +11,6 @@ export const ContactLabel = {
   hasCalled: 'has_called',
   wrongNumber: 'wrong_number',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration\'s name
 export type ContactLabel = (typeof ContactLabel)[keyof typeof ContactLabel];
 export const ContactLabelExt = enumExt('ContactLabel', ContactLabel);
 

@@ -7,7 +7,6 @@ export const PositionType = {
   point: 'Point',
   unknow: 'unknow',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration\'s name
 export type PositionType = (typeof PositionType)[keyof typeof PositionType];
 export const PositionTypeExt = enumExt('PositionType', PositionType);
 

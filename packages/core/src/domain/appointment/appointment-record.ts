@@ -14,7 +14,6 @@ export const ConsultationBehavior = {
   general: 'general_consultant',
   warranty: 'warranty_consultant',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration\'s name
 export type ConsultationBehavior = (typeof ConsultationBehavior)[keyof typeof ConsultationBehavior];
 export const ConsultationBehaviorExt = enumExt('ConsultationBehavior', ConsultationBehavior);
 
@@ -23,7 +22,6 @@ export const AppointmentType = {
   service: 'service',
   consultant: 'consultant',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration\'s name
 export type AppointmentType = (typeof AppointmentType)[keyof typeof AppointmentType];
 export const AppointmentTypeExt = enumExt('AppointmentType', AppointmentType);
 

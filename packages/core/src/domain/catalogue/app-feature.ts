@@ -10,7 +10,6 @@ export const ActionType = {
   page: 'page',
   unknow: 'unknow',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration\'s name
 export type ActionType = (typeof ActionType)[keyof typeof ActionType];
 export const ActionTypeExt = enumExt('ActionType', ActionType);
 

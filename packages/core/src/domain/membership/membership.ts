@@ -11,7 +11,6 @@ export const MembershipEnum = {
   diamond: 'dm',
   kingQueen: 'kq',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration\'s name
 export type MembershipEnum = (typeof MembershipEnum)[keyof typeof MembershipEnum];
 export const MembershipEnumExt = enumExt('MembershipEnum', MembershipEnum);
 

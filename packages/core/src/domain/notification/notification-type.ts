@@ -7,7 +7,6 @@ export const NotificationType = {
   promotion: 'promotion',
   survey: 'survey',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration\'s name
 export type NotificationType = (typeof NotificationType)[keyof typeof NotificationType];
 
 export const NotificationTypeExt = {

@@ -4,7 +4,6 @@ export const OrderKind = {
   service: 'service',
   cosmetic: 'cosmetic',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration\'s name
 export type OrderKind = (typeof OrderKind)[keyof typeof OrderKind];
 
 const orderKindCodes = enumExt('OrderKind', OrderKind);
@@ -25,6 +24,5 @@ export const DeliveryStatus = {
   returned: 'returned',
   inDebt: 'in_debt',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration\'s name
 export type DeliveryStatus = (typeof DeliveryStatus)[keyof typeof DeliveryStatus];
 export const DeliveryStatusExt = enumExt('DeliveryStatus', DeliveryStatus);

@@ -18,7 +18,6 @@ export const CloudFileBehaviour = {
   otherBenefit: 'other_benefit',
   unknow: 'unknow',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration\'s name
 export type CloudFileBehaviour = (typeof CloudFileBehaviour)[keyof typeof CloudFileBehaviour];
 export const CloudFileBehaviourExt = enumExt('CloudFileBehaviour', CloudFileBehaviour);
 

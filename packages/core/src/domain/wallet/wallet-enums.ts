@@ -10,7 +10,6 @@ export const WalletType = {
   /** The promotion wallet. */
   promotion: 'VND_PROMOTION',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration\'s name
 export type WalletType = (typeof WalletType)[keyof typeof WalletType];
 export const WalletTypeExt = enumExt('WalletType', WalletType);
 
@@ -21,7 +20,6 @@ export const TransactionType = {
   transfer: 'T',
   withdraw: 'W',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration\'s name
 export type TransactionType = (typeof TransactionType)[keyof typeof TransactionType];
 export const TransactionTypeExt = enumExt('TransactionType', TransactionType);
 
@@ -33,7 +31,6 @@ export const TransactionBehavior = {
   orderService: 'transaction_order_service',
   orderCosmetic: 'transaction_order_cosmetic',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration\'s name
 export type TransactionBehavior = (typeof TransactionBehavior)[keyof typeof TransactionBehavior];
 export const TransactionBehaviorExt = enumExt('TransactionBehavior', TransactionBehavior);
 
@@ -46,6 +43,5 @@ export const PrepaidOrderStatus = {
   success: 'S',
   reject: 'Reject',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration\'s name
 export type PrepaidOrderStatus = (typeof PrepaidOrderStatus)[keyof typeof PrepaidOrderStatus];
 export const PrepaidOrderStatusExt = enumExt('PrepaidOrderStatus', PrepaidOrderStatus);
