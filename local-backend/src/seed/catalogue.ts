@@ -159,7 +159,11 @@ function productContents(name: string): Row {
     ingredient: '<p>Nước khoáng, Niacinamide, Hyaluronic Acid, chiết xuất rau má.</p>',
     advice: '<p>Dùng sáng và tối sau bước làm sạch. Tránh vùng mắt.</p>',
     maintenance: '<p>Bảo quản nơi khô ráo, tránh ánh nắng trực tiếp.</p>',
-    contents: [{ title: 'Công dụng', html: '<ul><li>Dưỡng ẩm sâu</li><li>Làm dịu da</li></ul>' }],
+    // A nested text set, as the app reads it (not a list of blocks).
+    contents: {
+      advice: '<ul><li>Dưỡng ẩm sâu</li><li>Làm dịu da</li></ul>',
+      maintenance: '<p>Đậy nắp kín sau khi dùng.</p>',
+    },
   };
 }
 

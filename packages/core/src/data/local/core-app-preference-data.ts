@@ -2,7 +2,6 @@ import { token } from '../../di/registry';
 import type { Token } from './token';
 
 export const SupportedTheme = { light: 'light', dark: 'dark' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration's name
 export type SupportedTheme = (typeof SupportedTheme)[keyof typeof SupportedTheme];
 
 export const SupportedThemeExt = {
