@@ -16,6 +16,7 @@ import { buildEngineSchema, executeSync, relaxVariables } from '../engine/schema
 import { Store } from '../engine/store';
 import { toStored } from '../engine/values';
 import { buildSeed } from '../seed';
+import { StorageObjects } from '../storage/object-store';
 
 /** The engine with its data: one per running backend. */
 export class BackendCore {
@@ -23,6 +24,8 @@ export class BackendCore {
   readonly db = new Store();
   readonly catalogue: Catalogue = createCatalogue();
   readonly schema: GraphQLSchema = buildEngineSchema(this.catalogue);
+  /** Uploaded files (Firebase Storage), kept in memory only. */
+  readonly storage = new StorageObjects();
 
   constructor(readonly settings: BackendSettings) {}
 
@@ -32,6 +35,7 @@ export class BackendCore {
 
   /** Drops every change and loads the sample data anew, dated from the server's "now". */
   reset(): void {
+    this.storage.clear();
     this.load(buildSeed({ now: this.clock.now(), filesUrl: this.settings.filesUrl }));
   }
 

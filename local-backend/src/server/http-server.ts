@@ -11,6 +11,7 @@ import { startGraphqlSockets } from './graphql-ws';
 import type { Logger } from './logger';
 import { pictureFor } from './pictures';
 import { RequestLog } from './request-log';
+import { handleStorage, STORAGE_PATH } from '../storage/storage-http';
 
 export interface RunningServer {
   readonly port: number;
@@ -48,6 +49,10 @@ export async function startHttpServer(
     }
     if (path === GRAPHQL_PATH && req.method === 'POST') {
       await handleGraphqlPost({ core, log, faults, pending }, yoga, req, res);
+      return;
+    }
+    if (path.startsWith(STORAGE_PATH)) {
+      await handleStorage(core, req, res);
       return;
     }
     if (path.startsWith('/files/') && req.method === 'GET') {
