@@ -5,7 +5,8 @@ module.exports = {
     {
       name: 'core-not-to-app',
       severity: 'error',
-      from: { path: '^packages/' },
+      // Tests and their kits may start the local backend.
+      from: { path: '^packages/', pathNot: '(\\.test\\.tsx?$|/testing/)' },
       to: { path: '^(apps|local-backend|e2e)/' },
     },
     {

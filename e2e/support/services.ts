@@ -1,51 +1,34 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { startAuthEmulator, startLocalBackend } from '../../local-backend/src/index';
 import { startWebServer } from '../../scripts/web-server.mjs';
 
 export interface Services {
   readonly webUrl: string;
-  readonly controlUrl?: string;
-  stop(): Promise<void>;
-}
-
-interface Backend {
-  readonly url: string;
   readonly controlUrl: string;
   stop(): Promise<void>;
 }
 
-interface LocalBackendModule {
-  startAuthEmulator(): Promise<{ host: string; stop(): Promise<void> }>;
-  startLocalBackend(options: { port: number; control: boolean; authEmulatorHost: string }): Promise<Backend>;
-}
-
-async function startBackend(): Promise<{ backend?: Backend; emulator?: { host: string; stop(): Promise<void> } }> {
-  const entry = path.join(__dirname, '../../local-backend/src/index.ts');
-  if (!existsSync(entry)) return {};
-  const local = (await import(entry)) as LocalBackendModule;
-  const emulator = await local.startAuthEmulator();
-  const backend = await local.startLocalBackend({ port: 0, control: true, authEmulatorHost: emulator.host });
-  return { backend, emulator };
-}
-
+/** The local backend with control on, the Auth emulator and the web build, on free ports. */
 export async function startServices({ webRoot }: { readonly webRoot: string }): Promise<Services> {
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(`No web build in ${webRoot}: run the web export first`);
   }
-  const { backend, emulator } = await startBackend();
+  const emulator = await startAuthEmulator();
+  const backend = await startLocalBackend({ port: 0, control: true, authEmulatorHost: emulator.host });
   const web = await startWebServer({
     root: webRoot,
-    backend: backend ? new URL(backend.url).origin : undefined,
-    emulator: emulator ? `http://${emulator.host}` : undefined,
+    backend: new URL(backend.url).origin,
+    emulator: `http://${emulator.host}`,
   });
   return {
     webUrl: `http://127.0.0.1:${web.port}`,
-    controlUrl: backend?.controlUrl,
+    controlUrl: backend.controlUrl,
     stop: async () => {
       web.close();
-      await backend?.stop();
-      await emulator?.stop();
+      await backend.stop();
+      await emulator.stop();
     },
   };
 }

@@ -14,7 +14,7 @@ export type ColumnType =
   | 'jsonb'
   | 'geography';
 
-export type Row = Record<string, unknown>;
+export type { Row } from './row';
 export type BoolExp = Record<string, unknown>;
 
 export interface Session {

@@ -1,4 +1,4 @@
-import type { Row } from './catalogue-types';
+import type { Row } from './row';
 
 type Listener = (tables: ReadonlySet<string>) => void;
 
