@@ -1,4 +1,5 @@
 import type { Clock } from './clock';
+import type { Row } from './row';
 import type { Store } from './store';
 
 export type ColumnType =
@@ -14,7 +15,7 @@ export type ColumnType =
   | 'jsonb'
   | 'geography';
 
-export type { Row } from './row';
+export type { Row };
 export type BoolExp = Record<string, unknown>;
 
 export interface Session {
