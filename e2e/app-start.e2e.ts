@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-test('the web build starts into its first screen', async ({ page }) => {
+test('the web build starts from the entry point to the splash route', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(process.env.E2E_BASE_URL ?? '/');
-  await expect(page.getByTestId('first_screen')).toBeVisible();
+  await expect(page.getByTestId('splash_screen')).toBeVisible();
+  await expect(page.getByTestId('start_failed')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/app-start.png' });
   expect(errors).toEqual([]);
 });

@@ -7,3 +7,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('expo-sensors', () => ({ Accelerometer: { setUpdateInterval: () => undefined, addListener: () => ({ remove: () => undefined }) } }));

@@ -16,9 +16,24 @@ describe('Registry', () => {
   });
 
   it.each([
-    { name: 'singleton', register: (r: Registry) => r.singleton(COUNTER, new Counter()), same: true, madeEarly: 1 },
-    { name: 'lazy singleton', register: (r: Registry) => r.lazySingleton(COUNTER, () => new Counter()), same: true, madeEarly: 0 },
-    { name: 'factory', register: (r: Registry) => r.factory(COUNTER, () => new Counter()), same: false, madeEarly: 0 },
+    {
+      name: 'singleton',
+      register: (r: Registry) => r.singleton(COUNTER, new Counter()),
+      same: true,
+      madeEarly: 1,
+    },
+    {
+      name: 'lazy singleton',
+      register: (r: Registry) => r.lazySingleton(COUNTER, () => new Counter()),
+      same: true,
+      madeEarly: 0,
+    },
+    {
+      name: 'factory',
+      register: (r: Registry) => r.factory(COUNTER, () => new Counter()),
+      same: false,
+      madeEarly: 0,
+    },
   ])('a $name entry', ({ register, same, madeEarly }) => {
     register(registry);
     expect(Counter.made).toBe(madeEarly);

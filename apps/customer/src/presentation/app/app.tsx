@@ -1,43 +1,47 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AppNavigator, type RouteMap } from '@orbe/core/presentation';
+import type { SettingsMap } from '@orbe/core/common';
+import { Button, space, Text } from '@orbe/core/presentation';
 
-function FirstScreen() {
-  return (
-    <View style={styles.page} testID="first_screen">
-      <Text style={styles.title}>Orbe</Text>
-    </View>
-  );
+import { releaseNativeSplash } from '@/common/native-splash/native-splash';
+import type { AppDelegate } from '@/common/start-up/app-delegate';
+import { registryShellServices } from '@/di/app-shell-services';
+
+import { CustomerApp } from './customer-app';
+
+export const START_FAILED_MESSAGE = 'Không thể khởi động ứng dụng.\nVui lòng kiểm tra kết nối và thử lại';
+export const RETRY_LABEL = 'Thử lại';
+
+export interface AppProps {
+  readonly delegate: AppDelegate;
+  readonly settings: SettingsMap;
 }
 
-function UnsupportedPage({ name }: { readonly name: string }) {
-  return (
-    <View style={styles.page} testID="unsupported_page">
-      <Text>{`Không hỗ trợ trang ${name}`}</Text>
-    </View>
-  );
+/** The root component: nothing over the held splash while starting, the app once started, else the failure. */
+export function App({ delegate, settings }: AppProps) {
+  const state = useSyncExternalStore(delegate.store.subscribe, () => delegate.store.state);
+  const registry = state.kind === 'ready' ? state.registry : undefined;
+  const services = useMemo(() => (registry ? registryShellServices(registry) : undefined), [registry]);
+  if (services) return <CustomerApp services={services} />;
+  if (state.kind === 'failed') return <StartFailed onRetry={() => void delegate.run(settings)} />;
+  return null;
 }
 
-const routes: RouteMap = {
-  '/': { build: () => <FirstScreen />, transition: 'slide' },
-};
-
-export function App() {
+function StartFailed({ onRetry }: { onRetry: () => void }) {
+  useEffect(() => {
+    void releaseNativeSplash();
+  }, []);
   return (
-    <AppNavigator
-      routes={routes}
-      initialRouteName="/"
-      unsupported={{
-        build: (args) => (
-          <UnsupportedPage name={String((args as { name?: unknown } | undefined)?.name ?? '')} />
-        ),
-        transition: 'slide',
-      }}
-    />
+    <View style={styles.page} testID="start_failed">
+      <Text variant="bodyMedium" align="center">
+        {START_FAILED_MESSAGE}
+      </Text>
+      <Button testID="start_failed_retry_btn" label={RETRY_LABEL} onPress={onRetry} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, fontWeight: '700' },
+  page: { flex: 1, justifyContent: 'center', padding: space.xxl, gap: space.lg },
 });

@@ -1,7 +1,14 @@
-import { mergeRouteMaps, type RouteDefinition, type RouteMap } from '@orbe/core/presentation';
+import { createElement } from 'react';
 
-/** Module route maps: name → page builder; the transition is chosen by the generator. */
-export type ModuleRouteMap = Readonly<Record<string, RouteDefinition['build']>>;
+import { mergeRouteMaps, type RouteDefinition, type RouteMap, TextScaleFixed } from '@orbe/core/presentation';
+
+type PageBuilder = RouteDefinition['build'];
+
+/**
+ * A module's routes: name → page builder. The shared package's route classes give definitions
+ * with a transition; the generator chooses the transition either way.
+ */
+export type ModuleRouteMap = Readonly<Record<string, PageBuilder | RouteDefinition>>;
 
 export interface ModuleRoute {
   getAll(): ModuleRouteMap;
@@ -16,14 +23,26 @@ export const FADE_ROUTES: ReadonlySet<string> = new Set([
   '/signin',
 ]);
 
+const builderOf = (entry: PageBuilder | RouteDefinition): PageBuilder =>
+  typeof entry === 'function' ? entry : entry.build;
+
+/** A page whose texts ignore the device's font scale. */
+export function textScaleFixed(build: PageBuilder): PageBuilder {
+  return function buildWithFixedTextScale(args) {
+    return createElement(TextScaleFixed, null, build(args));
+  };
+}
+
+/** One route: a fade for the five names, the slide for every other; text scale fixed at 1. */
+export function buildRoute(name: string, build: PageBuilder): RouteDefinition {
+  return { build: textScaleFixed(build), transition: FADE_ROUTES.has(name) ? 'fade' : 'slide' };
+}
+
 /** Merges the modules' maps in the given order (a later name wins) and picks each transition. */
 export function generateRoutes(modules: readonly ModuleRoute[]): RouteMap {
   const maps = modules.map((module) =>
     Object.fromEntries(
-      Object.entries(module.getAll()).map(([name, build]) => [
-        name,
-        { build, transition: FADE_ROUTES.has(name) ? 'fade' : 'slide' } satisfies RouteDefinition,
-      ]),
+      Object.entries(module.getAll()).map(([name, entry]) => [name, buildRoute(name, builderOf(entry))]),
     ),
   );
   return mergeRouteMaps(...maps);

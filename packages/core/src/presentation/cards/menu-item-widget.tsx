@@ -9,7 +9,6 @@ import { font, space } from '../theme/tokens';
 
 /** Which corners of a menu row are rounded. */
 export const ItemBorder = { all: 'all', top: 'top', bottom: 'bottom', none: 'none' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration's name
 export type ItemBorder = (typeof ItemBorder)[keyof typeof ItemBorder];
 
 const R = 8;

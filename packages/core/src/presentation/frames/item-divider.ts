@@ -1,6 +1,5 @@
 /** How a row is set apart from the next: a thin line, nothing, or 16 of space. */
 export const ItemDivider = { line: 'line', none: 'none', space: 'space' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the enumeration's name
 export type ItemDivider = (typeof ItemDivider)[keyof typeof ItemDivider];
 
 export const ItemDividerExt = {

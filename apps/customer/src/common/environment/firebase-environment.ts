@@ -1,0 +1,45 @@
+import { Platform } from 'react-native';
+
+import type { FirebaseSettings, StorageEmulator } from '@orbe/core/common';
+
+// The Auth emulator of the local backend; the same file the backend and the tests read.
+import devSettings from '../../../../../local-backend/dev-settings.json';
+
+/** The production Firebase project, from the build's settings. */
+export interface FirebaseProject {
+  readonly apiKey: string;
+  readonly projectId: string;
+  readonly appId: string;
+}
+
+function pageOrigin(): string | undefined {
+  return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
+}
+
+/**
+ * The production project in "Production"; otherwise the local project signing in against the Auth
+ * emulator, which the web build reaches through its own origin.
+ */
+export function firebaseSettings(
+  environment: string,
+  project: FirebaseProject | undefined,
+  origin = pageOrigin(),
+): FirebaseSettings {
+  if (environment === 'Production') {
+    if (!project) throw new Error('The build has no Firebase project settings');
+    return { options: { ...project } };
+  }
+  const { host, port, projectId } = devSettings.authEmulator;
+  return {
+    options: { apiKey: 'fake-api-key', projectId },
+    authEmulatorUrl: origin ?? `http://${host}:${port}`,
+  };
+}
+
+/** Uploads of local builds go to the local backend (through the page's origin on web). */
+export function storageEmulator(environment: string, origin = pageOrigin()): StorageEmulator | undefined {
+  if (environment === 'Production') return undefined;
+  if (origin === undefined) return { host: devSettings.host, port: devSettings.port };
+  const url = new URL(origin);
+  return { host: url.hostname, port: Number(url.port || (url.protocol === 'https:' ? 443 : 80)) };
+}

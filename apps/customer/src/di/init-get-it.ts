@@ -1,0 +1,74 @@
+import { KEY_VALUE_STORE } from '@orbe/core/common';
+import { ACCOUNT_ACTIVITY_REPOSITORY, APP_API_SERVICE } from '@orbe/core/data';
+import type { Registry } from '@orbe/core/di';
+import { CORE_IMAGE_CONSTANT, SCREEN_FORM_THEME, THEME_COLOR, THEME_DIALOG } from '@orbe/core/presentation';
+
+import { IMAGE_CONSTANT } from '@/common/image-constant';
+import { LOCAL_DATA_MANAGER } from '@/data/local/local-data-manager';
+import { PREFERENCES_HELPER, PreferencesHelperImpl } from '@/data/local/preferences-helper';
+import {
+  CONTACT_BOOK_REPOSITORY,
+  ContactBookRepositoryImpl,
+} from '@/data/repositories/contact-book-repository';
+import { HRM_REPOSITORY, HRMRepositoryImpl } from '@/data/repositories/hrm-repository';
+import { MEMBERSHIP_REPOSITORY, MembershipRepositoryImpl } from '@/data/repositories/membership-repository';
+import { USER_REPOSITORY, UserRepositoryImpl } from '@/data/repositories/user-repository';
+import { APP_DATA_BLOC, AppDataBloc } from '@/presentation/app/app-data.bloc';
+import { CustScreenFormTheme } from '@/presentation/base/cust-screen-form-theme';
+import { CUSTOMER_THEME_DIALOG } from '@/presentation/base/customer-theme-dialog';
+
+import { APP_THEME_COLOR, makeRegistrationModules } from './registration-modules';
+
+/**
+ * Entries of the app's table that are not built yet; each is registered in `initGetIt`, at its
+ * place in the order, when its module lands.
+ */
+export const PENDING_APP_REGISTRATIONS = [
+  'CartOrderBloc',
+  'CheckInBloc',
+  'CommissionBloc',
+  'MembershipRepository (membership module)',
+  'OrderPaymentRepository',
+  'ProductOrderDetailRepository',
+  'SignupBloc',
+  'HomePageRepository',
+  'MembershipInteractor',
+  'OrderPaymentInteractor',
+  'ProductOrderDetailInteractor',
+  'SigninRepository',
+  'HomePageInteractor',
+  'MembershipBloc',
+  'OrderPaymentBloc',
+  'ProductOrderDetailBloc',
+  'SigninInteractor',
+  'HomePageBloc',
+  'SigninBloc',
+] as const;
+
+/** The app's registrations, in their fixed order; the three singletons are made here. */
+export function initGetIt(registry: Registry): Registry {
+  const modules = makeRegistrationModules();
+  const api = (r: Registry) => () => r.get(APP_API_SERVICE);
+  const currentUser = (r: Registry) => () => r.get(USER_REPOSITORY).currentUser;
+  return registry
+    .factory(APP_DATA_BLOC, (r) => AppDataBloc.injectable(r.get(LOCAL_DATA_MANAGER), r.get(APP_THEME_COLOR)))
+    .singleton(CONTACT_BOOK_REPOSITORY, new ContactBookRepositoryImpl(api(registry)))
+    .factory(CORE_IMAGE_CONSTANT, () => modules.image.imageContant)
+    .factory(CUSTOMER_THEME_DIALOG, () => modules.themeDialog.appThemeDialog)
+    .singleton(HRM_REPOSITORY, new HRMRepositoryImpl(api(registry), currentUser(registry)))
+    .factory(IMAGE_CONSTANT, () => modules.image.imageContant)
+    .factory(MEMBERSHIP_REPOSITORY, (r) => new MembershipRepositoryImpl(api(r), currentUser(r)))
+    .factory(PREFERENCES_HELPER, (r) => new PreferencesHelperImpl(r.get(KEY_VALUE_STORE)))
+    .factory(SCREEN_FORM_THEME, () => CustScreenFormTheme.injectable())
+    .factory(APP_THEME_COLOR, () => modules.themeColor.themeColor)
+    .factory(THEME_COLOR, () => modules.themeColor.themeColor)
+    .factory(THEME_DIALOG, () => modules.themeDialog.appThemeDialog)
+    .singleton(
+      USER_REPOSITORY,
+      new UserRepositoryImpl(
+        api(registry),
+        registry.get(ACCOUNT_ACTIVITY_REPOSITORY),
+        registry.get(CONTACT_BOOK_REPOSITORY),
+      ),
+    );
+}

@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Config, myNavigatorObserver, navigationRef } from '@orbe/core/common';
+import { Text } from '@orbe/core/presentation';
+
+import { ImageConstant } from '@/common/image-constant';
+import { ManualShakeDetector } from '@/common/shake/manual-shake-detector';
+import { makeFakeShell } from '@/presentation/base/testing/fake-shell';
+import { appRoutes } from '@/presentation/route/app-routes';
+import { generateRoutes } from '@/presentation/route/route-generator';
+import { testSettings } from '@/common/start-up/testing/start-up-test-kit';
+
+import { AppDataBloc } from './app-data.bloc';
+import { CustomerApp } from './customer-app';
+
+function mount(environment: string, locale = 'en') {
+  Config.instance.setup({ ...testSettings, environment });
+  const fake = makeFakeShell();
+  const services = {
+    ...fake.services,
+    appDataBloc: () => AppDataBloc.injectable({ getLocalization: () => locale, getTheme: () => 'light' }),
+    imageConstant: () => new ImageConstant(),
+  };
+  const routes = {
+    ...appRoutes(),
+    ...generateRoutes([{ getAll: () => ({ '/': () => <Text>home</Text> }) }]),
+  };
+  const shake = new ManualShakeDetector();
+  render(<CustomerApp services={services} routes={routes} shakeDetector={shake} />);
+  return shake;
+}
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('CustomerApp', () => {
+  it('starts on "/" and opens the log viewer once for two shakes in Development', async () => {
+    const shake = mount('Development');
+    expect(screen.getByText('home')).toBeTruthy();
+    await act(async () => shake.shake());
+    await act(async () => shake.shake());
+    expect(stackNames()).toEqual(['/', '/log_viewer']);
+    expect(myNavigatorObserver.constaintRoute('/log_viewer')).toBe(true);
+  });
+
+  it('ignores shakes in Production', async () => {
+    const shake = mount('Production');
+    await act(async () => shake.shake());
+    expect(stackNames()).toEqual(['/']);
+  });
+});

@@ -1,0 +1,110 @@
+import { useEffect, useMemo } from 'react';
+
+import {
+  attachNavigatorObserver,
+  Config,
+  LogUtils,
+  myNavigatorObserver,
+  navigationRef,
+  pushNamed,
+} from '@orbe/core/common';
+import {
+  AppNavigator,
+  BlocProvider,
+  DialogHost,
+  ImageAssetsProvider,
+  LOG_VIEWER_ROUTE,
+  type RouteMap,
+  StateBaseProvider,
+  ThemeProvider,
+  useBloc,
+  useBlocState,
+} from '@orbe/core/presentation';
+
+import { pngSources, svgSources } from '@/common/assets/asset-sources';
+import type { ShakeDetector } from '@/common/shake/manual-shake-detector';
+import { createShakeDetector } from '@/common/shake/shake-detector';
+import { type AppShell, AppShellProvider } from '@/presentation/base/app-shell-context';
+import type { AppShellServices } from '@/presentation/base/app-shell-services';
+import { makeStateBaseEnvironment } from '@/presentation/base/app-state-base-environment';
+import { translate } from '@/presentation/base/translate';
+import { SPLASH_ROUTE } from '@/presentation/modules/welcome/welcome.route';
+import { appRoutes, unsupportedRoute } from '@/presentation/route/app-routes';
+
+import { AppDataBloc } from './app-data.bloc';
+
+export interface CustomerAppProps {
+  readonly services: AppShellServices;
+  /** The merged route table; every built module's by default. */
+  readonly routes?: RouteMap;
+  readonly initialRouteName?: string;
+  readonly shakeDetector?: ShakeDetector;
+}
+
+/** The root of the view tree: the app-wide blocs, then the app frame built from `AppData`. */
+export function CustomerApp({
+  services,
+  routes,
+  initialRouteName = SPLASH_ROUTE,
+  shakeDetector,
+}: CustomerAppProps) {
+  useEffect(() => {
+    LogUtils.d('CustomerApp init');
+  }, []);
+  useDevelopmentShake(shakeDetector);
+  useEffect(() => attachNavigatorObserver(navigationRef), []);
+  return (
+    <BlocProvider type={AppDataBloc} create={services.appDataBloc}>
+      <AppFrame services={services} routes={routes} initialRouteName={initialRouteName} />
+    </BlocProvider>
+  );
+}
+
+function AppFrame({
+  services,
+  routes,
+  initialRouteName,
+}: {
+  services: AppShellServices;
+  routes: RouteMap | undefined;
+  initialRouteName: string;
+}) {
+  const appData = useBlocState(useBloc(AppDataBloc));
+  const languageCode = appData.locale;
+  const shell = useMemo<AppShell>(
+    () => ({ services, languageCode, trans: translate(languageCode) }),
+    [services, languageCode],
+  );
+  const environment = useMemo(() => makeStateBaseEnvironment(shell), [shell]);
+  const table = useMemo(() => routes ?? appRoutes(), [routes]);
+  const themeDialog = useMemo(() => services.themeDialog(), [services]);
+  const imageConstant = useMemo(() => services.imageConstant(), [services]);
+  return (
+    <ThemeProvider theme={appData.theme}>
+      <ImageAssetsProvider raster={pngSources} svg={svgSources} constants={imageConstant}>
+        <AppShellProvider value={shell}>
+          <StateBaseProvider value={environment}>
+            <DialogHost themeDialog={themeDialog} languageCode={languageCode}>
+              <AppNavigator
+                routes={table}
+                initialRouteName={initialRouteName}
+                unsupported={unsupportedRoute}
+              />
+            </DialogHost>
+          </StateBaseProvider>
+        </AppShellProvider>
+      </ImageAssetsProvider>
+    </ThemeProvider>
+  );
+}
+
+/** In the "Development" environment a shake opens the log viewer, unless it is open already. */
+function useDevelopmentShake(detector: ShakeDetector | undefined) {
+  useEffect(() => {
+    if (!Config.instance.isSetUp || Config.instance.appConfig.environment !== 'Development') return undefined;
+    return (detector ?? createShakeDetector()).start(() => {
+      if (myNavigatorObserver.constaintRoute(LOG_VIEWER_ROUTE)) return;
+      void pushNamed(LOG_VIEWER_ROUTE);
+    });
+  }, [detector]);
+}

@@ -1,0 +1,31 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { AppLocalizations } from '@/common/localizations/app-localizations';
+
+import type { AppShellServices } from './app-shell-services';
+
+/** What the root hands every screen base: the services, the language of the app frame and its texts. */
+export interface AppShell {
+  readonly services: AppShellServices;
+  readonly languageCode: string;
+  readonly trans: AppLocalizations;
+  /** Run after a refresh has fetched the attendances (the daily check-in). */
+  readonly onAttendancesLoaded?: () => void;
+}
+
+const AppShellContext = createContext<AppShell | undefined>(undefined);
+
+export function AppShellProvider({ value, children }: { value: AppShell; children: ReactNode }) {
+  return <AppShellContext.Provider value={value}>{children}</AppShellContext.Provider>;
+}
+
+export function useAppShell(): AppShell {
+  const shell = useContext(AppShellContext);
+  if (!shell) throw new Error('the app screen base needs an AppShellProvider above the screen');
+  return shell;
+}
+
+/** The app's texts in the language of the app frame. */
+export function useTrans(): AppLocalizations {
+  return useAppShell().trans;
+}

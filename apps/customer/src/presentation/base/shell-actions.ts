@@ -1,0 +1,90 @@
+import { LogUtils, myNavigatorObserver, popUntil, pushNamed } from '@orbe/core/common';
+import { showToast } from '@orbe/core/presentation';
+import { Linking } from 'react-native';
+
+import type { AppShellServices } from './app-shell-services';
+
+export const SIGN_IN_ROUTE = '/signin';
+export const CART_ORDER_ROUTE = '/cart_order';
+export const SUPPORT_BUSY_MESSAGE = 'Nhóm hỗ trợ hiện đang bận';
+/** The pause between clearing the caches and signing out. */
+export const LOGOUT_PAUSE_MS = 200;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Refreshes the shared data in the background: the settings always; for a signed-in customer the
+ * cart, the unread counters and the attendances, then `onAttendances` unless `isActive` says
+ * the screen has gone. Nothing is awaited by the caller.
+ */
+export function syncData(
+  services: AppShellServices,
+  isActive: () => boolean,
+  onAttendances?: () => void,
+): void {
+  services.configRepository()?.sync();
+  if (!services.authService().isSignedIn) return;
+  services.orderRepository()?.sync();
+  services.notificationRepository()?.getUnreadNotiAggregate();
+  const hrm = services.hrmRepository();
+  if (!hrm) return;
+  const userId = services.userRepository()?.currentUser?.id ?? '';
+  hrm.getUserAttendances(userId).then(
+    () => {
+      if (isActive()) onAttendances?.();
+    },
+    (error: unknown) => LogUtils.w(`attendances not refreshed: ${String(error)}`),
+  );
+}
+
+/**
+ * The app's steps around the shared sign-out: the sign-out activity, the caches emptied, a short
+ * pause, and the customers' shortcut order written back after the preferences are cleared, also
+ * when the shared sign-out fails.
+ */
+export async function appLogout(
+  services: AppShellServices,
+  sharedLogout: () => Promise<void>,
+): Promise<void> {
+  services.userRepository()?.logout();
+  services.orderRepository()?.clear();
+  services.notificationRepository()?.clear();
+  services.contactBookRepository()?.clear();
+  services.hrmRepository()?.clear();
+  await pause(LOGOUT_PAUSE_MS);
+  const localDataManager = services.localDataManager();
+  const highlightFeatures = localDataManager.highlightFeaturesUsersMap;
+  try {
+    await sharedLogout();
+  } finally {
+    await localDataManager.saveHighlightFeaturesIds(highlightFeatures);
+  }
+}
+
+/** Opens sign-in; when it closes with true, refreshes the shared data and runs `onSuccess`. */
+export async function backToAuth(refresh: () => void, onSuccess?: () => void): Promise<void> {
+  const result = await pushNamed<unknown>(SIGN_IN_ROUTE);
+  if (result !== true) return;
+  refresh();
+  onSuccess?.();
+}
+
+/** Back to the open cart screen, or the cart screen pushed. */
+export function openCartOrder(): void {
+  if (myNavigatorObserver.constaintRoute(CART_ORDER_ROUTE)) popUntil((name) => name === CART_ORDER_ROUTE);
+  else void pushNamed(CART_ORDER_ROUTE);
+}
+
+/** The support chat link of the server settings in an external app; a toast when there is none. */
+export async function zaloSupport(services: AppShellServices): Promise<void> {
+  const link = services.configRepository()?.serverSetting?.zalo?.value;
+  if (link === undefined || link === null || link === '') {
+    showToast(SUPPORT_BUSY_MESSAGE);
+    return;
+  }
+  try {
+    if (await Linking.canOpenURL(link)) await Linking.openURL(link);
+  } catch (error) {
+    LogUtils.w(`support link not opened: ${String(error)}`);
+  }
+}

@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import { UNSUPPORTED_ROUTE } from '@orbe/core/common';
+import {
+  LogViewerRoute,
+  type RouteDefinition,
+  type RouteMap,
+  UnsupportedPage,
+  WebviewRoute,
+} from '@orbe/core/presentation';
+
+import { OnboardingRoute } from '@/presentation/modules/onboarding/onboarding.route';
+import { WelcomeRoute } from '@/presentation/modules/welcome/welcome.route';
+
+import { buildRoute, generateRoutes, type ModuleRoute } from './route-generator';
+
+/**
+ * The module route classes in merge order. A module takes its place here when it is built:
+ * WelcomeRoute, OnboardingRoute, MainRoute, LogViewerRoute, WebviewRoute, AuthenticationRoute,
+ * NotificationRoute, ContactBookRoute, ProfileRoute, BookAppointmentRoute, SelectBranchRoute,
+ * OrderRoute, ScannerRoute, ServiceRoute, SearchProductRoute, ProductDetailRoute, AppointmentRoute,
+ * CartOrderRoute, PaymentMethodRoute, TaskRoute, PostDetailRoute, CommissionRoute, WalletRoute,
+ * MembershipRoute, SettingsRoute, RearrangeFeaturesRoute.
+ */
+export const APP_MODULE_ROUTES: readonly ModuleRoute[] = [
+  WelcomeRoute,
+  OnboardingRoute,
+  LogViewerRoute,
+  WebviewRoute,
+];
+
+/** The merged table of every built module. */
+export function appRoutes(modules: readonly ModuleRoute[] = APP_MODULE_ROUTES): RouteMap {
+  return generateRoutes(modules);
+}
+
+function Unsupported() {
+  return (
+    <View style={styles.page} testID="unsupported_page">
+      <UnsupportedPage />
+    </View>
+  );
+}
+
+/** What a name without a module shows, in the slide route. */
+export const unsupportedRoute: RouteDefinition = buildRoute(UNSUPPORTED_ROUTE, () => <Unsupported />);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,95 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { devSettings, newCustomerPhone, snap, withoutInAppReview } from './support/road-in';
+
+const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function typeCode(page: Page, code: string) {
+  const input = page.getByTestId('otp_input');
+  await input.fill('');
+  await input.pressSequentially(code);
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test('the road in: splash, onboarding, sign-in, code, profile, dashboard; a second start skips sign-in', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const { otpCode } = devSettings();
+  const phone = newCustomerPhone();
+  await withoutInAppReview(page);
+
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('splash_screen')).toBeVisible();
+  await snap(page, '01-splash');
+
+  await expect(page.getByTestId('onboarding_body')).toBeVisible();
+  await expect(page.getByTestId('onboarding_dot_0_active')).toBeVisible();
+  await page.waitForTimeout(700);
+  await snap(page, '02-onboarding-page-1');
+  await page.getByTestId('CenterNextButton_next').click();
+  await expect(page.getByTestId('onboarding_dot_1_active')).toBeVisible();
+  await page.waitForTimeout(1100);
+  await snap(page, '03-onboarding-page-2');
+  await page.getByTestId('onboarding_appbar_skip_button').click();
+  await expect(page.getByTestId('CenterNextButton_start')).toBeVisible();
+  await page.waitForTimeout(800);
+  await snap(page, '04-onboarding-last-page');
+  await page.getByTestId('CenterNextButton_start').click();
+
+  await expect(page.getByTestId('signin_screen')).toBeVisible();
+  await page.getByTestId('login_button').click();
+  await expect(page.getByText('Vui lòng nhập số điện thoại')).toBeVisible();
+  await page.getByTestId('phone_text_input').fill('0912-345');
+  await page.getByTestId('login_button').click();
+  await expect(page.getByText('Số điện thoại không hợp lệ')).toBeVisible();
+  await snap(page, '05-signin-invalid-number');
+  await page.getByTestId('phone_text_input').fill(phone);
+  await snap(page, '06-signin-number');
+  await page.getByTestId('login_button').click();
+
+  await expect(page.getByTestId('otp_verification_sheet')).toBeVisible();
+  await expect(page.getByTestId('otp_phone_number')).toHaveText(`+84${phone.slice(1)}`);
+  await expect(page.getByText(/Gửi lại \(\d+s\)/)).toBeVisible();
+  await snap(page, '07-code-sheet');
+
+  await typeCode(page, otpCode === '000000' ? '111111' : '000000');
+  await expect(page.getByTestId('NoticeDialog_title')).toHaveText('SAI MÃ OTP');
+  await snap(page, '08-wrong-code-dialog');
+  await page.getByTestId('NoticeDialog_close_btn').click();
+  await expect(page.getByTestId('NoticeDialog')).toHaveCount(0);
+
+  await typeCode(page, otpCode);
+  await expect(page.getByTestId('signup_screen')).toBeVisible();
+  await snap(page, '09-profile-completion');
+  await page.getByTestId('signup_finish_button').click();
+  await expect(page.getByText('Vui lòng nhập họ và tên')).toBeVisible();
+  await page.getByTestId('signup_fullname_input').fill('Nguyễn Thu Hà');
+  await page.getByTestId('signup_gender_female').click();
+  await page.getByTestId('signup_birthday_input').click();
+  await expect(page.getByTestId('date_picker_sheet')).toBeVisible();
+  await snap(page, '10-birthday-picker');
+  await page.getByText('Xong').click();
+  await expect(page.getByTestId('date_picker_sheet')).toHaveCount(0);
+  await page.getByTestId('signup_email_input').fill('thuha@example.vn');
+  await snap(page, '11-profile-filled');
+  await page.getByTestId('signup_finish_button').click();
+
+  await expect(page).toHaveURL(/dashboard/);
+  await page.waitForTimeout(500);
+  await snap(page, '12-dashboard');
+
+  await page.reload();
+  await expect(page).toHaveURL(/dashboard/, { timeout: 20_000 });
+  await expect(page.getByTestId('signin_screen')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await snap(page, '13-second-start');
+  expect(errors).toEqual([]);
+});
