@@ -28,6 +28,7 @@ export default defineConfig({
     viewport: { width: 412, height: 892 },
     locale: 'vi-VN',
     timezoneId: 'Asia/Ho_Chi_Minh',
+    screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -46,10 +46,10 @@ test('the road in: splash, onboarding, sign-in, code, profile, dashboard; a seco
 
   await expect(page.getByTestId('signin_screen')).toBeVisible();
   await page.getByTestId('login_button').click();
-  await expect(page.getByText('Vui lòng nhập số điện thoại')).toBeVisible();
+  await expect(page.getByTestId('phone_text_input_error')).toHaveText('Vui lòng nhập số điện thoại');
   await page.getByTestId('phone_text_input').fill('0912-345');
   await page.getByTestId('login_button').click();
-  await expect(page.getByText('Số điện thoại không hợp lệ')).toBeVisible();
+  await expect(page.getByTestId('phone_text_input_error')).toHaveText('Số điện thoại không hợp lệ');
   await snap(page, '05-signin-invalid-number');
   await page.getByTestId('phone_text_input').fill(phone);
   await snap(page, '06-signin-number');
@@ -73,7 +73,7 @@ test('the road in: splash, onboarding, sign-in, code, profile, dashboard; a seco
   await expect(page.getByText('Vui lòng nhập họ và tên')).toBeVisible();
   await page.getByTestId('signup_fullname_input').fill('Nguyễn Thu Hà');
   await page.getByTestId('signup_gender_female').click();
-  await page.getByTestId('signup_birthday_input').click();
+  await page.getByTestId('signup_birthday_input_frame').click();
   await expect(page.getByTestId('date_picker_sheet')).toBeVisible();
   await snap(page, '10-birthday-picker');
   await page.getByText('Xong').click();
@@ -82,12 +82,12 @@ test('the road in: splash, onboarding, sign-in, code, profile, dashboard; a seco
   await snap(page, '11-profile-filled');
   await page.getByTestId('signup_finish_button').click();
 
-  await expect(page).toHaveURL(/dashboard/);
+  await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(500);
   await snap(page, '12-dashboard');
 
   await page.reload();
-  await expect(page).toHaveURL(/dashboard/, { timeout: 20_000 });
+  await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('signin_screen')).toHaveCount(0);
   await page.waitForTimeout(500);
   await snap(page, '13-second-start');

@@ -1,7 +1,20 @@
-import { KEY_VALUE_STORE } from '@orbe/core/common';
+import {
+  ACTION_DIALOG_PRESENTER,
+  IMAGE_CROPPER,
+  KEY_VALUE_STORE,
+  PERMISSION_SERVICE,
+  createPermissionService,
+} from '@orbe/core/common';
 import { ACCOUNT_ACTIVITY_REPOSITORY, APP_API_SERVICE } from '@orbe/core/data';
 import type { Registry } from '@orbe/core/di';
-import { CORE_IMAGE_CONSTANT, SCREEN_FORM_THEME, THEME_COLOR, THEME_DIALOG } from '@orbe/core/presentation';
+import {
+  CORE_IMAGE_CONSTANT,
+  KitActionDialogPresenter,
+  RouteImageCropper,
+  SCREEN_FORM_THEME,
+  THEME_COLOR,
+  THEME_DIALOG,
+} from '@orbe/core/presentation';
 
 import { IMAGE_CONSTANT } from '@/common/image-constant';
 import { LOCAL_DATA_MANAGER } from '@/data/local/local-data-manager';
@@ -70,5 +83,9 @@ export function initGetIt(registry: Registry): Registry {
         registry.get(ACCOUNT_ACTIVITY_REPOSITORY),
         registry.get(CONTACT_BOOK_REPOSITORY),
       ),
-    );
+    )
+    // Device prompts drawn with the kit's dialogs, and the cropper the picker opens.
+    .singleton(ACTION_DIALOG_PRESENTER, new KitActionDialogPresenter())
+    .lazySingleton(PERMISSION_SERVICE, (r) => createPermissionService(r.get(ACTION_DIALOG_PRESENTER)))
+    .factory(IMAGE_CROPPER, () => new RouteImageCropper());
 }

@@ -148,3 +148,4 @@ export * from './screens/image-cropper/raster-image-editor';
 export * from './screens/image-cropper/create-image-editor';
 export * from './screens/image-cropper/image-cropper.screen';
 export * from './screens/image-cropper/image-cropper.route';
+export * from './dialogs/action-dialog-presenter';

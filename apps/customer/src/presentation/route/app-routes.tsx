@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { UNSUPPORTED_ROUTE } from '@orbe/core/common';
 import {
+  ImageCropperRoute,
   LogViewerRoute,
   type RouteDefinition,
   type RouteMap,
@@ -9,6 +10,8 @@ import {
   WebviewRoute,
 } from '@orbe/core/presentation';
 
+import { AuthenticationRoute } from '@/presentation/modules/authentication/authentication.route';
+import { MainRoute } from '@/presentation/modules/main/main.route';
 import { OnboardingRoute } from '@/presentation/modules/onboarding/onboarding.route';
 import { WelcomeRoute } from '@/presentation/modules/welcome/welcome.route';
 
@@ -25,8 +28,12 @@ import { buildRoute, generateRoutes, type ModuleRoute } from './route-generator'
 export const APP_MODULE_ROUTES: readonly ModuleRoute[] = [
   WelcomeRoute,
   OnboardingRoute,
+  MainRoute,
   LogViewerRoute,
   WebviewRoute,
+  AuthenticationRoute,
+  // The cropper the avatar picker opens.
+  ImageCropperRoute,
 ];
 
 /** The merged table of every built module. */

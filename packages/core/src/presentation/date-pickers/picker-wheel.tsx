@@ -182,7 +182,8 @@ export function PickerWheel({
 }
 
 const styles = StyleSheet.create({
-  wheel: { flex: 1, overflow: 'hidden' },
+  // A fixed height, not flex: on web a flex basis would let the rows stretch the wheel.
+  wheel: { alignSelf: 'stretch', overflow: 'hidden' },
   band: {
     position: 'absolute',
     left: 0,

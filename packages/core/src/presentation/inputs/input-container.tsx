@@ -201,14 +201,8 @@ export function InputContainer(props: InputContainerProps) {
   const inputTextStyle = enabled ? TextThemExt.textInput(theme.text) : theme.text.titleSmall;
   const resolvedHint = hintStyle ?? theme.text.titleSmall;
 
-  const field = (
-    <Pressable
-      ref={frameRef}
-      disabled={tap === undefined}
-      onPress={tap}
-      accessible={tap !== undefined && !isEditable}
-      style={frameStyle}
-    >
+  const row = (
+    <>
       {prefixIcon !== undefined && affix(prefixIcon, prefixIconPadding, 'prefix')}
       <TextInput
         ref={attach}
@@ -244,8 +238,25 @@ export function InputContainer(props: InputContainerProps) {
         style={[styles.input, insetStyle(padding), inputTextStyle, textStyle]}
       />
       {suffix()}
-    </Pressable>
+    </>
   );
+  // A frame without a tap is a plain view: a disabled pressable would mark the field disabled.
+  const field =
+    tap === undefined ? (
+      <View ref={frameRef} style={frameStyle}>
+        {row}
+      </View>
+    ) : (
+      <Pressable
+        ref={frameRef}
+        onPress={tap}
+        accessible={!isEditable}
+        style={frameStyle}
+        testID={`${testID}_frame`}
+      >
+        {row}
+      </Pressable>
+    );
 
   return (
     <View style={styles.column}>

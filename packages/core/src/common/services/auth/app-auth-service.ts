@@ -55,6 +55,7 @@ export class AppAuthService implements AuthService {
 
   /** Keeps a signed-in user only when the custom token is for that same user. */
   async loginFirebase(customToken: string): Promise<boolean> {
+    await this.auth.authStateReady();
     const current = this.auth.currentUser;
     if (current !== null && current.uid === uidOf(customToken)) return true;
     if (current !== null) await signOut(this.auth);
@@ -64,6 +65,8 @@ export class AppAuthService implements AuthService {
   }
 
   async refreshToken(): Promise<string> {
+    // A user kept from an earlier run is restored asynchronously after start.
+    await this.auth.authStateReady();
     const user = this.auth.currentUser;
     const idToken = user === null ? undefined : await getIdToken(user, true);
     if (idToken === undefined || idToken === '') throw new RefreshTokenException();
