@@ -75,6 +75,7 @@ test('the road in: splash, onboarding, sign-in, code, profile, dashboard; a seco
   await page.getByTestId('signup_gender_female').click();
   await page.getByTestId('signup_birthday_input_frame').click();
   await expect(page.getByTestId('date_picker_sheet')).toBeVisible();
+  await page.waitForTimeout(600); // the sheet slides in
   await snap(page, '10-birthday-picker');
   await page.getByText('Xong').click();
   await expect(page.getByTestId('date_picker_sheet')).toHaveCount(0);
