@@ -66,7 +66,7 @@ const fixtures = readdirSync(FIXTURES)
     return { name, text, variables };
   });
 
-describe('documents reconstructed from the index of the app documents', () => {
+describe('documents rebuilt from the list of app documents', () => {
   beforeEach(() => core.reset());
 
   it.each(fixtures)('$name validates and runs for the customer', ({ text, variables }) => {
