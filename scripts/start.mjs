@@ -18,6 +18,20 @@ const web = await startWebServer({
   backend: `http://${dev.host}:${dev.port}`,
   emulator: `http://${dev.host}:${dev.authEmulator.port}`,
 });
+
+// The address is printed once the backend answers.
+async function backendReady() {
+  for (let i = 0; i < 120; i += 1) {
+    try {
+      await fetch(`http://${dev.host}:${dev.port}${dev.graphqlPath}`, { method: 'OPTIONS' });
+      return true;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+  return false;
+}
+if (!(await backendReady())) console.log('The local backend did not answer within a minute.');
 console.log(`\nThe app: http://127.0.0.1:${web.port}  (stop with Ctrl+C)\n`);
 
 const stop = () => {
