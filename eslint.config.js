@@ -53,6 +53,25 @@ module.exports = defineConfig([
     rules: { 'import/no-default-export': 'off' },
   },
   {
+    // Feature modules draw with the UI kit's text, buttons and inputs.
+    files: ['apps/customer/src/presentation/modules/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Button', 'TextInput'],
+              allowTypeImports: true,
+              message: 'Use the UI kit from @orbe/core/presentation.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'bench/**', '**/bench/**', 'local-backend/scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
