@@ -94,3 +94,32 @@ test('the road in: splash, onboarding, sign-in, code, profile, dashboard; a seco
   await snap(page, '13-second-start');
   expect(errors).toEqual([]);
 });
+
+async function openSignIn(page: Page) {
+  await withoutInAppReview(page);
+  await page.goto(baseUrl());
+  await page.getByTestId('onboarding_appbar_skip_button').click();
+  await page.getByTestId('CenterNextButton_start').click();
+  await expect(page.getByTestId('signin_screen')).toBeVisible();
+}
+
+test('a guest skips the sign-in to the dashboard', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openSignIn(page);
+  await page.getByTestId('signin_skip_button').click();
+  await expect(page.getByTestId('dashboard_screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a customer with a complete profile goes from the code straight to the dashboard', async ({ page }) => {
+  const errors = collectErrors(page);
+  const { otpCode, customerPhone } = devSettings();
+  await openSignIn(page);
+  await page.getByTestId('phone_text_input').fill(customerPhone);
+  await page.getByTestId('login_button').click();
+  await expect(page.getByTestId('otp_verification_sheet')).toBeVisible();
+  await typeCode(page, otpCode);
+  await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('signup_screen')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
