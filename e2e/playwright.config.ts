@@ -14,15 +14,18 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+// E2E_OUTPUT_DIR keeps the results of runs side by side apart.
+const outputDir = process.env.E2E_OUTPUT_DIR ?? './test-results';
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
-  outputDir: './test-results',
+  outputDir,
   fullyParallel: false,
   workers: 1,
   retries: 0,
   timeout: 60_000,
-  reporter: [['list'], ['json', { outputFile: './test-results/results.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${outputDir}/results.json` }]],
   globalSetup: './support/global-setup.ts',
   use: {
     viewport: { width: 412, height: 892 },
