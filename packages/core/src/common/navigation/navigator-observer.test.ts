@@ -85,4 +85,18 @@ describe('onStateChange', () => {
     expect(names(o.history)).toEqual(history);
     expect(names(o.popped)).toEqual(popped);
   });
+
+  it.each([
+    { name: 'a push', from: ['a'], to: ['a', 'b'], history: ['A', 'CheckInScreen', 'B'] },
+    { name: 'a pop', from: ['a', 'b'], to: ['a'], history: ['A', 'CheckInScreen'] },
+    { name: 'a reset', from: ['a'], to: ['x'], history: ['CheckInScreen', 'X'] },
+  ])('keeps an overlay dialog through $name until it is removed', ({ from, to, history }) => {
+    const o = new MyNavigatorObserver();
+    o.onStateChange(state(...from));
+    o.didPush({ key: 'dialog', name: 'CheckInScreen', isOverlay: true });
+    o.onStateChange(state(...to));
+    expect(names(o.history)).toEqual(history);
+    o.didRemove({ key: 'dialog' });
+    expect(o.constaintRoute('CheckInScreen')).toBe(false);
+  });
 });

@@ -10,6 +10,8 @@ import { type Observable, Subject, asapScheduler, observeOn } from 'rxjs';
 export interface ObservedRoute {
   readonly key: string;
   readonly name?: string;
+  /** A dialog drawn over the navigator under a route name; the navigator's state never holds it. */
+  readonly isOverlay?: boolean;
 }
 
 /** Says only that the history changed. */
@@ -41,9 +43,10 @@ export class MyNavigatorObserver {
     this.changed();
   }
 
-  /** The top entry goes to `popped`, whichever route the navigator names. */
+  /** The top entry goes to `popped`, whichever route the navigator names; overlays above it stay. */
   didPop(): void {
-    if (this.history.length > 0) this.popped.push(this.history.pop());
+    const i = this.history.findLastIndex((r) => !r?.isOverlay);
+    if (i >= 0) this.popped.push(...this.history.splice(i, 1));
     this.changed();
   }
 
@@ -74,7 +77,7 @@ export class MyNavigatorObserver {
       key: r.key ?? `${r.name}-${i}`,
       name: r.name,
     }));
-    const current = this.history.filter((r): r is ObservedRoute => r !== undefined);
+    const current = this.history.filter((r): r is ObservedRoute => r !== undefined && !r.isOverlay);
     const nextKeys = new Set(next.map((r) => r.key));
     const currentKeys = new Set(current.map((r) => r.key));
     const gone = current.filter((r) => !nextKeys.has(r.key));
