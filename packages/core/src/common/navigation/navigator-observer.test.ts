@@ -89,7 +89,7 @@ describe('onStateChange', () => {
   it.each([
     { name: 'a push', from: ['a'], to: ['a', 'b'], history: ['A', 'CheckInScreen', 'B'] },
     { name: 'a pop', from: ['a', 'b'], to: ['a'], history: ['A', 'CheckInScreen'] },
-    { name: 'a reset', from: ['a'], to: ['x'], history: ['CheckInScreen', 'X'] },
+    { name: 'a reset', from: ['a'], to: ['x'], history: ['X', 'CheckInScreen'] },
   ])('keeps an overlay dialog through $name until it is removed', ({ from, to, history }) => {
     const o = new MyNavigatorObserver();
     o.onStateChange(state(...from));
