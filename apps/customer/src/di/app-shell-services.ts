@@ -1,4 +1,9 @@
-import { AUTH_SERVICE, ONESIGNAL_NOTIFICATION_SERVICE, PERMISSION_SERVICE } from '@orbe/core/common';
+import {
+  AUTH_SERVICE,
+  LOCATION_SERVICE,
+  ONESIGNAL_NOTIFICATION_SERVICE,
+  PERMISSION_SERVICE,
+} from '@orbe/core/common';
 import { CONFIG_REPOSITORY, NOTIFICATION_REPOSITORY, ORDER_REPOSITORY } from '@orbe/core/data';
 import type { Registry, Token } from '@orbe/core/di';
 import {
@@ -13,7 +18,10 @@ import { CONTACT_BOOK_REPOSITORY } from '@/data/repositories/contact-book-reposi
 import { HRM_REPOSITORY } from '@/data/repositories/hrm-repository';
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
 import { APP_DATA_BLOC } from '@/presentation/app/app-data.bloc';
+import { HostAppLifecycle } from '@/presentation/base/app-lifecycle';
 import type { AppShellServices } from '@/presentation/base/app-shell-services';
+import { createConnectivityChanges } from '@/presentation/base/create-connectivity-changes';
+import { PUSH_OPENED_ROUTER } from '@/presentation/base/push-opened-router';
 
 /** The root's services over the registry, each looked up when it is used. */
 export function registryShellServices(registry: Registry): AppShellServices {
@@ -21,6 +29,8 @@ export function registryShellServices(registry: Registry): AppShellServices {
     <T>(key: Token<T>) =>
     (): T | undefined =>
       registry.isRegistered(key) ? registry.get(key) : undefined;
+  const appLifecycle = new HostAppLifecycle();
+  const connectivityChanges = createConnectivityChanges();
   return {
     authService: () => registry.get(AUTH_SERVICE),
     localDataManager: () => registry.get(LOCAL_DATA_MANAGER),
@@ -31,11 +41,15 @@ export function registryShellServices(registry: Registry): AppShellServices {
     connectivity: defaultConnectivityService,
     pushService: optional(ONESIGNAL_NOTIFICATION_SERVICE),
     permissions: optional(PERMISSION_SERVICE),
+    locationService: () => registry.get(LOCATION_SERVICE),
     userRepository: optional(USER_REPOSITORY),
     orderRepository: optional(ORDER_REPOSITORY),
     notificationRepository: optional(NOTIFICATION_REPOSITORY),
     contactBookRepository: optional(CONTACT_BOOK_REPOSITORY),
     hrmRepository: optional(HRM_REPOSITORY),
     configRepository: optional(CONFIG_REPOSITORY),
+    appLifecycle: () => appLifecycle,
+    connectivityChanges: () => connectivityChanges,
+    pushOpenedRouter: optional(PUSH_OPENED_ROUTER),
   };
 }

@@ -126,7 +126,7 @@ describe('logout', () => {
     await user.getUserProfile();
     await user.getUserDefaultContact();
     const published = collect(user.userStream);
-    user.logout();
+    await user.logout();
     await flushed();
     expect(published.values).toEqual([undefined]);
     expect(user.currentUser).toBeUndefined();
@@ -140,7 +140,7 @@ describe('logout', () => {
     const { user, activities } = makeRepositories();
     await user.getUserProfile();
     await kit().own.control.injectFault({ rootField: 'createAccountActivity', status: 500 });
-    user.logout();
+    await expect(user.logout()).resolves.toBeUndefined();
     await Promise.all(activities.calls);
     expect(user.currentUser).toBeUndefined();
   });

@@ -28,7 +28,8 @@ export interface UserRepository {
   /** True only when the server confirms the deletion with a message. */
   deleteAccount(): Promise<boolean>;
   getUserDefaultContact(): Promise<Contact | undefined>;
-  logout(): void;
+  /** Records the sign-out activity and forgets the customer; settles when the record is sent or failed. */
+  logout(): Promise<void>;
 }
 
 export const USER_REPOSITORY = token<UserRepository>('UserRepository');
@@ -126,13 +127,17 @@ export class UserRepositoryImpl extends DataRepository implements UserRepository
     return this.primaryContact;
   }
 
-  logout(): void {
-    this.accountActivityRepository
+  logout(): Promise<void> {
+    const recorded = this.accountActivityRepository
       .createAccountActivity(AccountActivityType.signOut)
-      .catch((error: unknown) => LogUtils.w(`logout activity failed: ${String(error)}`));
+      .then(
+        () => undefined,
+        (error: unknown) => LogUtils.w(`logout activity failed: ${String(error)}`),
+      );
     this.notifyUserChanged(undefined);
     this.resetClient();
     this.primaryContact = undefined;
+    return recorded;
   }
 
   private notifyUserChanged(user: User | undefined): void {

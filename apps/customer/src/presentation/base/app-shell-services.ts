@@ -1,4 +1,9 @@
-import type { AuthService, PermissionService, PushNotificationService } from '@orbe/core/common';
+import type {
+  AuthService,
+  LocationService,
+  PermissionService,
+  PushNotificationService,
+} from '@orbe/core/common';
 import type { ConfigRepository, NotificationRepository, OrderRepository } from '@orbe/core/data';
 import type {
   ConnectivityService,
@@ -12,6 +17,10 @@ import type { ContactBookRepository } from '@/data/repositories/contact-book-rep
 import type { HRMRepository } from '@/data/repositories/hrm-repository';
 import type { UserRepository } from '@/data/repositories/user-repository';
 import type { AppDataBloc } from '@/presentation/app/app-data.bloc';
+
+import type { AppLifecycle } from './app-lifecycle';
+import type { ConnectivityChanges } from './connectivity-changes';
+import type { PushOpenedRouter } from './push-opened-router';
 
 /**
  * What the root app and the screen base use of the registry, each looked up when it is used (so
@@ -27,10 +36,16 @@ export interface AppShellServices {
   readonly connectivity: () => ConnectivityService;
   readonly pushService: () => PushNotificationService | undefined;
   readonly permissions: () => PermissionService | undefined;
+  /** What the root's location cubit reads. */
+  readonly locationService: () => LocationService;
   readonly userRepository: () => UserRepository | undefined;
   readonly orderRepository: () => OrderRepository | undefined;
   readonly notificationRepository: () => NotificationRepository | undefined;
   readonly contactBookRepository: () => ContactBookRepository | undefined;
   readonly hrmRepository: () => HRMRepository | undefined;
   readonly configRepository: () => ConfigRepository | undefined;
+  readonly appLifecycle: () => AppLifecycle;
+  readonly connectivityChanges: () => ConnectivityChanges;
+  /** Filled by the push-routing module; until then an opened push routes nowhere. */
+  readonly pushOpenedRouter: () => PushOpenedRouter | undefined;
 }

@@ -3,14 +3,31 @@ import { showToast } from '@orbe/core/presentation';
 import { Linking } from 'react-native';
 
 import type { AppShellServices } from './app-shell-services';
+import { clearPushOpenedHandler } from './push-opened-router';
 
 export const SIGN_IN_ROUTE = '/signin';
 export const CART_ORDER_ROUTE = '/cart_order';
 export const SUPPORT_BUSY_MESSAGE = 'Nhóm hỗ trợ hiện đang bận';
 /** The pause between clearing the caches and signing out. */
 export const LOGOUT_PAUSE_MS = 200;
+/** How long the sign-out waits for its activity record before the credential goes anyway. */
+export const LOGOUT_ACTIVITY_WAIT_MS = 2000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Settles when `work` does or after `ms`, whichever comes first; never fails. */
+function settledWithin(work: Promise<unknown> | undefined, ms: number): Promise<void> {
+  if (!work) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  const done = work.then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([done, limit]).finally(() => clearTimeout(timer));
+}
 
 /**
  * Refreshes the shared data in the background: the settings always; for a signed-in customer the
@@ -38,20 +55,23 @@ export function syncData(
 }
 
 /**
- * The app's steps around the shared sign-out: the sign-out activity, the caches emptied, a short
- * pause, and the customers' shortcut order written back after the preferences are cleared, also
- * when the shared sign-out fails.
+ * The app's steps around the shared sign-out: the sign-out activity, the opened-push handler
+ * cleared, the caches emptied, a short pause, and the customers' shortcut order written back
+ * after the preferences are cleared, also when the shared sign-out fails. The activity record is
+ * sent while the credential is still there, waited for at most a short while; its failure never
+ * stops the sign-out.
  */
 export async function appLogout(
   services: AppShellServices,
   sharedLogout: () => Promise<void>,
 ): Promise<void> {
-  services.userRepository()?.logout();
+  const recorded = services.userRepository()?.logout();
+  clearPushOpenedHandler(services.pushService());
   services.orderRepository()?.clear();
   services.notificationRepository()?.clear();
   services.contactBookRepository()?.clear();
   services.hrmRepository()?.clear();
-  await pause(LOGOUT_PAUSE_MS);
+  await Promise.all([pause(LOGOUT_PAUSE_MS), settledWithin(recorded, LOGOUT_ACTIVITY_WAIT_MS)]);
   const localDataManager = services.localDataManager();
   const highlightFeatures = localDataManager.highlightFeaturesUsersMap;
   try {

@@ -85,7 +85,12 @@ export class StateBase {
 
   /** Refreshes the shared data in the background and then runs the daily check-in. */
   syncData = (): void => {
-    syncData(this.#shell.services, () => this.isMounted, this.#shell.onAttendancesLoaded);
+    syncData(this.#shell.services, () => this.isMounted, this._handleCheckIn);
+  };
+
+  /** The daily check-in after a refresh has fetched the attendances (the check-in module's). */
+  _handleCheckIn = (): void => {
+    this.#shell.onAttendancesLoaded?.();
   };
 
   /** Sign-in; after a successful one (the route closing with true) a refresh, then `onSuccess`. */

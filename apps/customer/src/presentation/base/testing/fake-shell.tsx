@@ -1,21 +1,30 @@
 // Test-only: the app's root providers over recording fakes.
 import type { ReactNode } from 'react';
 
-import type { AuthService } from '@orbe/core/common';
+import {
+  type AuthService,
+  InMemoryDeviceLocation,
+  InMemoryDevicePermissions,
+  LocationServiceImpl,
+} from '@orbe/core/common';
 import { DialogHost, FixedConnectivityService, StateBaseProvider } from '@orbe/core/presentation';
 
 import type { LocalDataManager } from '@/data/local/local-data-manager';
 import { translate } from '@/presentation/base/translate';
 
+import { ManualAppLifecycle } from '../app-lifecycle';
 import { type AppShell, AppShellProvider } from '../app-shell-context';
 import type { AppShellServices } from '../app-shell-services';
 import { makeStateBaseEnvironment } from '../app-state-base-environment';
+import { ManualConnectivityChanges } from '../connectivity-changes';
 import { CustomerThemeDialog } from '../customer-theme-dialog';
 
 export interface FakeShell {
   readonly calls: string[];
   isSignedIn: boolean;
   highlightFeatures: ReadonlyMap<string, readonly string[]>;
+  readonly lifecycle: ManualAppLifecycle;
+  readonly connectivity: ManualConnectivityChanges;
   readonly services: AppShellServices;
 }
 
@@ -27,10 +36,14 @@ const notInTest = (name: string) => () => {
 export function makeFakeShell(): FakeShell {
   const calls: string[] = [];
   const record = (name: string) => (): void => void calls.push(name);
+  const lifecycle = new ManualAppLifecycle();
+  const connectivity = new ManualConnectivityChanges();
   const shell: FakeShell = {
     calls,
     isSignedIn: true,
     highlightFeatures: new Map([['u1', ['f2', 'f1']]]),
+    lifecycle,
+    connectivity,
     services: {
       authService: () =>
         ({
@@ -66,6 +79,12 @@ export function makeFakeShell(): FakeShell {
       connectivity: () => new FixedConnectivityService('wifi'),
       pushService: () => undefined,
       permissions: () => undefined,
+      locationService: () =>
+        new LocationServiceImpl(
+          new InMemoryDeviceLocation(),
+          new InMemoryDevicePermissions({ location: 'granted' }),
+          { isE2E: () => false },
+        ),
       userRepository: () => ({ currentUser: undefined, logout: record('logout activity') }) as never,
       orderRepository: () => ({ sync: record('order sync'), clear: record('order clear') }) as never,
       notificationRepository: () =>
@@ -83,6 +102,9 @@ export function makeFakeShell(): FakeShell {
           },
         }) as never,
       configRepository: () => ({ sync: record('config sync'), serverSetting: undefined }) as never,
+      appLifecycle: () => lifecycle,
+      connectivityChanges: () => connectivity,
+      pushOpenedRouter: () => undefined,
     },
   };
   return shell;

@@ -1,30 +1,110 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { logUtils } from '@orbe/core/common';
-import { MainPageForm, Text, color, space } from '@orbe/core/presentation';
+import {
+  CustomBottomNavigationBar,
+  Loading,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+} from '@orbe/core/presentation';
+
+import { useAppShell } from '@/presentation/base/app-shell-context';
+import { DashboardNavigationProvider } from '@/presentation/base/dashboard-navigation';
+import { useStateBase } from '@/presentation/base/state-base';
+
+import { dashboardBarItems } from './dashboard-bar-items';
+import { DASHBOARD_TAB_PAGES, type DashboardTabIndex } from './dashboard-tab-pages';
+import { type DashboardActions, useDashboardActions } from './dashboard.actions';
+import { DashboardCubit } from './dashboard.cubit';
+import { DASHBOARD_TAB_COUNT } from './dashboard.states';
+
+/** Room under the tab pages for the bar. */
+const BAR_ROOM = 81;
+const TAB_INDICES = Array.from({ length: DASHBOARD_TAB_COUNT }, (_, i) => i as DashboardTabIndex);
 
 export interface DashboardScreenProps {
-  /** Later starts go straight to the dashboard once it has been shown. */
-  readonly markLaunched: () => Promise<unknown>;
+  /** The configured "platformRole", sent as the push tag "role". */
+  readonly platformRole: () => string;
 }
 
-/** The signed-in landing page; its tab pages arrive with their modules. */
-export function DashboardScreen({ markLaunched }: DashboardScreenProps) {
-  useEffect(() => {
-    markLaunched().catch((error: unknown) => logUtils.w(`markLaunched failed: ${String(error)}`));
-  }, [markLaunched]);
+/** The five tabs under the bottom bar; a guest is asked to sign in for appointments and account. */
+export function DashboardScreen({ platformRole }: DashboardScreenProps) {
+  const cubit = useBloc(DashboardCubit);
+  const state = useBlocState(cubit);
+  const { services, trans } = useAppShell();
+  const base = useStateBase(undefined, { name: 'DashboardScreen' });
+  const actions = useDashboardActions(cubit, base, services, platformRole);
+  useBlocListener(cubit, actions._cubitListener);
+  useDashboardSetUp(actions);
+  const items = useMemo(() => dashboardBarItems(trans), [trans]);
+  const navigation = useMemo(() => ({ navigateByRoute: (name: string) => cubit.navigateByRoute(name) }), [cubit]);
+
+  // A tab is built when first shown and stays alive after.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([state.index]));
+  if (!built.has(state.index)) setBuilt(new Set([...built, state.index]));
+
   return (
-    <MainPageForm title="Orbe">
-      <View style={styles.body} testID="dashboard_screen">
-        <Text variant="titleMedium" color={color.primary}>
-          Chào mừng bạn đến với Orbe
-        </Text>
+    <View style={styles.page} testID="dashboard_screen">
+      <DashboardNavigationProvider value={navigation}>
+        <View style={styles.pages}>
+          {TAB_INDICES.filter((index) => built.has(index)).map((index) => (
+            <TabPage key={index} index={index} isShown={index === state.index} />
+          ))}
+        </View>
+      </DashboardNavigationProvider>
+      <View style={styles.bar}>
+        <CustomBottomNavigationBar items={items} currentIndex={state.index} onTap={actions.onNavigationPressed} />
       </View>
-    </MainPageForm>
+    </View>
   );
 }
 
+function TabPage({ index, isShown }: { index: DashboardTabIndex; isShown: boolean }) {
+  const Page = DASHBOARD_TAB_PAGES[index];
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, isShown ? null : styles.hidden]}
+      testID={`dashboard_page_${index}`}
+      pointerEvents={isShown ? 'auto' : 'none'}
+    >
+      <Suspense
+        fallback={
+          <View style={styles.center}>
+            <Loading />
+          </View>
+        }
+      >
+        <Page />
+      </Suspense>
+    </View>
+  );
+}
+
+/** Set-up in order: app life cycle, system bars, network; after the first frame the start work. */
+function useDashboardSetUp(actions: DashboardActions) {
+  const { services } = useAppShell();
+  const latest = useRef(actions);
+  useLayoutEffect(() => {
+    latest.current = actions;
+  });
+  useEffect(() => {
+    const stopLifecycle = services.appLifecycle().onResumed(() => latest.current._didChangeAppLifecycleState());
+    StatusBar.setHidden(false);
+    const stopNetwork = services.connectivityChanges().onChanged((network) => latest.current.onNetworkChanged(network));
+    latest.current.afterFirstLayout();
+    return () => {
+      stopLifecycle();
+      stopNetwork();
+      latest.current.dispose();
+    };
+  }, [services]);
+}
+
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
+  page: { flex: 1 },
+  pages: { flex: 1, marginBottom: BAR_ROOM },
+  hidden: { display: 'none' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,17 +1,74 @@
-import { registry } from '@orbe/core/di';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Config } from '@orbe/core/common';
+import { registry } from '@orbe/core/di';
+import { BlocProvider, Loading } from '@orbe/core/presentation';
+
+import { registeredSignInStatus } from '@/di/registered-sign-in';
 import { LOCAL_DATA_MANAGER } from '@/data/local/local-data-manager';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
 import { DASHBOARD_ROUTE } from '../authentication/authentication-routes';
-import { DashboardScreen } from './dashboard.screen';
+import { DASHBOARD_TAB_PAGES } from './dashboard-tab-pages';
+import { DashboardCubit } from './dashboard.cubit';
 
-const markLaunched = () => registry.get(LOCAL_DATA_MANAGER).markLaunched();
+const DashboardScreen = lazy(() => import('./dashboard.screen').then((m) => ({ default: m.DashboardScreen })));
+
+export const HOME_PAGE_ROUTE = '/homePage';
+export const APPOINTMENT_HISTORY_ROUTE = '/appointment_history';
+export const PRODUCT_LIST_ROUTE = '/product_list';
+
+export function createDashboardCubit(): DashboardCubit {
+  return new DashboardCubit({
+    signedIn: registeredSignInStatus,
+    markLaunched: () => registry.get(LOCAL_DATA_MANAGER).markLaunched(),
+  });
+}
+
+const platformRole = () => (Config.instance.isSetUp ? Config.instance.appConfig.platformRole : '');
+
+function PageFallback() {
+  return (
+    <View style={styles.fallback}>
+      <Loading radius={16} />
+    </View>
+  );
+}
 
 export const MainRoute = {
   getAll(): ModuleRouteMap {
+    // The tab pages on their own, each under its own bloc as in the dashboard.
+    const HomePage = DASHBOARD_TAB_PAGES[0];
+    const ProductList = DASHBOARD_TAB_PAGES[1];
+    const AppointmentHistory = DASHBOARD_TAB_PAGES[2];
     return {
-      [DASHBOARD_ROUTE]: () => <DashboardScreen markLaunched={markLaunched} />,
+      [DASHBOARD_ROUTE]: () => (
+        <BlocProvider type={DashboardCubit} create={createDashboardCubit}>
+          <Suspense fallback={<PageFallback />}>
+            <DashboardScreen platformRole={platformRole} />
+          </Suspense>
+        </BlocProvider>
+      ),
+      [HOME_PAGE_ROUTE]: () => (
+        <Suspense fallback={<PageFallback />}>
+          <HomePage />
+        </Suspense>
+      ),
+      [PRODUCT_LIST_ROUTE]: () => (
+        <Suspense fallback={<PageFallback />}>
+          <ProductList />
+        </Suspense>
+      ),
+      [APPOINTMENT_HISTORY_ROUTE]: () => (
+        <Suspense fallback={<PageFallback />}>
+          <AppointmentHistory />
+        </Suspense>
+      ),
     };
   },
 };
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -11,8 +11,10 @@ import {
 import { AppLocalizationsVi } from '@/common/localizations/app-localizations';
 import type { LocalDataManager } from '@/data/local/local-data-manager';
 import type { UserRepository } from '@/data/repositories/user-repository';
+import { ManualAppLifecycle } from '@/presentation/base/app-lifecycle';
 import { type AppShell, AppShellProvider } from '@/presentation/base/app-shell-context';
 import type { AppShellServices } from '@/presentation/base/app-shell-services';
+import { ManualConnectivityChanges } from '@/presentation/base/connectivity-changes';
 import { CustomerThemeDialog } from '@/presentation/base/customer-theme-dialog';
 
 export interface RootFakes {
@@ -65,12 +67,16 @@ export function screenRoot(fakes: RootFakes, screen: ReactNode) {
     connectivity: () => new FixedConnectivityService('wifi'),
     pushService: () => undefined,
     permissions: () => undefined,
+    locationService: missing('locationService'),
     userRepository: () => fakes.userRepository as UserRepository | undefined,
     orderRepository: () => undefined,
     notificationRepository: () => undefined,
     contactBookRepository: () => undefined,
     hrmRepository: () => undefined,
     configRepository: () => undefined,
+    appLifecycle: () => new ManualAppLifecycle(),
+    connectivityChanges: () => new ManualConnectivityChanges(),
+    pushOpenedRouter: () => undefined,
   } satisfies AppShellServices;
   const shell: AppShell = { services, languageCode: 'vi', trans: AppLocalizationsVi };
   const environment: StateBaseEnvironment = {
