@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 
-import type { ErrorData } from '@orbe/core/common';
+import { type ErrorData, LogUtils } from '@orbe/core/common';
+import type { OrderItem, Product, ProductService } from '@orbe/core/domain';
 import {
   type CoreStateBase,
   showNoticeConfirmDialog,
@@ -117,6 +118,29 @@ export class StateBase {
   };
 
   zaloSupport = (): Promise<void> => zaloSupport(this.#shell.services);
+
+  // The product and cart flows (sign-in gate, price rule, quantity sheet, cart event) come with
+  // the cart module; until then they only log.
+  // TODO(#24): viewProductdetail, onViewService, onTapOrderItem, addToCart, buyNow.
+  viewProductdetail = (product?: Product, options: { productId?: string } = {}): void => {
+    LogUtils.w(`viewProductdetail not built: ${options.productId ?? product?.id ?? ''}`);
+  };
+
+  onViewService = (service: ProductService): void => {
+    LogUtils.w(`onViewService not built: ${service.id ?? ''}`);
+  };
+
+  onTapOrderItem = (item: OrderItem): void => {
+    this.viewProductdetail(item.product, { productId: item.productId });
+  };
+
+  addToCart = (product: Product, _options: { mode?: 'addToCart' | 'buyNow' } = {}): void => {
+    LogUtils.w(`addToCart not built: ${product.id ?? ''}`);
+  };
+
+  buyNow = (product: Product): void => {
+    this.addToCart(product, { mode: 'buyNow' });
+  };
 }
 
 /**
