@@ -212,7 +212,7 @@ describe('writes', () => {
       {},
       backend().as,
     );
-    expect(stats['notification_personal_stats']).toEqual({ total_count: 11, read_count: 3 });
+    expect(stats['notification_personal_stats']).toEqual({ total_count: 19, read_count: 3 });
   });
 
   it('accepts one object for an array relationship and leaves nothing behind when a later root field fails', async () => {

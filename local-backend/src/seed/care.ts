@@ -12,6 +12,7 @@ export const taskId = (key: string) => seedId(`task:${key}`);
 const APPOINTMENTS: [string, string, number, string, string, string, string | null][] = [
   ['upcoming-new', 'new', 3, 'q1', 'general_consultant', 'consultant', null],
   ['upcoming-confirmed', 'confirmed', 6, 'q3', 'general_consultant', 'service', 'service-confirmed'],
+  ['upcoming-warranty', 'new', 10, 'td', 'warranty_consultant', 'consultant', null],
   ['done-1', 'completed', -9, 'q1', 'general_consultant', 'service', 'service-order_completed'],
   ['done-2', 'completed', -30, 'td', 'warranty_consultant', 'service', 'service-in_debt'],
   ['canceled', 'canceled', -14, 'q3', 'general_consultant', 'consultant', null],

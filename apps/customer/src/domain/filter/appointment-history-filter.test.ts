@@ -20,6 +20,16 @@ describe('AppointmentHistoryFilter.where', () => {
       },
     },
     {
+      name: 'ended has no lower bound by default',
+      filter: AppointmentHistoryFilter.ended,
+      where: { status: { _in: ['completed', 'canceled'] }, _and: [] },
+    },
+    {
+      name: 'ended keeps no lower bound through a copy without dates',
+      filter: AppointmentHistoryFilter.ended.copyWith(undefined, [canceled], undefined),
+      where: { status: { _in: ['canceled'] }, _and: [] },
+    },
+    {
       name: 'from 20 May sends 19 May 17:00 UTC',
       filter: AppointmentHistoryFilter.ended.copyWith(new Date(2024, 4, 20, 9, 0), [completed], undefined),
       where: { status: { _in: ['completed'] }, _and: [{ from: { _gte: '2024-05-19T17:00:00.000Z' } }] },
@@ -44,11 +54,16 @@ describe('AppointmentHistoryFilter.where', () => {
 describe('AppointmentHistoryFilter.orderBy', () => {
   it.each([
     { name: 'upcoming by start', filter: AppointmentHistoryFilter.upcoming, orderBy: { from: 'asc' } },
-    { name: 'ended by end', filter: AppointmentHistoryFilter.ended, orderBy: { to: 'asc' } },
+    { name: 'ended newest first', filter: AppointmentHistoryFilter.ended, orderBy: { to: 'desc' } },
+    {
+      name: 'ended with only canceled still by end',
+      filter: AppointmentHistoryFilter.ended.copyWith(undefined, [canceled], undefined),
+      orderBy: { to: 'desc' },
+    },
     {
       name: 'confirmed with canceled by end',
       filter: AppointmentHistoryFilter.upcoming.copyWith(undefined, [confirmed, canceled], undefined),
-      orderBy: { to: 'asc' },
+      orderBy: { to: 'desc' },
     },
   ])('$name', ({ filter, orderBy }) => {
     expect(filter.orderBy).toEqual(orderBy);
@@ -89,6 +104,23 @@ describe('AppointmentHistoryFilter copies', () => {
       selectedStatuses: [confirmed],
       statuses: [neww, confirmed],
     });
+  });
+
+  it.each([
+    { name: 'upcoming goes back to today', filter: dated, fromDate: new Date(2024, 4, 22) },
+    {
+      name: 'ended goes back to no lower bound',
+      filter: AppointmentHistoryFilter.ended.copyWith(from, [completed], to),
+      fromDate: undefined,
+    },
+  ])('reset: $name, no to date, every status', ({ filter, fromDate }) => {
+    const reset = filter.reset();
+    expect([reset.fromDate, reset.toDate, reset.selectedStatuses, reset.isDefault]).toEqual([
+      fromDate,
+      undefined,
+      filter.statuses,
+      true,
+    ]);
   });
 
   it('copyAllowNull takes exactly the given from date and drops the to date', () => {

@@ -8,6 +8,8 @@ export interface AppointmentHistoryFilterProps {
   /** The statuses the filter may offer. */
   readonly statuses: readonly AppointmentStatus[];
   readonly selectedStatuses: readonly AppointmentStatus[];
+  /** Without a from date the list starts today; false lists from the first appointment on. */
+  readonly startsToday?: boolean;
 }
 
 type Condition = Record<string, unknown>;
@@ -23,9 +25,11 @@ export class AppointmentHistoryFilter {
   readonly toDate?: Date;
   readonly statuses: readonly AppointmentStatus[];
   readonly selectedStatuses: readonly AppointmentStatus[];
+  readonly startsToday: boolean;
 
   constructor(props: AppointmentHistoryFilterProps) {
     this.fromDate = props.fromDate;
+    this.startsToday = props.startsToday ?? true;
     this.toDate = props.toDate;
     this.statuses = Object.freeze([...props.statuses]);
     this.selectedStatuses = Object.freeze([...props.selectedStatuses]);
@@ -37,14 +41,27 @@ export class AppointmentHistoryFilter {
     selectedStatuses: [AppointmentStatus.neww, AppointmentStatus.confirmed],
   });
 
+  // Ended appointments lie in the past: by default the list has no lower bound.
   static readonly ended = new AppointmentHistoryFilter({
     statuses: ENDED_STATUSES,
     selectedStatuses: ENDED_STATUSES,
+    startsToday: false,
   });
+
+  /** The from date a reset goes back to: the start of today, or none for a list without a lower bound. */
+  get defaultFromDate(): Date | undefined {
+    return this.startsToday ? startOfDay(new Date()) : undefined;
+  }
+
+  /** The from date in force: the chosen one, else the default. */
+  get effectiveFromDate(): Date | undefined {
+    return this.fromDate ?? this.defaultFromDate;
+  }
 
   /** Day bounds in local time, sent as UTC ISO text; the from bound is read at call time. */
   get where(): Condition {
-    const and: Condition[] = [{ from: { _gte: startOfDay(this.fromDate ?? new Date()).toISOString() } }];
+    const from = this.effectiveFromDate;
+    const and: Condition[] = from ? [{ from: { _gte: startOfDay(from).toISOString() } }] : [];
     if (this.toDate) and.push({ to: { _lte: endOfDay(this.toDate).toISOString() } });
     return {
       status: { _in: this.selectedStatuses.map((status) => AppointmentStatusExt.toJson(status)) },
@@ -52,9 +69,10 @@ export class AppointmentHistoryFilter {
     };
   }
 
+  /** Ended appointments newest first; coming ones soonest first. */
   get orderBy(): Condition {
     return this.selectedStatuses.some((status) => ENDED_STATUSES.includes(status))
-      ? { to: 'asc' }
+      ? { to: 'desc' }
       : { from: 'asc' };
   }
 
@@ -74,6 +92,7 @@ export class AppointmentHistoryFilter {
       toDate: toDate ?? this.toDate,
       statuses: this.statuses,
       selectedStatuses,
+      startsToday: this.startsToday,
     });
   }
 
@@ -82,6 +101,16 @@ export class AppointmentHistoryFilter {
     fromDate: Date | undefined,
     selectedStatuses: readonly AppointmentStatus[],
   ): AppointmentHistoryFilter {
-    return new AppointmentHistoryFilter({ fromDate, statuses: this.statuses, selectedStatuses });
+    return new AppointmentHistoryFilter({
+      fromDate,
+      statuses: this.statuses,
+      selectedStatuses,
+      startsToday: this.startsToday,
+    });
+  }
+
+  /** Back to the default: the default from date, no to date, every offered status. */
+  reset(): AppointmentHistoryFilter {
+    return this.copyAllowNull(this.defaultFromDate, this.statuses);
   }
 }
