@@ -1,4 +1,4 @@
-import { AUTH_SERVICE, KEY_VALUE_STORE } from '@orbe/core/common';
+import { AUTH_SERVICE, KEY_VALUE_STORE, PERMISSION_SERVICE } from '@orbe/core/common';
 import {
   APP_API_SERVICE,
   CORE_APP_PREFERENCE_DATA,
@@ -25,6 +25,10 @@ import { USER_REPOSITORY } from '@/data/repositories/user-repository';
 import { APP_DATA_BLOC, AppDataBloc } from '@/presentation/app/app-data.bloc';
 import { CustScreenFormTheme } from '@/presentation/base/cust-screen-form-theme';
 import { CUSTOMER_THEME_DIALOG, CustomerThemeDialog } from '@/presentation/base/customer-theme-dialog';
+import { SIGNIN_BLOC, SigninBloc } from '@/presentation/modules/authentication/signin/signin.bloc';
+import { SIGNIN_INTERACTOR } from '@/presentation/modules/authentication/signin/signin.interactor';
+import { SIGNIN_REPOSITORY } from '@/presentation/modules/authentication/signin/signin.repository';
+import { SIGNUP_BLOC, SignupBloc } from '@/presentation/modules/authentication/signup/signup.bloc';
 
 import { injector } from './configure-dependencies';
 import { APP_THEME_COLOR } from './registration-modules';
@@ -55,10 +59,15 @@ describe('configureDependencies', () => {
     { name: 'MembershipRepository', key: MEMBERSHIP_REPOSITORY, kind: 'factory' },
     { name: 'PreferencesHelper', key: PREFERENCES_HELPER, kind: 'factory' },
     { name: 'ScreenFormTheme', key: SCREEN_FORM_THEME, kind: 'factory' },
+    { name: 'SignupBloc', key: SIGNUP_BLOC, kind: 'factory' },
     { name: 'ThemeColor of the app', key: APP_THEME_COLOR, kind: 'factory' },
     { name: 'ThemeColor', key: THEME_COLOR, kind: 'factory' },
     { name: 'ThemeDialog', key: THEME_DIALOG, kind: 'factory' },
     { name: 'UserRepository', key: USER_REPOSITORY, kind: 'singleton' },
+    { name: 'SigninRepository', key: SIGNIN_REPOSITORY, kind: 'factory' },
+    { name: 'SigninInteractor', key: SIGNIN_INTERACTOR, kind: 'factory' },
+    { name: 'SigninBloc', key: SIGNIN_BLOC, kind: 'factory' },
+    { name: 'PermissionService', key: PERMISSION_SERVICE, kind: 'factory' },
     { name: 'OrderRepository (shared)', key: ORDER_REPOSITORY, kind: 'lazySingleton' },
   ];
 
@@ -86,6 +95,8 @@ describe('configureDependencies', () => {
     { name: 'ScreenFormTheme', key: SCREEN_FORM_THEME as Token<unknown>, type: CustScreenFormTheme },
     { name: 'CoreImageConstant', key: CORE_IMAGE_CONSTANT as Token<unknown>, type: ImageConstant },
     { name: 'AppDataBloc', key: APP_DATA_BLOC as Token<unknown>, type: AppDataBloc },
+    { name: 'SigninBloc', key: SIGNIN_BLOC as Token<unknown>, type: SigninBloc },
+    { name: 'SignupBloc', key: SIGNUP_BLOC as Token<unknown>, type: SignupBloc },
   ])('gives the app’s $name, a new one per lookup', ({ key, type }) => {
     const first = registry.get(key);
     expect(first).toBeInstanceOf(type);

@@ -4,6 +4,7 @@ import {
   KEY_VALUE_STORE,
   PERMISSION_SERVICE,
   createPermissionService,
+  UPLOAD_SERVICE,
 } from '@orbe/core/common';
 import { ACCOUNT_ACTIVITY_REPOSITORY, APP_API_SERVICE } from '@orbe/core/data';
 import type { Registry } from '@orbe/core/di';
@@ -29,6 +30,18 @@ import { USER_REPOSITORY, UserRepositoryImpl } from '@/data/repositories/user-re
 import { APP_DATA_BLOC, AppDataBloc } from '@/presentation/app/app-data.bloc';
 import { CustScreenFormTheme } from '@/presentation/base/cust-screen-form-theme';
 import { CUSTOMER_THEME_DIALOG } from '@/presentation/base/customer-theme-dialog';
+import { SIGNIN_BLOC, SigninBloc } from '@/presentation/modules/authentication/signin/signin.bloc';
+import {
+  SIGNIN_INTERACTOR,
+  SigninInteractorImpl,
+} from '@/presentation/modules/authentication/signin/signin.interactor';
+import {
+  SIGNIN_REPOSITORY,
+  SigninRepositoryImpl,
+} from '@/presentation/modules/authentication/signin/signin.repository';
+import { SIGNUP_BLOC, SignupBloc } from '@/presentation/modules/authentication/signup/signup.bloc';
+import { SignupInteractorImpl } from '@/presentation/modules/authentication/signup/signup.interactor';
+import { SignupRepositoryImpl } from '@/presentation/modules/authentication/signup/signup.repository';
 
 import { APP_THEME_COLOR, makeRegistrationModules } from './registration-modules';
 
@@ -43,19 +56,15 @@ export const PENDING_APP_REGISTRATIONS = [
   'MembershipRepository (membership module)',
   'OrderPaymentRepository',
   'ProductOrderDetailRepository',
-  'SignupBloc',
   'HomePageRepository',
   'MembershipInteractor',
   'OrderPaymentInteractor',
   'ProductOrderDetailInteractor',
-  'SigninRepository',
   'HomePageInteractor',
   'MembershipBloc',
   'OrderPaymentBloc',
   'ProductOrderDetailBloc',
-  'SigninInteractor',
   'HomePageBloc',
-  'SigninBloc',
 ] as const;
 
 /** The app's registrations, in their fixed order; the three singletons are made here. */
@@ -73,6 +82,15 @@ export function initGetIt(registry: Registry): Registry {
     .factory(MEMBERSHIP_REPOSITORY, (r) => new MembershipRepositoryImpl(api(r), currentUser(r)))
     .factory(PREFERENCES_HELPER, (r) => new PreferencesHelperImpl(r.get(KEY_VALUE_STORE)))
     .factory(SCREEN_FORM_THEME, () => CustScreenFormTheme.injectable())
+    .factory(
+      SIGNUP_BLOC,
+      (r) =>
+        new SignupBloc(
+          new SignupInteractorImpl(
+            new SignupRepositoryImpl(r.get(USER_REPOSITORY), () => r.get(UPLOAD_SERVICE)),
+          ),
+        ),
+    )
     .factory(APP_THEME_COLOR, () => modules.themeColor.themeColor)
     .factory(THEME_COLOR, () => modules.themeColor.themeColor)
     .factory(THEME_DIALOG, () => modules.themeDialog.appThemeDialog)
@@ -84,8 +102,15 @@ export function initGetIt(registry: Registry): Registry {
         registry.get(CONTACT_BOOK_REPOSITORY),
       ),
     )
+    .factory(
+      SIGNIN_REPOSITORY,
+      (r) => new SigninRepositoryImpl(r.get(USER_REPOSITORY), r.get(ACCOUNT_ACTIVITY_REPOSITORY)),
+    )
+    .factory(SIGNIN_INTERACTOR, (r) => new SigninInteractorImpl(r.get(SIGNIN_REPOSITORY)))
+    .factory(SIGNIN_BLOC, (r) => new SigninBloc(r.get(SIGNIN_INTERACTOR)))
     // Device prompts drawn with the kit's dialogs, and the cropper the picker opens.
     .singleton(ACTION_DIALOG_PRESENTER, new KitActionDialogPresenter())
-    .lazySingleton(PERMISSION_SERVICE, (r) => createPermissionService(r.get(ACTION_DIALOG_PRESENTER)))
+    // Holds nothing of its own: a new one per lookup.
+    .factory(PERMISSION_SERVICE, (r) => createPermissionService(r.get(ACTION_DIALOG_PRESENTER)))
     .factory(IMAGE_CROPPER, () => new RouteImageCropper());
 }

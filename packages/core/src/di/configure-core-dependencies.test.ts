@@ -41,7 +41,8 @@ import { SERVICE_GROUP_SOURCE } from '../domain/filter/product-filter';
 import { IMAGE_COMPRESS_HELPER } from '../common/services/upload/image-compress-helper';
 import { LOCATION_SERVICE } from '../common/services/location/location-service';
 import { UPLOAD_SERVICE } from '../common/services/upload/upload-service';
-import { MAIN_PAGE_FORM_THEME, SCREEN_FORM_THEME } from '../presentation/frames/frame-theme';
+import { MAIN_PAGE_FORM_THEME, SCREEN_FORM_THEME, ScreenFormTheme } from '../presentation/frames/frame-theme';
+import { SCREEN_THEME } from '../presentation/frames/screen-theme';
 import { testSocketOptions } from '../data/graphql/testing/transport-test-kit';
 import { configureCoreDependencies, type CoreDependenciesSetup } from './configure-core-dependencies';
 import { type Lifetime, Registry, type Token } from './registry';
@@ -128,6 +129,7 @@ describe('configureCoreDependencies', () => {
     { name: 'ProductRepository', key: PRODUCT_REPOSITORY, kind: 'factory' },
     { name: 'RecordRepository', key: RECORD_REPOSITORY, kind: 'factory' },
     { name: 'ScreenFormTheme', key: SCREEN_FORM_THEME, kind: 'factory' },
+    { name: 'ScreenTheme', key: SCREEN_THEME, kind: 'factory' },
     { name: 'ShippingRepository', key: SHIPPING_REPOSITORY, kind: 'factory' },
     { name: 'TaskFragment', key: TASK_FRAGMENT, kind: 'factory' },
     { name: 'TaskRepository', key: TASK_REPOSITORY, kind: 'factory' },
@@ -156,6 +158,16 @@ describe('configureCoreDependencies', () => {
     const first = registry.get(ORDER_REPOSITORY);
     expect(registry.isMade(ORDER_REPOSITORY)).toBe(true);
     expect(registry.get(ORDER_REPOSITORY)).toBe(first);
+  });
+
+  it('gives a ScreenTheme that reads the frame theme registered at each read', async () => {
+    const registry = await configured();
+    const screenTheme = registry.get(SCREEN_THEME);
+    expect(screenTheme.screenFormTheme.appbarColor).toBe(ScreenFormTheme.injectable().appbarColor);
+    const replaced = new ScreenFormTheme({ appbarColor: '#000000' });
+    registry.factory(SCREEN_FORM_THEME, () => replaced);
+    expect(screenTheme.screenFormTheme).toBe(replaced);
+    expect(screenTheme.mainPageFormTheme).toEqual(registry.get(MAIN_PAGE_FORM_THEME));
   });
 
   it('gives two bus channels that do not hear each other; the manager keeps one', async () => {

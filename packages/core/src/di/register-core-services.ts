@@ -62,6 +62,7 @@ import {
   SCREEN_FORM_THEME,
   ScreenFormTheme,
 } from '../presentation/frames/frame-theme';
+import { SCREEN_THEME, ScreenTheme } from '../presentation/frames/screen-theme';
 import type { Registry } from './registry';
 
 /** What the shared registrations are built over: the started Firebase app and the platform pieces. */
@@ -72,12 +73,6 @@ export interface CoreServicesSetup {
   /** Uploads go to the local backend's storage endpoints (local and web builds). */
   readonly storageEmulator?: StorageEmulator;
 }
-
-/**
- * Shared entries that are not built yet; each is registered here when its class lands:
- * "ScreenTheme" (row 25 of the shared table).
- */
-export const PENDING_CORE_REGISTRATIONS = ['ScreenTheme'] as const;
 
 /** The shared package's registrations, in their fixed order. Synchronous; returns the registry. */
 export function registerCoreServices(registry: Registry, setup: CoreServicesSetup): Registry {
@@ -120,6 +115,7 @@ export function registerCoreServices(registry: Registry, setup: CoreServicesSetu
       .factory(PRODUCT_REPOSITORY, (r) => new ProductRepositoryImpl(api(r)))
       .factory(RECORD_REPOSITORY, (r) => new RecordRepositoryImpl(api(r)))
       .factory(SCREEN_FORM_THEME, () => ScreenFormTheme.injectable())
+      .factory(SCREEN_THEME, (r) => new ScreenTheme(r))
       .factory(SHIPPING_REPOSITORY, (r) => new ShippingRepositoryImpl(api(r)))
       .factory(TASK_FRAGMENT, () => new TaskFragment())
       .factory(

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Config, myNavigatorObserver, navigationRef } from '@orbe/core/common';
-import { Text } from '@orbe/core/presentation';
+import { Config, myNavigatorObserver, navigationRef, pushNamed } from '@orbe/core/common';
+import { LocationCubit, Text, useBloc } from '@orbe/core/presentation';
 
 import { ImageConstant } from '@/common/image-constant';
 import { ManualShakeDetector } from '@/common/shake/manual-shake-detector';
@@ -13,6 +13,13 @@ import { testSettings } from '@/common/start-up/testing/start-up-test-kit';
 import { AppDataBloc } from './app-data.bloc';
 import { CustomerApp } from './customer-app';
 
+const cubitsRead: LocationCubit[] = [];
+
+function Where() {
+  cubitsRead.push(useBloc(LocationCubit));
+  return <Text>where</Text>;
+}
+
 function mount(environment: string, locale = 'en') {
   Config.instance.setup({ ...testSettings, environment });
   const fake = makeFakeShell();
@@ -23,7 +30,7 @@ function mount(environment: string, locale = 'en') {
   };
   const routes = {
     ...appRoutes(),
-    ...generateRoutes([{ getAll: () => ({ '/': () => <Text>home</Text> }) }]),
+    ...generateRoutes([{ getAll: () => ({ '/': () => <Text>home</Text>, '/where': () => <Where /> }) }]),
   };
   const shake = new ManualShakeDetector();
   render(<CustomerApp services={services} routes={routes} shakeDetector={shake} />);
@@ -46,5 +53,15 @@ describe('CustomerApp', () => {
     const shake = mount('Production');
     await act(async () => shake.shake());
     expect(stackNames()).toEqual(['/']);
+  });
+
+  it('keeps one location cubit under the root for every screen', async () => {
+    mount('Production');
+    // Pushed routes answer when popped: not awaited.
+    await act(async () => void pushNamed('/where'));
+    await act(async () => void pushNamed('/where'));
+    expect(stackNames()).toEqual(['/', '/where', '/where']);
+    expect(new Set(cubitsRead).size).toBe(1);
+    expect(cubitsRead[0]).toBeInstanceOf(LocationCubit);
   });
 });

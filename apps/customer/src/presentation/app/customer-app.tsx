@@ -13,6 +13,7 @@ import {
   BlocProvider,
   DialogHost,
   ImageAssetsProvider,
+  LocationCubit,
   LOG_VIEWER_ROUTE,
   type RouteMap,
   StateBaseProvider,
@@ -55,7 +56,9 @@ export function CustomerApp({
   useEffect(() => attachNavigatorObserver(navigationRef), []);
   return (
     <BlocProvider type={AppDataBloc} create={services.appDataBloc}>
-      <AppFrame services={services} routes={routes} initialRouteName={initialRouteName} />
+      <BlocProvider type={LocationCubit} create={() => new LocationCubit(services.locationService())}>
+        <AppFrame services={services} routes={routes} initialRouteName={initialRouteName} />
+      </BlocProvider>
     </BlocProvider>
   );
 }

@@ -6,49 +6,21 @@ import {
   ONESIGNAL_NOTIFICATION_SERVICE,
   PERMISSION_SERVICE,
   PICK_FILE_HELPER,
-  UPLOAD_SERVICE,
 } from '@orbe/core/common';
-import { ACCOUNT_ACTIVITY_REPOSITORY } from '@orbe/core/data';
 import { type Registry, registry } from '@orbe/core/di';
 import { BlocProvider, RouteImageCropper } from '@orbe/core/presentation';
 import { ClientInfo } from '@orbe/client-info';
 
-import { USER_REPOSITORY } from '@/data/repositories/user-repository';
+import { injector } from '@/di/configure-dependencies';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
 import { SIGN_IN_ROUTE, SIGN_UP_FORM_ROUTE } from './authentication-routes';
 import type { SignInDependencies } from './signin/signin.actions';
 import { SIGNIN_BLOC, SigninBloc } from './signin/signin.bloc';
-import { SIGNIN_INTERACTOR, SigninInteractorImpl } from './signin/signin.interactor';
-import { SIGNIN_REPOSITORY, SigninRepositoryImpl } from './signin/signin.repository';
 import { SignInScreen } from './signin/signin.screen';
 import type { SignupActionsDependencies } from './signup/signup.actions';
-import { SignupBloc } from './signup/signup.bloc';
-import { SIGNUP_INTERACTOR, SignupInteractorImpl } from './signup/signup.interactor';
-import { SIGNUP_REPOSITORY, SignupRepositoryImpl } from './signup/signup.repository';
+import { SIGNUP_BLOC, SignupBloc } from './signup/signup.bloc';
 import { SignupScreen } from './signup/signup.screen';
-
-/** The registered bloc, else one over the registered repositories. */
-export function createSigninBloc(services: Registry = registry): SigninBloc {
-  if (services.isRegistered(SIGNIN_BLOC)) return services.get(SIGNIN_BLOC);
-  const repository = services.isRegistered(SIGNIN_REPOSITORY)
-    ? services.get(SIGNIN_REPOSITORY)
-    : new SigninRepositoryImpl(services.get(USER_REPOSITORY), services.get(ACCOUNT_ACTIVITY_REPOSITORY));
-  const interactor = services.isRegistered(SIGNIN_INTERACTOR)
-    ? services.get(SIGNIN_INTERACTOR)
-    : new SigninInteractorImpl(repository);
-  return new SigninBloc(interactor);
-}
-
-export function createSignupBloc(services: Registry = registry): SignupBloc {
-  const repository = services.isRegistered(SIGNUP_REPOSITORY)
-    ? services.get(SIGNUP_REPOSITORY)
-    : new SignupRepositoryImpl(services.get(USER_REPOSITORY), () => services.get(UPLOAD_SERVICE));
-  const interactor = services.isRegistered(SIGNUP_INTERACTOR)
-    ? services.get(SIGNUP_INTERACTOR)
-    : new SignupInteractorImpl(repository);
-  return new SignupBloc(interactor);
-}
 
 export function signInDependencies(services: Registry = registry): SignInDependencies {
   return {
@@ -83,13 +55,13 @@ export const AuthenticationRoute = {
   getAll(): ModuleRouteMap {
     return {
       [SIGN_IN_ROUTE]: () => (
-        <BlocProvider type={SigninBloc} create={() => createSigninBloc()}>
-          <SignInScreen dependencies={signInDependencies()} />
+        <BlocProvider type={SigninBloc} create={() => injector().get(SIGNIN_BLOC)}>
+          <SignInScreen dependencies={signInDependencies(injector())} />
         </BlocProvider>
       ),
       [SIGN_UP_FORM_ROUTE]: () => (
-        <BlocProvider type={SignupBloc} create={() => createSignupBloc()}>
-          <SignupScreen dependencies={signupDependencies()} />
+        <BlocProvider type={SignupBloc} create={() => injector().get(SIGNUP_BLOC)}>
+          <SignupScreen dependencies={signupDependencies(injector())} />
         </BlocProvider>
       ),
     };

@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 import { token } from '../../../di/registry';
 import { Location } from '../../../domain/address/position';
 import { LogUtils } from '../../log/log-utils';
@@ -11,6 +13,8 @@ export interface Coordinates {
 /** The device's location calls besides its permission. */
 export interface DeviceLocation {
   isServiceEnabled(): Promise<boolean>;
+  /** Each switch of the device's location service on (true) or off (false). */
+  serviceStatusChanges(): Observable<boolean>;
   /** The current position at the platform's default accuracy, without a time limit. */
   currentPosition(): Promise<Coordinates>;
 }
@@ -18,6 +22,8 @@ export interface DeviceLocation {
 export interface LocationService {
   /** The current position, or undefined when it may not or cannot be read. */
   getLastKnownLocation(): Promise<Location | undefined>;
+  /** Each switch of the device's location service on (true) or off (false). */
+  getServiceStatusStream(): Observable<boolean>;
 }
 
 export const LOCATION_SERVICE = token<LocationService>('LocationService');
@@ -33,6 +39,10 @@ export class LocationServiceImpl implements LocationService {
     options: LocationServiceOptions = {},
   ) {
     this.isE2E = e2eTest(options.isE2E);
+  }
+
+  getServiceStatusStream(): Observable<boolean> {
+    return this.device.serviceStatusChanges();
   }
 
   async getLastKnownLocation(): Promise<Location | undefined> {

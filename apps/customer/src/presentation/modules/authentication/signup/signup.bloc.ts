@@ -1,4 +1,5 @@
 import { ErrorData, ErrorType } from '@orbe/core/common';
+import { token } from '@orbe/core/di';
 import { droppable, type Emit } from '@orbe/core/presentation';
 
 import { ProfileRequest } from '@/domain/request/profile-request';
@@ -40,3 +41,5 @@ export class SignupBloc extends AppBlocBase<SignupEvent, SignupState> {
     else super.onError(error);
   }
 }
+
+export const SIGNUP_BLOC = token<SignupBloc>('SignupBloc');

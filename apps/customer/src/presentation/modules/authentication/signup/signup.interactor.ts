@@ -1,5 +1,4 @@
 import { LogUtils, USER_PROFILE_FOLDER } from '@orbe/core/common';
-import { token } from '@orbe/core/di';
 import type { User } from '@orbe/core/domain';
 
 import type { ProfileRequest } from '@/domain/request/profile-request';
@@ -22,8 +21,6 @@ export interface SignupInteractor {
   uploadAvatar(path: string): Promise<string>;
   readonly currentUser: User | undefined;
 }
-
-export const SIGNUP_INTERACTOR = token<SignupInteractor>('SignupInteractor');
 
 export class SignupInteractorImpl implements SignupInteractor {
   constructor(private readonly repository: SignupRepository) {}

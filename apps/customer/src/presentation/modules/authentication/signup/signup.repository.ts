@@ -1,5 +1,4 @@
 import type { UploadService } from '@orbe/core/common';
-import { token } from '@orbe/core/di';
 import type { User } from '@orbe/core/domain';
 
 import type { UserRepository } from '@/data/repositories/user-repository';
@@ -11,8 +10,6 @@ export interface SignupRepository {
   uploadFile(path: string, folder: string): Promise<string | undefined>;
   readonly currentUser: User | undefined;
 }
-
-export const SIGNUP_REPOSITORY = token<SignupRepository>('SignupRepository');
 
 export class SignupRepositoryImpl implements SignupRepository {
   constructor(
