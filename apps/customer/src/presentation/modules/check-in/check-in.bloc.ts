@@ -1,0 +1,72 @@
+import { token } from '@orbe/core/di';
+import { droppable, type Emit, restartable, sequential } from '@orbe/core/presentation';
+
+import { AppBlocBase } from '@/presentation/base/app-bloc-base';
+
+import {
+  type CheckInEvent,
+  CheckInIfNeededEvent,
+  FetchUserAttendancesEvent,
+  ShowCheckInHistoryEvent,
+  SubmitCheckInEvent,
+  UserAttendancesChanged,
+} from './check-in.events';
+import type { CheckInInteractor } from './check-in.interactor';
+import {
+  CheckInHistory,
+  CheckInInitial,
+  type CheckInState,
+  CheckInSuccess,
+  CheckInViewModel,
+} from './check-in.states';
+
+/** The app-wide daily check-in: one per run, under the root. */
+export class CheckInBloc extends AppBlocBase<CheckInEvent, CheckInState> {
+  constructor(private readonly interactor: CheckInInteractor) {
+    super(new CheckInInitial(new CheckInViewModel(interactor.currentUserAttendances)));
+    // Checks run one after the other, so triggers close together insert once.
+    this.on(CheckInIfNeededEvent, (event, emit) => this.checkIfNeeded(event, emit), sequential());
+    this.on(SubmitCheckInEvent, async (_e, emit) => void (await this.submit(emit)), droppable());
+    this.on(FetchUserAttendancesEvent, (_e, emit) => this.fetch(emit), restartable());
+    this.on(UserAttendancesChanged, (event, emit) => this.replaceList(event.attendances, emit));
+    this.on(ShowCheckInHistoryEvent, (_e, emit) => emit(new CheckInHistory(this.state.viewModel)));
+    this.own(
+      interactor.attendancesStream.subscribe((list) => this.add(new UserAttendancesChanged(list))),
+    );
+  }
+
+  private async checkIfNeeded(event: CheckInIfNeededEvent, emit: Emit<CheckInState>): Promise<void> {
+    let outcome: CheckInState | undefined;
+    try {
+      // Without a customer nothing is checked and nothing is inserted.
+      if (!this.interactor.hasUser) return;
+      const today = await this.interactor.checkToDayCheckIn();
+      if (today) {
+        outcome = new CheckInHistory(this.state.viewModel);
+        emit(outcome);
+        return;
+      }
+      outcome = await this.submit(emit);
+    } finally {
+      event.onChecked?.(outcome);
+    }
+  }
+
+  private async submit(emit: Emit<CheckInState>): Promise<CheckInState> {
+    await this.interactor.checkIn();
+    const state = new CheckInSuccess(this.state.viewModel.copyWith({ attendances: this.interactor.currentUserAttendances }));
+    emit(state);
+    return state;
+  }
+
+  private async fetch(emit: Emit<CheckInState>): Promise<void> {
+    const attendances = await this.interactor.getUserAttendances();
+    emit(this.state.copyWith(undefined, this.state.viewModel.copyWith({ attendances })));
+  }
+
+  private replaceList(attendances: CheckInViewModel['attendances'], emit: Emit<CheckInState>): void {
+    emit(this.state.copyWith(undefined, this.state.viewModel.copyWith({ attendances })));
+  }
+}
+
+export const CHECK_IN_BLOC = token<CheckInBloc>('CheckInBloc');

@@ -1,0 +1,66 @@
+import { lazy, Suspense } from 'react';
+
+import { myNavigatorObserver } from '@orbe/core/common';
+import { type Registry, registry } from '@orbe/core/di';
+import { BlocProvider, Loading, showDialog } from '@orbe/core/presentation';
+
+import { HRM_REPOSITORY } from '@/data/repositories/hrm-repository';
+import { USER_REPOSITORY } from '@/data/repositories/user-repository';
+
+import { CheckInBloc } from './check-in.bloc';
+import { CheckInIfNeededEvent } from './check-in.events';
+import { CheckInInteractorImpl } from './check-in.interactor';
+import { CheckInRepositoryImpl } from './check-in.repository';
+import { CheckInSuccess } from './check-in.states';
+
+/** The dialog's route name; while it is in the observer's history no second dialog opens. */
+export const CHECK_IN_SCREEN_ROUTE = 'CheckInScreen';
+
+const CheckInScreen = lazy(() => import('./check-in.screen').then((m) => ({ default: m.CheckInScreen })));
+
+let dialogCount = 0;
+
+/** A new bloc over the registered attendance and user repositories. */
+export function createCheckInBloc(services: Registry = registry): CheckInBloc {
+  const repository = new CheckInRepositoryImpl(
+    services.get(HRM_REPOSITORY),
+    () => services.get(USER_REPOSITORY).currentUser,
+  );
+  return new CheckInBloc(new CheckInInteractorImpl(repository));
+}
+
+export const CheckInRoute = {
+  /** Opens the check-in dialog over everything; false at once when one is open already. */
+  async showCheckinDialog(bloc: CheckInBloc): Promise<unknown> {
+    if (myNavigatorObserver.constaintRoute(CHECK_IN_SCREEN_ROUTE)) return false;
+    dialogCount += 1;
+    const key = `${CHECK_IN_SCREEN_ROUTE}-${dialogCount}`;
+    myNavigatorObserver.didPush({ key, name: CHECK_IN_SCREEN_ROUTE, isOverlay: true });
+    try {
+      return await showDialog(
+        ({ close }) => (
+          <BlocProvider value={bloc}>
+            <Suspense fallback={<Loading />}>
+              <CheckInScreen onClose={() => close()} />
+            </Suspense>
+          </BlocProvider>
+        ),
+        { barrierDismissible: true, testID: 'check_in_dialog_layer' },
+      );
+    } finally {
+      myNavigatorObserver.didRemove({ key });
+    }
+  },
+};
+
+/**
+ * The screen base's check-in after a refresh: asks the bloc to check in if needed and opens the
+ * dialog when this check inserted today's record (`isActive` false: the screen has gone).
+ */
+export function handleCheckIn(bloc: CheckInBloc, isActive: () => boolean = () => true): void {
+  bloc.add(
+    new CheckInIfNeededEvent((outcome) => {
+      if (outcome instanceof CheckInSuccess && isActive()) void CheckInRoute.showCheckinDialog(bloc);
+    }),
+  );
+}
