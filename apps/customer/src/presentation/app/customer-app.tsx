@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import {
   attachNavigatorObserver,
@@ -29,6 +29,8 @@ import { type AppShell, AppShellProvider } from '@/presentation/base/app-shell-c
 import type { AppShellServices } from '@/presentation/base/app-shell-services';
 import { makeStateBaseEnvironment } from '@/presentation/base/app-state-base-environment';
 import { translate } from '@/presentation/base/translate';
+import { CheckInBloc } from '@/presentation/modules/check-in/check-in.bloc';
+import { createCheckInBloc, handleCheckIn } from '@/presentation/modules/check-in/check-in.route';
 import { SPLASH_ROUTE } from '@/presentation/modules/welcome/welcome.route';
 import { appRoutes, unsupportedRoute } from '@/presentation/route/app-routes';
 
@@ -40,6 +42,14 @@ export interface CustomerAppProps {
   readonly routes?: RouteMap;
   readonly initialRouteName?: string;
   readonly shakeDetector?: ShakeDetector;
+  /** Makes the app-wide check-in bloc on its first read. */
+  readonly createCheckIn?: () => CheckInBloc;
+}
+
+/** The same instance on every call, made on the first. */
+function once<T>(make: () => T): () => T {
+  let made: T | undefined;
+  return () => (made ??= make());
 }
 
 /** The root of the view tree: the app-wide blocs, then the app frame built from `AppData`. */
@@ -48,7 +58,9 @@ export function CustomerApp({
   routes,
   initialRouteName = SPLASH_ROUTE,
   shakeDetector,
+  createCheckIn = createCheckInBloc,
 }: CustomerAppProps) {
+  const [checkInBloc] = useState(() => once(createCheckIn));
   useEffect(() => {
     LogUtils.d('CustomerApp init');
   }, []);
@@ -57,7 +69,14 @@ export function CustomerApp({
   return (
     <BlocProvider type={AppDataBloc} create={services.appDataBloc}>
       <BlocProvider type={LocationCubit} create={() => new LocationCubit(services.locationService())}>
-        <AppFrame services={services} routes={routes} initialRouteName={initialRouteName} />
+        <BlocProvider type={CheckInBloc} create={checkInBloc}>
+          <AppFrame
+            services={services}
+            routes={routes}
+            initialRouteName={initialRouteName}
+            checkInBloc={checkInBloc}
+          />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
@@ -67,16 +86,23 @@ function AppFrame({
   services,
   routes,
   initialRouteName,
+  checkInBloc,
 }: {
   services: AppShellServices;
   routes: RouteMap | undefined;
   initialRouteName: string;
+  checkInBloc: () => CheckInBloc;
 }) {
   const appData = useBlocState(useBloc(AppDataBloc));
   const languageCode = appData.locale;
   const shell = useMemo<AppShell>(
-    () => ({ services, languageCode, trans: translate(languageCode) }),
-    [services, languageCode],
+    () => ({
+      services,
+      languageCode,
+      trans: translate(languageCode),
+      onAttendancesLoaded: () => handleCheckIn(checkInBloc()),
+    }),
+    [services, languageCode, checkInBloc],
   );
   const environment = useMemo(() => makeStateBaseEnvironment(shell), [shell]);
   const table = useMemo(() => routes ?? appRoutes(), [routes]);
