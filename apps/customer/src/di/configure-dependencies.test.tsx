@@ -29,6 +29,7 @@ import { SIGNIN_BLOC, SigninBloc } from '@/presentation/modules/authentication/s
 import { SIGNIN_INTERACTOR } from '@/presentation/modules/authentication/signin/signin.interactor';
 import { SIGNIN_REPOSITORY } from '@/presentation/modules/authentication/signin/signin.repository';
 import { SIGNUP_BLOC, SignupBloc } from '@/presentation/modules/authentication/signup/signup.bloc';
+import { CHECK_IN_BLOC, CheckInBloc } from '@/presentation/modules/check-in/check-in.bloc';
 
 import { injector } from './configure-dependencies';
 import { APP_THEME_COLOR } from './registration-modules';
@@ -51,6 +52,7 @@ describe('configureDependencies', () => {
     { name: 'LocalDataManager', key: LOCAL_DATA_MANAGER, kind: 'singleton' },
     { name: 'CoreAppPreferenceData', key: CORE_APP_PREFERENCE_DATA, kind: 'singleton' },
     { name: 'AppDataBloc', key: APP_DATA_BLOC, kind: 'factory' },
+    { name: 'CheckInBloc', key: CHECK_IN_BLOC, kind: 'factory' },
     { name: 'ContactBookRepository', key: CONTACT_BOOK_REPOSITORY, kind: 'singleton' },
     { name: 'CoreImageConstant', key: CORE_IMAGE_CONSTANT, kind: 'factory' },
     { name: 'CustomerThemeDialog', key: CUSTOMER_THEME_DIALOG, kind: 'factory' },
@@ -97,6 +99,7 @@ describe('configureDependencies', () => {
     { name: 'AppDataBloc', key: APP_DATA_BLOC as Token<unknown>, type: AppDataBloc },
     { name: 'SigninBloc', key: SIGNIN_BLOC as Token<unknown>, type: SigninBloc },
     { name: 'SignupBloc', key: SIGNUP_BLOC as Token<unknown>, type: SignupBloc },
+    { name: 'CheckInBloc', key: CHECK_IN_BLOC as Token<unknown>, type: CheckInBloc },
   ])('gives the app’s $name, a new one per lookup', ({ key, type }) => {
     const first = registry.get(key);
     expect(first).toBeInstanceOf(type);

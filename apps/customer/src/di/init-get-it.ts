@@ -30,6 +30,8 @@ import { USER_REPOSITORY, UserRepositoryImpl } from '@/data/repositories/user-re
 import { APP_DATA_BLOC, AppDataBloc } from '@/presentation/app/app-data.bloc';
 import { CustScreenFormTheme } from '@/presentation/base/cust-screen-form-theme';
 import { CUSTOMER_THEME_DIALOG } from '@/presentation/base/customer-theme-dialog';
+import { CHECK_IN_BLOC } from '@/presentation/modules/check-in/check-in.bloc';
+import { createCheckInBloc } from '@/presentation/modules/check-in/check-in.route';
 import { SIGNIN_BLOC, SigninBloc } from '@/presentation/modules/authentication/signin/signin.bloc';
 import {
   SIGNIN_INTERACTOR,
@@ -51,7 +53,6 @@ import { APP_THEME_COLOR, makeRegistrationModules } from './registration-modules
  */
 export const PENDING_APP_REGISTRATIONS = [
   'CartOrderBloc',
-  'CheckInBloc',
   'CommissionBloc',
   'MembershipRepository (membership module)',
   'OrderPaymentRepository',
@@ -74,6 +75,8 @@ export function initGetIt(registry: Registry): Registry {
   const currentUser = (r: Registry) => () => r.get(USER_REPOSITORY).currentUser;
   return registry
     .factory(APP_DATA_BLOC, (r) => AppDataBloc.injectable(r.get(LOCAL_DATA_MANAGER), r.get(APP_THEME_COLOR)))
+    // Registered but not looked up: the root makes the one app-wide check-in bloc itself.
+    .factory(CHECK_IN_BLOC, (r) => createCheckInBloc(r))
     .singleton(CONTACT_BOOK_REPOSITORY, new ContactBookRepositoryImpl(api(registry)))
     .factory(CORE_IMAGE_CONSTANT, () => modules.image.imageContant)
     .factory(CUSTOMER_THEME_DIALOG, () => modules.themeDialog.appThemeDialog)
