@@ -1,39 +1,46 @@
+import { Subject } from 'rxjs';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InMemoryPushClient, OneSignalNotificationService, pop } from '@orbe/core/common';
 import { User } from '@orbe/core/domain';
 import { AppNavigator, BlocProvider, Button, dialogStore, type RouteMap } from '@orbe/core/presentation';
 
+import type { AppShellServices } from '@/presentation/base/app-shell-services';
+import type { NetworkKind } from '@/presentation/base/connectivity-changes';
 import type { PushOpenedRouter } from '@/presentation/base/push-opened-router';
+import { appLogout } from '@/presentation/base/shell-actions';
 import { type FakeShell, makeFakeShell, withFakeShell } from '@/presentation/base/testing/fake-shell';
 
 import { DashboardCubit } from './dashboard.cubit';
 import { DashboardScreen } from './dashboard.screen';
 
-interface Harness {
-  readonly fake: FakeShell;
-  readonly client: InMemoryPushClient;
-  readonly opened: unknown[];
-  cubit?: DashboardCubit;
+const SYNC_SIGNED_IN = ['config sync', 'order sync', 'unread counters', 'attendances'];
+
+interface MountOptions {
+  readonly signedIn?: boolean;
+  readonly withRouter?: boolean;
+  /** null: no user cached yet. */
+  readonly cachedUser?: User | null;
 }
 
-async function mount({ signedIn = true, withRouter = true } = {}): Promise<Harness> {
-  const fake = makeFakeShell();
+async function mount({ signedIn = true, withRouter = true, cachedUser = new User({ id: 'u-7' }) }: MountOptions = {}) {
+  const fake: FakeShell = makeFakeShell();
   fake.isSignedIn = signedIn;
   const client = new InMemoryPushClient();
   const push = await OneSignalNotificationService.create(client, { isE2E: () => false, appId: () => 'app' });
   const opened: unknown[] = [];
   const router: PushOpenedRouter = { onOpened: (result, languageCode) => void opened.push([result, languageCode]) };
-  const user = new User({ id: 'u-7' });
-  const harness: Harness = { fake, client, opened };
-  const services = {
+  const users = new Subject<User | undefined>();
+  const services: AppShellServices = {
     ...fake.services,
     pushService: () => push,
     pushOpenedRouter: () => (withRouter ? router : undefined),
     userRepository: () =>
       ({
-        currentUser: user,
-        logout: () => void fake.calls.push('logout activity'),
+        currentUser: cachedUser ?? undefined,
+        userStream: users.asObservable(),
+        logout: async () => void fake.calls.push('logout activity'),
       }) as never,
   };
   const routes: RouteMap = {
@@ -42,13 +49,16 @@ async function mount({ signedIn = true, withRouter = true } = {}): Promise<Harne
       build: () => (
         <BlocProvider
           type={DashboardCubit}
-          create={() => {
-            harness.cubit = new DashboardCubit({
-              signedIn: { get isSignedIn() { return fake.isSignedIn; } },
+          create={() =>
+            new DashboardCubit({
+              signedIn: {
+                get isSignedIn() {
+                  return fake.isSignedIn;
+                },
+              },
               markLaunched: async () => void fake.calls.push('markLaunched'),
-            });
-            return harness.cubit;
-          }}
+            })
+          }
         >
           <DashboardScreen platformRole={() => 'customer'} />
         </BlocProvider>
@@ -68,24 +78,159 @@ async function mount({ signedIn = true, withRouter = true } = {}): Promise<Harne
       ),
     },
   };
-  render(
+  const view = render(
     withFakeShell(
       { ...fake, services },
-      <AppNavigator routes={routes} initialRouteName="/dashboard" unsupported={routes['/signin']!} />,
+      <AppNavigator routes={routes} initialRouteName="/dashboard" unsupported={routes['/signin'] as never} />,
     ),
   );
   await act(async () => undefined);
-  return harness;
+  return { fake, client, push, opened, users, services, view };
 }
+
+const isSelected = (index: number) =>
+  screen.getByTestId(`CustomBottomNavigationBar_${index}`).props.accessibilityState?.selected === true;
+
+const tap = async (index: number) => {
+  await act(async () => fireEvent.press(screen.getByTestId(`CustomBottomNavigationBar_${index}`)));
+};
 
 beforeEach(() => act(() => dialogStore.reset()));
 
-describe('the dashboard', () => {
-  it('shows the bar with its five labels and the home tab', async () => {
+describe('the bar and the guest rules', () => {
+  it('shows the five labels and starts on the home tab', async () => {
     await mount();
     for (const label of ['Trang chủ', 'Mỹ Phẩm', 'Lịch Hẹn', 'Ưu Đãi', 'Tài khoản']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
+    expect(isSelected(0)).toBe(true);
     expect(screen.getByTestId('dashboard_page_0')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'appointments', index: 2 },
+    { name: 'account', index: 4 },
+  ])('asks a guest to sign in for the $name tab, then opens it after the sign-in', async ({ index }) => {
+    await mount({ signedIn: false });
+    await tap(index);
+    expect(screen.getByText('Vui lòng đăng nhập để tiếp tục')).toBeTruthy();
+    expect(isSelected(0)).toBe(true);
+    expect(screen.queryByTestId(`dashboard_page_${index}`)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('ConfirmDialog_confirm_btn')));
+    await act(async () => fireEvent.press(screen.getByTestId('sign_in_ok')));
+    expect(isSelected(index)).toBe(true);
+    expect(screen.getByTestId(`dashboard_page_${index}`)).toBeTruthy();
+  });
+
+  it('keeps a guest on the current tab when the notice is cancelled', async () => {
+    await mount({ signedIn: false });
+    await tap(2);
+    await act(async () => fireEvent.press(screen.getByTestId('ConfirmDialog_cancel_btn')));
+    expect(screen.queryByTestId('ConfirmDialog')).toBeNull();
+    expect(isSelected(0)).toBe(true);
+  });
+
+  it('opens the promotions tab for a guest without a notice and keeps the home tab built', async () => {
+    await mount({ signedIn: false });
+    await tap(3);
+    expect(screen.queryByTestId('ConfirmDialog')).toBeNull();
+    expect(isSelected(3)).toBe(true);
+    expect(screen.getByTestId('dashboard_page_3')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard_page_0')).toBeNull();
+    expect(screen.getByTestId('dashboard_page_0', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('after the first frame', () => {
+  it('syncs, marks the launch, then sets up push for the customer', async () => {
+    const { fake, client } = await mount();
+    expect(fake.calls).toEqual([...SYNC_SIGNED_IN, 'markLaunched']);
+    expect(client.calls.slice(2)).toEqual([
+      { name: 'sendTags', tags: { role: 'customer' } },
+      { name: 'promptForPermission', fallbackToSettings: false },
+      { name: 'setOpenedHandler' },
+      { name: 'setExternalUserId', userId: 'u-7' },
+      { name: 'addPermissionObserver' },
+    ]);
+  });
+
+  it('gives the push service the first user published when none is cached yet', async () => {
+    const { client, users } = await mount({ cachedUser: null });
+    expect(client.externalUserId).toBeUndefined();
+    await act(async () => {
+      users.next(undefined);
+      users.next(new User({ id: 'u-9' }));
+      users.next(new User({ id: 'u-10' }));
+    });
+    expect(client.externalUserId).toBe('u-9');
+  });
+
+  it("removes a guest's push id and lets an opened push route nowhere", async () => {
+    const { fake, client, opened } = await mount({ signedIn: false });
+    expect(fake.calls).toEqual(['config sync', 'markLaunched']);
+    expect(client.callNames.slice(2)).toEqual([
+      'sendTags',
+      'promptForPermission',
+      'setOpenedHandler',
+      'removeExternalUserId',
+      'addPermissionObserver',
+    ]);
+    client.open({ notificationId: 'p1', additionalData: { notification_id: 'n1' } });
+    expect(opened).toEqual([]);
+  });
+
+  it('routes an opened push through the registered router, and nowhere after sign-out', async () => {
+    const { client, opened, services } = await mount();
+    const tapped = { notificationId: 'p1', additionalData: { notification_id: 'n1' } };
+    client.open(tapped);
+    expect(opened).toEqual([[{ notification: tapped, actionId: undefined }, 'vi']]);
+    await act(async () => appLogout(services, async () => undefined));
+    client.open(tapped);
+    expect(opened).toHaveLength(1);
+  });
+
+  it('ignores an opened push while no router is registered', async () => {
+    const { client, opened } = await mount({ withRouter: false });
+    expect(() => client.open({ notificationId: 'p1' })).not.toThrow();
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('re-syncs', () => {
+  it('syncs again when the app comes back to the foreground', async () => {
+    const { fake } = await mount();
+    fake.calls.length = 0;
+    await act(async () => fake.lifecycle.resume());
+    expect(fake.calls).toEqual(SYNC_SIGNED_IN);
+  });
+
+  it.each<{ name: string; network: NetworkKind; syncs: boolean }>([
+    { name: 'wifi', network: 'wifi', syncs: true },
+    { name: 'ethernet', network: 'ethernet', syncs: true },
+    { name: 'mobile', network: 'mobile', syncs: true },
+    { name: 'no network', network: 'none', syncs: false },
+    { name: 'another kind', network: 'other', syncs: false },
+  ])('on a change to $name syncs: $syncs', async ({ network, syncs }) => {
+    const { fake } = await mount();
+    fake.calls.length = 0;
+    await act(async () => fake.connectivity.change(network));
+    expect(fake.calls).toEqual(syncs ? SYNC_SIGNED_IN : []);
+  });
+
+  it('refreshes the unread counts for a push received in front', async () => {
+    const { fake, client } = await mount();
+    fake.calls.length = 0;
+    client.deliverInForeground({ notificationId: 'p2', additionalData: { id: 'n2' } });
+    expect(fake.calls).toEqual(['unread counters']);
+  });
+
+  it('stops listening when the dashboard goes', async () => {
+    const { fake, client, view } = await mount();
+    view.unmount();
+    fake.calls.length = 0;
+    client.deliverInForeground({ notificationId: 'p3' });
+    expect(fake.lifecycle.listenerCount).toBe(0);
+    expect(fake.connectivity.listenerCount).toBe(0);
+    expect(fake.calls).toEqual([]);
   });
 });
