@@ -8,7 +8,7 @@ import { AppNavigator, Button, dialogStore, type RouteMap } from '@orbe/core/pre
 import { AppBlocBase } from './app-bloc-base';
 import { type StateBase, useStateBase } from './state-base';
 import { type FakeShell, makeFakeShell, withFakeShell } from './testing/fake-shell';
-import { LOGOUT_PAUSE_MS } from './shell-actions';
+import { LOGOUT_ACTIVITY_WAIT_MS, LOGOUT_PAUSE_MS } from './shell-actions';
 
 class Idle {}
 
@@ -142,4 +142,36 @@ describe('doLogout', () => {
     ]);
     expect(screen.queryByTestId('loading_overlay')).toBeNull();
   });
+
+  it.each([
+    { name: 'is sent', settle: (ok: () => void) => setTimeout(ok, 500), signOutAt: 500 },
+    {
+      name: 'fails',
+      settle: (_ok: () => void, fail: (e: Error) => void) => setTimeout(() => fail(new Error('500')), 300),
+      signOutAt: 300,
+    },
+    { name: 'never answers', settle: () => undefined, signOutAt: LOGOUT_ACTIVITY_WAIT_MS },
+  ])(
+    'removes the credential only once the sign-out record $name (or the wait ends)',
+    async ({ settle, signOutAt }) => {
+      jest.useFakeTimers();
+      const fake = makeFakeShell();
+      const logout = () => new Promise<void>((ok, fail) => void settle(ok, fail));
+      const state = mount({
+        ...fake,
+        services: { ...fake.services, userRepository: () => ({ logout }) as never },
+      });
+      let done: Promise<void> | undefined;
+      act(() => {
+        done = state.doLogout();
+      });
+      await act(async () => jest.advanceTimersByTimeAsync(signOutAt - 1));
+      expect(fake.calls).not.toContain('signOut');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+        await done;
+      });
+      expect(fake.calls).toContain('signOut');
+    },
+  );
 });

@@ -18,7 +18,10 @@ import { DashboardPageExt } from './dashboard.states';
 const logFailure = (what: string) => (error: unknown) => LogUtils.w(`${what} failed: ${String(error)}`);
 
 /** The push service knows the signed-in customer's device by the customer's id. */
-function linkPushUser(push: PushNotificationService, users: UserRepository | undefined): Subscription | undefined {
+function linkPushUser(
+  push: PushNotificationService,
+  users: UserRepository | undefined,
+): Subscription | undefined {
   if (!users) return undefined;
   const give = (user: User | undefined) => {
     if (user?.id !== undefined && user.id !== '') push.setUserId(user.id).catch(logFailure('setUserId'));
@@ -27,7 +30,12 @@ function linkPushUser(push: PushNotificationService, users: UserRepository | und
     give(users.currentUser);
     return undefined;
   }
-  return users.userStream.pipe(filter((user) => user !== undefined), first()).subscribe(give);
+  return users.userStream
+    .pipe(
+      filter((user) => user !== undefined),
+      first(),
+    )
+    .subscribe(give);
 }
 
 /** The dashboard's handlers; the subscriptions it opens end when the dashboard goes. */
@@ -92,7 +100,14 @@ export function useDashboardActions(
     pushUser.current?.unsubscribe();
   };
 
-  return { onNavigationPressed, _cubitListener, _didChangeAppLifecycleState, onNetworkChanged, afterFirstLayout, dispose };
+  return {
+    onNavigationPressed,
+    _cubitListener,
+    _didChangeAppLifecycleState,
+    onNetworkChanged,
+    afterFirstLayout,
+    dispose,
+  };
 }
 
 export type DashboardActions = ReturnType<typeof useDashboardActions>;

@@ -11,9 +11,27 @@ function makeCubit(isSignedIn: boolean) {
 describe('DashboardCubit', () => {
   it.each([
     { name: 'a guest asking for the account tab', isSignedIn: false, route: 'account', answer: 0, index: 0 },
-    { name: 'a guest asking for the appointments tab', isSignedIn: false, route: 'appointment_list', answer: 0, index: 0 },
-    { name: 'a guest asking for the promotions tab', isSignedIn: false, route: 'promo_list', answer: 1, index: 3 },
-    { name: 'a customer asking for the account tab', isSignedIn: true, route: 'account', answer: 1, index: 4 },
+    {
+      name: 'a guest asking for the appointments tab',
+      isSignedIn: false,
+      route: 'appointment_list',
+      answer: 0,
+      index: 0,
+    },
+    {
+      name: 'a guest asking for the promotions tab',
+      isSignedIn: false,
+      route: 'promo_list',
+      answer: 1,
+      index: 3,
+    },
+    {
+      name: 'a customer asking for the account tab',
+      isSignedIn: true,
+      route: 'account',
+      answer: 1,
+      index: 4,
+    },
     { name: 'anyone asking for a name no tab has', isSignedIn: true, route: 'scanner', answer: -1, index: 0 },
   ])('navigateByRoute: $name answers $answer', ({ isSignedIn, route, answer, index }) => {
     const { cubit } = makeCubit(isSignedIn);

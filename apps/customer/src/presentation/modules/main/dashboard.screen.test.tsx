@@ -24,13 +24,19 @@ interface MountOptions {
   readonly cachedUser?: User | null;
 }
 
-async function mount({ signedIn = true, withRouter = true, cachedUser = new User({ id: 'u-7' }) }: MountOptions = {}) {
+async function mount({
+  signedIn = true,
+  withRouter = true,
+  cachedUser = new User({ id: 'u-7' }),
+}: MountOptions = {}) {
   const fake: FakeShell = makeFakeShell();
   fake.isSignedIn = signedIn;
   const client = new InMemoryPushClient();
   const push = await OneSignalNotificationService.create(client, { isE2E: () => false, appId: () => 'app' });
   const opened: unknown[] = [];
-  const router: PushOpenedRouter = { onOpened: (result, languageCode) => void opened.push([result, languageCode]) };
+  const router: PushOpenedRouter = {
+    onOpened: (result, languageCode) => void opened.push([result, languageCode]),
+  };
   const users = new Subject<User | undefined>();
   const services: AppShellServices = {
     ...fake.services,

@@ -38,7 +38,10 @@ export function DashboardScreen({ platformRole }: DashboardScreenProps) {
   useBlocListener(cubit, actions._cubitListener);
   useDashboardSetUp(actions);
   const items = useMemo(() => dashboardBarItems(trans), [trans]);
-  const navigation = useMemo(() => ({ navigateByRoute: (name: string) => cubit.navigateByRoute(name) }), [cubit]);
+  const navigation = useMemo(
+    () => ({ navigateByRoute: (name: string) => cubit.navigateByRoute(name) }),
+    [cubit],
+  );
 
   // A tab is built when first shown and stays alive after.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([state.index]));
@@ -54,7 +57,11 @@ export function DashboardScreen({ platformRole }: DashboardScreenProps) {
         </View>
       </DashboardNavigationProvider>
       <View style={styles.bar}>
-        <CustomBottomNavigationBar items={items} currentIndex={state.index} onTap={actions.onNavigationPressed} />
+        <CustomBottomNavigationBar
+          items={items}
+          currentIndex={state.index}
+          onTap={actions.onNavigationPressed}
+        />
       </View>
     </View>
   );
@@ -89,9 +96,13 @@ function useDashboardSetUp(actions: DashboardActions) {
     latest.current = actions;
   });
   useEffect(() => {
-    const stopLifecycle = services.appLifecycle().onResumed(() => latest.current._didChangeAppLifecycleState());
+    const stopLifecycle = services
+      .appLifecycle()
+      .onResumed(() => latest.current._didChangeAppLifecycleState());
     StatusBar.setHidden(false);
-    const stopNetwork = services.connectivityChanges().onChanged((network) => latest.current.onNetworkChanged(network));
+    const stopNetwork = services
+      .connectivityChanges()
+      .onChanged((network) => latest.current.onNetworkChanged(network));
     latest.current.afterFirstLayout();
     return () => {
       stopLifecycle();

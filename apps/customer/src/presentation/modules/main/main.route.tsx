@@ -13,7 +13,9 @@ import { DASHBOARD_ROUTE } from '../authentication/authentication-routes';
 import { DASHBOARD_TAB_PAGES } from './dashboard-tab-pages';
 import { DashboardCubit } from './dashboard.cubit';
 
-const DashboardScreen = lazy(() => import('./dashboard.screen').then((m) => ({ default: m.DashboardScreen })));
+const DashboardScreen = lazy(() =>
+  import('./dashboard.screen').then((m) => ({ default: m.DashboardScreen })),
+);
 
 export const HOME_PAGE_ROUTE = '/homePage';
 export const APPOINTMENT_HISTORY_ROUTE = '/appointment_history';

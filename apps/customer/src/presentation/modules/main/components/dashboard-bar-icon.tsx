@@ -33,7 +33,12 @@ export function DashboardBarIcon({ source, isActive }: DashboardBarIconProps) {
           style={styles.gradient}
         />
       </Animated.View>
-      <LocalImage source={source} width={ICON} height={ICON} color={isActive ? color.white : color.textGrey} />
+      <LocalImage
+        source={source}
+        width={ICON}
+        height={ICON}
+        color={isActive ? color.white : color.textGrey}
+      />
     </View>
   );
 }
