@@ -11,8 +11,11 @@ import {
 } from '@orbe/core/presentation';
 
 import { AuthenticationRoute } from '@/presentation/modules/authentication/authentication.route';
+import { BookAppointmentRoute } from '@/presentation/modules/book-appointment/book-appointment.route';
+import { ContactBookRoute } from '@/presentation/modules/contact-book/contact-book.route';
 import { MainRoute } from '@/presentation/modules/main/main.route';
 import { OnboardingRoute } from '@/presentation/modules/onboarding/onboarding.route';
+import { SelectBranchRoute } from '@/presentation/modules/select-branch/select-branch.route';
 import { WelcomeRoute } from '@/presentation/modules/welcome/welcome.route';
 
 import { buildRoute, generateRoutes, type ModuleRoute } from './route-generator';
@@ -32,6 +35,9 @@ export const APP_MODULE_ROUTES: readonly ModuleRoute[] = [
   LogViewerRoute,
   WebviewRoute,
   AuthenticationRoute,
+  ContactBookRoute,
+  BookAppointmentRoute,
+  SelectBranchRoute,
   // The cropper the avatar picker opens.
   ImageCropperRoute,
 ];

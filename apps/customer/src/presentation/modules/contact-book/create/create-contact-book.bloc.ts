@@ -1,0 +1,92 @@
+import { ErrorData, ErrorType } from '@orbe/core/common';
+import type { Province } from '@orbe/core/domain';
+import { droppable, type Emit } from '@orbe/core/presentation';
+
+import type { ContactBookRepository } from '@/data/repositories/contact-book-repository';
+import { AppBlocBase } from '@/presentation/base/app-bloc-base';
+
+import {
+  CreateContactEvent,
+  type CreateContactBookEvent,
+  RemoveContactEvent,
+  UpdateContactEvent,
+} from './create-contact-book.events';
+import {
+  type CreateContactBookInteractor,
+  CreateContactBookInteractorImpl,
+} from './create-contact-book.interactor';
+import { CreateContactBookRepositoryImpl } from './create-contact-book.repository';
+import {
+  CreateContactBookInitial,
+  type CreateContactBookState,
+  CreateContactBookViewModel,
+  CreateSucceedContactBook,
+  RemoveSucceedContactBook,
+  UpdateSucceedContactBook,
+} from './create-contact-book.states';
+
+export const UPDATE_FAILED_MESSAGE = 'Cập nhật thông tin liên hệ không thành công. Vui lòng thử lại';
+export const REMOVE_FAILED_MESSAGE = 'Xóa thông tin liên hệ không thành công. Vui lòng thử lại';
+
+/** The server answered that nothing was written. */
+export class ContactNotSavedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ContactNotSavedError';
+  }
+}
+
+type ContactWrites = Pick<
+  ContactBookRepository,
+  'cachedContacts' | 'createContact' | 'updateContact' | 'removeContact'
+>;
+
+export class CreateContactBookBloc extends AppBlocBase<CreateContactBookEvent, CreateContactBookState> {
+  #interactor: CreateContactBookInteractor | undefined;
+
+  constructor(
+    private readonly contactBook: ContactWrites,
+    provinces: readonly Province[],
+  ) {
+    super(
+      new CreateContactBookInitial(
+        new CreateContactBookViewModel(provinces, contactBook.cachedContacts.length < 2),
+      ),
+    );
+    // One write at a time: a second press while one runs is dropped.
+    this.on(CreateContactEvent, (e, emit) => this._onCreate(e, emit), droppable());
+    this.on(UpdateContactEvent, (e, emit) => this._onUpdate(e, emit), droppable());
+    this.on(RemoveContactEvent, (e, emit) => this._onRemove(e, emit), droppable());
+  }
+
+  private get interactor(): CreateContactBookInteractor {
+    this.#interactor ??= new CreateContactBookInteractorImpl(
+      new CreateContactBookRepositoryImpl(this.contactBook),
+    );
+    return this.#interactor;
+  }
+
+  private async _onCreate(event: CreateContactEvent, emit: Emit<CreateContactBookState>): Promise<void> {
+    const created = await this.interactor.createContact(event.contact);
+    emit(new CreateSucceedContactBook(created, this.state.viewModel));
+  }
+
+  private async _onUpdate(event: UpdateContactEvent, emit: Emit<CreateContactBookState>): Promise<void> {
+    if (!(await this.interactor.updateContact(event.contact)))
+      throw new ContactNotSavedError(UPDATE_FAILED_MESSAGE);
+    emit(new UpdateSucceedContactBook(event.contact, this.state.viewModel));
+  }
+
+  private async _onRemove(event: RemoveContactEvent, emit: Emit<CreateContactBookState>): Promise<void> {
+    if (!(await this.interactor.removeContact(event.id)))
+      throw new ContactNotSavedError(REMOVE_FAILED_MESSAGE);
+    emit(new RemoveSucceedContactBook(this.state.viewModel));
+  }
+
+  /** A write the server refused is told in its own words. */
+  protected override onError(error: unknown): void {
+    if (error instanceof ContactNotSavedError)
+      this.errorHandler?.(new ErrorData(ErrorType.unknown, error.message));
+    else super.onError(error);
+  }
+}

@@ -1,0 +1,30 @@
+import type { Contact } from '@orbe/core/domain';
+
+import type { ContactBookRepository } from '@/data/repositories/contact-book-repository';
+
+export interface CreateContactBookRepository {
+  createContact(contact: Contact): Promise<Contact>;
+  updateContact(contact: Contact): Promise<boolean>;
+  removeContact(id: string): Promise<boolean>;
+}
+
+export class CreateContactBookRepositoryImpl implements CreateContactBookRepository {
+  constructor(
+    private readonly contactBook: Pick<
+      ContactBookRepository,
+      'createContact' | 'updateContact' | 'removeContact'
+    >,
+  ) {}
+
+  createContact(contact: Contact): Promise<Contact> {
+    return this.contactBook.createContact(contact);
+  }
+
+  updateContact(contact: Contact): Promise<boolean> {
+    return this.contactBook.updateContact(contact);
+  }
+
+  removeContact(id: string): Promise<boolean> {
+    return this.contactBook.removeContact(id);
+  }
+}
