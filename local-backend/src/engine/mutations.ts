@@ -156,12 +156,40 @@ function current(def: TableDef, row: Row, env: WriteEnv): Row {
   );
 }
 
+/** The update half of an upsert passes the same permission, column list and row checks as an update. */
 function upsert(def: TableDef, existing: Row, row: Row, onConflict: OnConflict, env: WriteEnv): Row | null {
   const columns = onConflict.update_columns ?? [];
   if (columns.length === 0) return null;
-  if (!isVisible(def, existing, env) || !matches(def, existing, onConflict.where, env)) return null;
+  checkAllowed(def, env, 'update');
+  checkUpdatable(def, columns);
+  const rule = def.writeRule?.(env.session);
+  if (
+    !isVisible(def, existing, env) ||
+    !matches(def, existing, rule, env) ||
+    !matches(def, existing, onConflict.where, env)
+  )
+    return null;
   const patch = Object.fromEntries(columns.filter((c) => c in row).map((c) => [c, row[c]]));
-  return env.db.replace(storageOf(def), existing, { ...existing, ...patch });
+  return env.db.replace(storageOf(def), existing, checkedUpdate(def, existing, patch, env));
+}
+
+function checkUpdatable(def: TableDef, columns: Iterable<string>): void {
+  const allowed = new Set(def.permissions?.update ?? []);
+  for (const column of columns) {
+    if (!allowed.has(column))
+      throw engineError('permission-error', `column "${column}" of "${def.name}" cannot be updated`);
+  }
+}
+
+/** The row after an update, stamped; refused unless it still passes the read and write rules. */
+function checkedUpdate(def: TableDef, row: Row, changes: Row, env: WriteEnv): Row {
+  const next: Row = { ...row, ...changes };
+  if (def.columns['updated_at'] === 'timestamptz' && !('updated_at' in changes)) {
+    next['updated_at'] = toStored('timestamptz', env.clock.now(), env.clock.now());
+  }
+  if (!isVisible(def, next, env) || !matches(def, next, def.writeRule?.(env.session), env))
+    throw engineError('permission-error', 'check constraint of an update permission has failed');
+  return next;
 }
 
 function writableRows(def: TableDef, where: BoolExp | null | undefined, env: WriteEnv): Row[] {
@@ -177,23 +205,14 @@ export function updateRows(
   env: WriteEnv,
 ): Row[] {
   checkAllowed(def, env, 'update');
-  const allowed = new Set(def.permissions?.update ?? []);
   const changes = normalise(def, { ...(set ?? {}) }, env);
-  for (const column of [...Object.keys(changes), ...Object.keys(inc ?? {})]) {
-    if (!allowed.has(column))
-      throw engineError('permission-error', `column "${column}" of "${def.name}" cannot be updated`);
-  }
+  checkUpdatable(def, [...Object.keys(changes), ...Object.keys(inc ?? {})]);
   const targets = writableRows(def, where, env);
   return targets.map((row) => {
-    const next: Row = { ...row, ...changes };
+    const bumped: Row = { ...changes };
     for (const [column, by] of Object.entries(inc ?? {}))
-      next[column] = Number(row[column] ?? 0) + Number(by);
-    if (def.columns['updated_at'] === 'timestamptz' && !('updated_at' in changes)) {
-      next['updated_at'] = toStored('timestamptz', env.clock.now(), env.clock.now());
-    }
-    if (!isVisible(def, next, env))
-      throw engineError('permission-error', 'check constraint of an update permission has failed');
-    const written = env.db.replace(storageOf(def), row, next);
+      bumped[column] = Number(row[column] ?? 0) + Number(by);
+    const written = env.db.replace(storageOf(def), row, checkedUpdate(def, row, bumped, env));
     return def.afterWrite?.(written, env, 'update') ?? written;
   });
 }
