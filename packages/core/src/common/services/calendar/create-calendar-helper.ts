@@ -1,7 +1,13 @@
 import { APP_CALENDAR_COLOR, CalendarHelper } from './calendar-helper';
-import { InMemoryDeviceCalendar } from './in-memory-device-calendar';
+import { StoredDeviceCalendar, type TextStorage } from './stored-device-calendar';
 
-/** The web build keeps its calendar in memory. */
+let device: StoredDeviceCalendar | undefined;
+
+const pageStorage = (): TextStorage | undefined =>
+  typeof globalThis.localStorage === 'undefined' ? undefined : globalThis.localStorage;
+
+/** The web build has one calendar store for the run, kept in the page's storage. */
 export function createCalendarHelper(color: number = APP_CALENDAR_COLOR): CalendarHelper {
-  return new CalendarHelper(new InMemoryDeviceCalendar(), color);
+  device ??= new StoredDeviceCalendar(pageStorage());
+  return new CalendarHelper(device, color);
 }
