@@ -3,7 +3,11 @@ import { StoredDeviceCalendar, type TextStorage, WEB_CALENDAR_STORAGE_KEY } from
 
 function memoryStorage(): TextStorage & { readonly items: Map<string, string> } {
   const items = new Map<string, string>();
-  return { items, getItem: (key) => items.get(key) ?? null, setItem: (key, value) => void items.set(key, value) };
+  return {
+    items,
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+  };
 }
 
 const booking = (hour: number) => ({

@@ -35,7 +35,12 @@ export class StoredDeviceCalendar extends InMemoryDeviceCalendar {
   override createCalendar(calendar: NewDeviceCalendar): Promise<string> {
     // Ids keep counting past the restored calendars.
     const id = String(this.calendars.length + 1);
-    this.calendars.push({ id, name: calendar.name, accountName: calendar.localAccountName, color: calendar.color });
+    this.calendars.push({
+      id,
+      name: calendar.name,
+      accountName: calendar.localAccountName,
+      color: calendar.color,
+    });
     this.write();
     return Promise.resolve(id);
   }
