@@ -16,5 +16,5 @@ export const DASHBOARD_TAB_PAGES: Readonly<Record<DashboardTabIndex, LazyExoticC
   1: lazy(unbuilt), // products
   2: lazy(unbuilt), // appointments
   3: lazy(unbuilt), // promotions
-  4: lazy(unbuilt), // account
+  4: lazy(() => import('./account/account-tab').then((m) => ({ default: m.AccountTab }))), // account
 };
