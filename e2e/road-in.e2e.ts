@@ -10,10 +10,19 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
+/** Clicks the field as a person does, empties it when asked, then types the keys. */
+async function typeInto(page: Page, testId: string, text: string, { clear = false } = {}) {
+  await page.getByTestId(testId).click();
+  await expect(page.getByTestId(testId)).toBeFocused();
+  if (clear) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+}
+
 async function typeCode(page: Page, code: string) {
-  const input = page.getByTestId('otp_input');
-  await input.fill('');
-  await input.pressSequentially(code);
+  await typeInto(page, 'otp_input', code, { clear: true });
 }
 
 test.describe.configure({ mode: 'serial' });
@@ -47,11 +56,12 @@ test('the road in: splash, onboarding, sign-in, code, profile, dashboard; a seco
   await expect(page.getByTestId('signin_screen')).toBeVisible();
   await page.getByTestId('login_button').click();
   await expect(page.getByTestId('phone_text_input_error')).toHaveText('Vui lòng nhập số điện thoại');
-  await page.getByTestId('phone_text_input').fill('0912-345');
+  await typeInto(page, 'phone_text_input', '0912-345');
   await page.getByTestId('login_button').click();
   await expect(page.getByTestId('phone_text_input_error')).toHaveText('Số điện thoại không hợp lệ');
   await snap(page, '05-signin-invalid-number');
-  await page.getByTestId('phone_text_input').fill(phone);
+  await typeInto(page, 'phone_text_input', phone, { clear: true });
+  await expect(page.getByTestId('phone_text_input')).toHaveValue(phone);
   await snap(page, '06-signin-number');
   await page.getByTestId('login_button').click();
 
@@ -71,7 +81,8 @@ test('the road in: splash, onboarding, sign-in, code, profile, dashboard; a seco
   await snap(page, '09-profile-completion');
   await page.getByTestId('signup_finish_button').click();
   await expect(page.getByText('Vui lòng nhập họ và tên')).toBeVisible();
-  await page.getByTestId('signup_fullname_input').fill('Nguyễn Thu Hà');
+  await typeInto(page, 'signup_fullname_input', 'Nguyễn Thu Hà');
+  await expect(page.getByTestId('signup_fullname_input')).toHaveValue('Nguyễn Thu Hà');
   await page.getByTestId('signup_gender_female').click();
   await page.getByTestId('signup_birthday_input_frame').click();
   await expect(page.getByTestId('date_picker_sheet')).toBeVisible();
@@ -79,7 +90,8 @@ test('the road in: splash, onboarding, sign-in, code, profile, dashboard; a seco
   await snap(page, '10-birthday-picker');
   await page.getByText('Xong').click();
   await expect(page.getByTestId('date_picker_sheet')).toHaveCount(0);
-  await page.getByTestId('signup_email_input').fill('thuha@example.vn');
+  await typeInto(page, 'signup_email_input', 'thuha@example.vn');
+  await expect(page.getByTestId('signup_email_input')).toHaveValue('thuha@example.vn');
   await snap(page, '11-profile-filled');
   await page.getByTestId('signup_finish_button').click();
 
@@ -115,7 +127,7 @@ test('a customer with a complete profile goes from the code straight to the dash
   const errors = collectErrors(page);
   const { otpCode, customerPhone } = devSettings();
   await openSignIn(page);
-  await page.getByTestId('phone_text_input').fill(customerPhone);
+  await typeInto(page, 'phone_text_input', customerPhone);
   await page.getByTestId('login_button').click();
   await expect(page.getByTestId('otp_verification_sheet')).toBeVisible();
   await typeCode(page, otpCode);

@@ -19,7 +19,10 @@ export function newCustomerPhone(): string {
   return `098${String(Date.now()).slice(-7)}`;
 }
 
-const SCREENSHOTS = path.join(__dirname, '../screenshots');
+// Beside the run's other results when a results folder is given.
+const SCREENSHOTS = process.env.E2E_OUTPUT_DIR
+  ? path.resolve(process.env.E2E_OUTPUT_DIR, 'screenshots')
+  : path.join(__dirname, '../screenshots');
 
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });

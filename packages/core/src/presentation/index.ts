@@ -85,6 +85,7 @@ export * from './frames/scroll-indicator';
 export * from './frames/custom-bottom-navigation-bar';
 export * from './frames/tab-box';
 export * from './frames/tab-page-widget';
+export * from './frames/keyboard-dismiss-area';
 export * from './frames/screen-form';
 export * from './frames/main-page-form';
 export * from './frames/unsupported-page';

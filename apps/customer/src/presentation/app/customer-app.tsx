@@ -17,6 +17,7 @@ import {
   LOG_VIEWER_ROUTE,
   type RouteMap,
   StateBaseProvider,
+  TextScaleFixed,
   ThemeProvider,
   useBloc,
   useBlocState,
@@ -113,13 +114,16 @@ function AppFrame({
       <ImageAssetsProvider raster={pngSources} svg={svgSources} constants={imageConstant}>
         <AppShellProvider value={shell}>
           <StateBaseProvider value={environment}>
-            <DialogHost themeDialog={themeDialog} languageCode={languageCode}>
-              <AppNavigator
-                routes={table}
-                initialRouteName={initialRouteName}
-                unsupported={unsupportedRoute}
-              />
-            </DialogHost>
+            {/* The device's font size never scales the app's texts, dialogs included. */}
+            <TextScaleFixed>
+              <DialogHost themeDialog={themeDialog} languageCode={languageCode}>
+                <AppNavigator
+                  routes={table}
+                  initialRouteName={initialRouteName}
+                  unsupported={unsupportedRoute}
+                />
+              </DialogHost>
+            </TextScaleFixed>
           </StateBaseProvider>
         </AppShellProvider>
       </ImageAssetsProvider>

@@ -1,5 +1,6 @@
 import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
+import { useIsTextScaleFixed } from '../frames/text-scale-fixed';
 import { type TextStyleName } from '../theme/text-theme';
 import { useTheme } from '../theme/theme';
 import { type FontWeight } from '../theme/tokens';
@@ -24,9 +25,11 @@ export function Text({
   align,
   lineHeight,
   style,
+  allowFontScaling,
   ...rest
 }: TextProps) {
   const theme = useTheme();
+  const isScaleFixed = useIsTextScaleFixed();
   const base = theme.text[variant];
   const fontSize = size ?? base.fontSize;
   const own: TextStyle = {
@@ -37,5 +40,8 @@ export function Text({
     ...(align === undefined ? null : { textAlign: align }),
     ...(lineHeight === undefined || fontSize === undefined ? null : { lineHeight: lineHeight * fontSize }),
   };
-  return <NativeText {...rest} style={[own, style]} />;
+  // Inside a fixed scale the device's font size never applies, whatever the caller asks.
+  return (
+    <NativeText {...rest} allowFontScaling={isScaleFixed ? false : allowFontScaling} style={[own, style]} />
+  );
 }

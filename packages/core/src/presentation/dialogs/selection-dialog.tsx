@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { appLocalizationOf } from '../../common/texts/app-localization';
 import { SEARCH_DEBOUNCE_MS } from '../../common/utils/debouncer';
+import { useAllowFontScaling } from '../frames/text-scale-fixed';
 import { fixedColor } from '../theme/palette';
 import { makeStyles } from '../theme/theme';
 import { font, radius, space } from '../theme/tokens';
@@ -33,6 +34,7 @@ export function SelectionDialog<T>({
   onClose,
 }: SelectionDialogProps<T>) {
   const themed = useStyles();
+  const allowFontScaling = useAllowFontScaling();
   const [query, setQuery] = useState('');
   const [shown, setShown] = useState<readonly T[]>(items);
   const [pending, setPending] = useState<string | undefined>(undefined);
@@ -70,6 +72,7 @@ export function SelectionDialog<T>({
             }}
             placeholder={appLocalizationOf(languageCode).search}
             placeholderTextColor={themed.hint.color}
+            allowFontScaling={allowFontScaling}
             style={themed.search}
           />
           <CloseButton testID="SelectionDialog_close_btn" onPress={onClose} />

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '../components/button';
 import { Text } from '../components/text';
+import { useAllowFontScaling } from '../frames/text-scale-fixed';
 import { fixedColor } from '../theme/palette';
 import { makeStyles } from '../theme/theme';
 import { font, radius, space } from '../theme/tokens';
@@ -49,6 +50,7 @@ function ValidateDialog({
   onConfirm: () => void;
 }) {
   const themed = useStyles();
+  const allowFontScaling = useAllowFontScaling();
   const [text, setText] = useState('');
   const [isFocused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -81,6 +83,7 @@ function ValidateDialog({
           placeholderTextColor={themed.hint.color}
           autoCapitalize="none"
           autoCorrect={false}
+          allowFontScaling={allowFontScaling}
           style={themed.input}
         />
         <View style={styles.actions}>

@@ -1,13 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../../common/navigation/navigation';
@@ -15,6 +7,7 @@ import { Text } from '../components/text';
 import { setLightStatusBar } from '../theme/status-bar';
 import { font, radius } from '../theme/tokens';
 import { useFrameThemes, type ScreenFormThemeProps } from './frame-theme';
+import { KeyboardDismissArea } from './keyboard-dismiss-area';
 import { KitIcon } from './kit-icons';
 
 export interface ScreenFormProps extends ScreenFormThemeProps {
@@ -62,57 +55,55 @@ export function ScreenForm({
       enabled={theme.resizeToAvoidBottomInset !== false}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.page}>
-          <View
-            testID={`${testID}_appbar`}
-            style={[
-              styles.appBar,
-              {
-                backgroundColor: theme.appbarColor,
-                borderBottomLeftRadius: corner,
-                borderBottomRightRadius: corner,
-              },
-            ]}
-          >
-            <View style={{ height: appBarTopSpace(insets.top) }} testID={`${testID}_top_space`} />
-            <View style={styles.bar}>
-              <View style={styles.row}>
-                <Pressable
-                  testID="screen_form_back_btn"
-                  accessibilityRole="button"
-                  accessibilityLabel="Back"
-                  hitSlop={8}
-                  style={styles.back}
-                  onPress={onBack ?? (() => pop())}
+      <KeyboardDismissArea style={styles.page} testID={`${testID}_dismiss_area`}>
+        <View
+          testID={`${testID}_appbar`}
+          style={[
+            styles.appBar,
+            {
+              backgroundColor: theme.appbarColor,
+              borderBottomLeftRadius: corner,
+              borderBottomRightRadius: corner,
+            },
+          ]}
+        >
+          <View style={{ height: appBarTopSpace(insets.top) }} testID={`${testID}_top_space`} />
+          <View style={styles.bar}>
+            <View style={styles.row}>
+              <Pressable
+                testID="screen_form_back_btn"
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                hitSlop={8}
+                style={styles.back}
+                onPress={onBack ?? (() => pop())}
+              >
+                <KitIcon name="chevronLeft" size={26} color={secondary} />
+              </Pressable>
+              <View style={styles.titleBlock} testID={`${testID}_title_block`}>
+                <Text
+                  testID={`${testID}_title`}
+                  variant="bodyMedium"
+                  color={secondary}
+                  weight={font.weight.semibold}
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  align={isCenterTitle(actions) ? 'center' : 'left'}
                 >
-                  <KitIcon name="chevronLeft" size={26} color={secondary} />
-                </Pressable>
-                <View style={styles.titleBlock} testID={`${testID}_title_block`}>
-                  <Text
-                    testID={`${testID}_title`}
-                    variant="bodyMedium"
-                    color={secondary}
-                    weight={font.weight.semibold}
-                    numberOfLines={1}
-                    ellipsizeMode="tail"
-                    align={isCenterTitle(actions) ? 'center' : 'left'}
-                  >
-                    {title ?? ''}
-                  </Text>
-                </View>
-                <View style={styles.balance} />
+                  {title ?? ''}
+                </Text>
               </View>
-              <View style={styles.actions} pointerEvents="box-none">
-                {actions.map((action, i) => (
-                  <View key={i}>{action}</View>
-                ))}
-              </View>
+              <View style={styles.balance} />
+            </View>
+            <View style={styles.actions} pointerEvents="box-none">
+              {actions.map((action, i) => (
+                <View key={i}>{action}</View>
+              ))}
             </View>
           </View>
-          <View style={[styles.body, { backgroundColor: theme.backgroundColor }]}>{children}</View>
         </View>
-      </TouchableWithoutFeedback>
+        <View style={[styles.body, { backgroundColor: theme.backgroundColor }]}>{children}</View>
+      </KeyboardDismissArea>
     </KeyboardAvoidingView>
   );
 }

@@ -11,3 +11,8 @@ export function TextScaleFixed({ children }: { children: ReactNode }) {
 export function useIsTextScaleFixed(): boolean {
   return useContext(TextScaleFixedContext);
 }
+
+/** `allowFontScaling` of the kit's texts and inputs: off inside `TextScaleFixed`. */
+export function useAllowFontScaling(): boolean {
+  return !useContext(TextScaleFixedContext);
+}

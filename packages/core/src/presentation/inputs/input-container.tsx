@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AvailabilityWidget } from '../cards/availability-widget';
+import { useAllowFontScaling } from '../frames/text-scale-fixed';
 import { Text } from '../components/text';
 import { CloseIcon } from '../dialogs/close-icon';
 import { fixedColor, greySwatch } from '../theme/palette';
@@ -114,6 +115,7 @@ export function InputContainer(props: InputContainerProps) {
     testID = 'input_container',
   } = props;
   const theme = useTheme();
+  const allowFontScaling = useAllowFontScaling();
   const themed = useStyles();
   const { value: controller } = useOwnOrGiven(props.controller, () => new InputContainerController());
   useListenable(controller);
@@ -235,6 +237,7 @@ export function InputContainer(props: InputContainerProps) {
         maxLength={maxLength}
         textAlign={textAlign}
         textAlignVertical={isMultiline ? 'top' : 'center'}
+        allowFontScaling={allowFontScaling}
         style={[styles.input, insetStyle(padding), inputTextStyle, textStyle]}
       />
       {suffix()}
@@ -318,7 +321,8 @@ const styles = StyleSheet.create({
   noBorder: { borderWidth: 0 },
   errorBorder: { borderColor: fixedColor.errorRed },
   disabledFill: { backgroundColor: fixedColor.disabledFill },
-  input: { flex: 1, minWidth: 0 },
+  // The frame's border shows the focus; the browser's own ring would draw a second box inside it.
+  input: { flex: 1, minWidth: 0, ...Platform.select({ web: { outlineWidth: 0 } }) },
   affix: { minWidth: ICON_MIN, minHeight: ICON_MIN, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
 });

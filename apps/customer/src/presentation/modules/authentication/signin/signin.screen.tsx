@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -10,12 +9,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hideKeyBoard } from '@orbe/core/common';
 import {
   Button,
   color,
   InputContainer,
   InputContainerController,
+  KeyboardDismissArea,
   KitIcon,
   SmartImage,
   space,
@@ -54,7 +53,7 @@ export function SignInScreen({ dependencies }: SignInScreenProps) {
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable accessible={false} onPress={hideKeyBoard} style={styles.page} testID="signin_screen">
+        <KeyboardDismissArea style={styles.page} testID="signin_screen">
           <View style={[styles.banner, { height: bannerHeight }]}>
             <SmartImage
               source={Assets.image.loginBanner}
@@ -98,7 +97,7 @@ export function SignInScreen({ dependencies }: SignInScreenProps) {
               style={styles.login}
             />
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -3,8 +3,15 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { hideKeyBoard } from '@orbe/core/common';
-import { CircleImageOutline, color, KitIcon, SmartImage, space, Text } from '@orbe/core/presentation';
+import {
+  CircleImageOutline,
+  color,
+  KeyboardDismissArea,
+  KitIcon,
+  SmartImage,
+  space,
+  Text,
+} from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 
@@ -38,7 +45,7 @@ export function ProfileForm({
   return (
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable accessible={false} onPress={hideKeyBoard} style={styles.scroll}>
+        <KeyboardDismissArea style={styles.scroll}>
           <View style={[styles.header, { height: headerHeight + insets.top }]}>
             <SmartImage source={Assets.image.screenHeader} width="100%" height="100%" fit="cover" />
             <View style={[styles.bar, { top: insets.top }]}>
@@ -74,7 +81,7 @@ export function ProfileForm({
           </Pressable>
           <View style={styles.body}>{children}</View>
           {footer}
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );
