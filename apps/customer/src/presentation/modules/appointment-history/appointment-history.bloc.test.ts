@@ -1,6 +1,6 @@
 import { firstValueFrom, filter as where, timeout } from 'rxjs';
 
-import { AppointmentStatus, ErrorData } from '@orbe/core/common';
+import { AppointmentStatus, type ErrorData } from '@orbe/core/common';
 import { AppointmentRepositoryImpl } from '@orbe/core/data';
 import { Contact, ConsultationBehavior } from '@orbe/core/domain';
 import type { SignedInStatus } from '@orbe/core/presentation';
@@ -115,7 +115,15 @@ describe('AppointmentHistoryBloc lists', () => {
 
   it('a from date narrows the ended tab until reset', async () => {
     const from = new Date(Date.now() - 10 * DAY);
-    bloc.add(new ChangeEndedFilterEvent(AppointmentHistoryFilter.ended.copyWith(from, [AppointmentStatus.completed, AppointmentStatus.canceled], undefined)));
+    bloc.add(
+      new ChangeEndedFilterEvent(
+        AppointmentHistoryFilter.ended.copyWith(
+          from,
+          [AppointmentStatus.completed, AppointmentStatus.canceled],
+          undefined,
+        ),
+      ),
+    );
     await new Promise((resolve) => setTimeout(resolve, 0));
     const narrowed = next(GetEndedDataSuccess);
     bloc.add(new GetEndedDataEvent());
@@ -132,11 +140,18 @@ describe('AppointmentHistoryBloc lists', () => {
     insertEnded(25);
     const first = next(GetEndedDataSuccess);
     bloc.add(new GetEndedDataEvent());
-    expect([(await first).viewModel.endedAppts.length, bloc.state.viewModel.canLoadMoreEnded]).toEqual([20, true]);
+    expect([(await first).viewModel.endedAppts.length, bloc.state.viewModel.canLoadMoreEnded]).toEqual([
+      20,
+      true,
+    ]);
     const more = next(GetEndedDataSuccess);
     bloc.add(new LoadMoreEndedDataEvent());
     const rows = (await more).viewModel.endedAppts;
-    expect([rows.length, new Set(ids(rows)).size, bloc.state.viewModel.canLoadMoreEnded]).toEqual([28, 28, false]);
+    expect([rows.length, new Set(ids(rows)).size, bloc.state.viewModel.canLoadMoreEnded]).toEqual([
+      28,
+      28,
+      false,
+    ]);
   });
 });
 
@@ -169,7 +184,11 @@ describe('AppointmentHistoryBloc overlapping and failed loads', () => {
     const page1 = ids((await first).viewModel.endedAppts);
     const shown = bloc.state;
 
-    await kit.control.injectFault({ rootField: 'appointment', errorCode: 'unexpected', message: 'máy chủ lỗi' });
+    await kit.control.injectFault({
+      rootField: 'appointment',
+      errorCode: 'unexpected',
+      message: 'máy chủ lỗi',
+    });
     bloc.add(new GetEndedDataEvent());
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect([errors.length, bloc.state]).toEqual([1, shown]);

@@ -1,7 +1,6 @@
 import { defer, type Observable, repeat, retry, timer } from 'rxjs';
 
-import type { SignedInStatus } from '@orbe/core/presentation';
-import type { Emit } from '@orbe/core/presentation';
+import type { Emit, SignedInStatus } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 
