@@ -11,6 +11,11 @@ describe('ProfileRequest.toJson', () => {
     },
     { name: 'nothing given', request: new ProfileRequest(), json: {} },
     {
+      name: 'an e-mail given as null is sent as null',
+      request: new ProfileRequest({ displayName: 'An', email: null }),
+      json: { display_name: 'An', email: null },
+    },
+    {
       name: 'metadata in its own form, nulls kept inside',
       request: new ProfileRequest({ displayName: 'An', metadata: new Metadata({ facebook: 'an.fb' }) }),
       json: {

@@ -8,7 +8,8 @@ export class ProfileRequest {
   /** Any JSON value; no screen sets it. */
   readonly phoneCode?: unknown;
   readonly phoneNumber?: string;
-  readonly email?: string;
+  /** Null clears the stored address; absent leaves it. */
+  readonly email?: string | null;
   /** "male" or "female". */
   readonly gender?: string;
   /** ISO 8601 text. */
@@ -28,7 +29,7 @@ export class ProfileRequest {
     Object.freeze(this);
   }
 
-  /** Only the keys that hold a value. */
+  /** Only the keys that hold a value, and an e-mail given as null (which clears it). */
   toJson(): Record<string, unknown> {
     const entries: [string, unknown][] = [
       ['display_name', this.displayName],
@@ -40,6 +41,8 @@ export class ProfileRequest {
       ['avatar_url', this.avatarUrl],
       ['metadata', this.metadata?.toJson()],
     ];
-    return Object.fromEntries(entries.filter(([, value]) => value !== undefined && value !== null));
+    return Object.fromEntries(
+      entries.filter(([key, value]) => value !== undefined && (value !== null || (key === 'email' && this.email === null))),
+    );
   }
 }
