@@ -192,12 +192,12 @@ describe('row scoping', () => {
 
   it('keeps the customer as owner of what they insert', async () => {
     const stranger = await idTokenFor('0977123456', own.target);
-    const d = await data(
+    const code = await errorCode(
       'mutation InsertContactBook($object: me_address_insert_input!) { insert_me_address_one(object: $object) { name } }',
       { object: { name: 'Người lạ', user_id: CUSTOMER_ID } },
       { target: own.target, idToken: stranger },
     );
-    expect(d).toEqual({ insert_me_address_one: { name: 'Người lạ' } });
+    expect(code).toBe('permission-error');
     const mine = await idTokenFor(CUSTOMER_PHONE, own.target);
     const contacts = await data('query { me_address { name } }', {}, { target: own.target, idToken: mine });
     expect(contacts['me_address']).not.toContainEqual({ name: 'Người lạ' });

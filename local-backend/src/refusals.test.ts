@@ -1,6 +1,7 @@
 import { data, graphql } from '../testing/client';
 import { signedInBackendPerFile } from '../testing/own-backend';
-import { CUSTOMER_PHONE } from './seed';
+import { CART_ID, CUSTOMER_ID, CUSTOMER_PHONE } from './seed';
+import { seedId } from './seed/seed-kit';
 
 // What an outside caller tries and the backend must refuse, each next to the path the app uses.
 const backend = signedInBackendPerFile(CUSTOMER_PHONE);
@@ -54,3 +55,75 @@ describe('upserts', () => {
     ]);
   });
 });
+
+const CREATE_CART = `mutation CreateCosmeticCart($object: order_insert_input!) {
+  insert_order_one(object: $object) { amount total paid_amount order_service_status customer_confirmed_at
+    order_items { price quantity amount } } }`;
+const REPLACE_LINES = `mutation UpdateAllOrderItem($where: order_item_bool_exp!, $objects: [order_item_insert_input!]!) {
+  delete_order_item(where: $where) { affected_rows } insert_order_item(objects: $objects) { affected_rows } }`;
+const SERUM = seedId('product:serum-c');
+
+function cart(extra: Record<string, unknown> = {}, line: Record<string, unknown> = {}) {
+  return {
+    object: {
+      name: 'Nguyễn Thị Mai',
+      phone_number: CUSTOMER_PHONE,
+      customer_id: CUSTOMER_ID,
+      order_items: { data: [{ quantity: 2, product_id: SERUM, ...line }] },
+      order_kind: 'cosmetic',
+      ...extra,
+    },
+  };
+}
+
+async function cartLines() {
+  const d = await data(
+    'query { order_by_pk(id: "' + CART_ID + '") { amount order_items { price quantity } } }',
+    {},
+    backend().as,
+  );
+  return d['order_by_pk'];
+}
+
+describe('inserts', () => {
+  it.each([
+    { name: 'a paid order', extra: { paid_amount: 871000 } },
+    { name: 'a completed order', extra: { order_service_status: 'order_completed' } },
+    { name: 'a confirmed order', extra: { customer_confirmed_at: 'now()' } },
+    { name: 'a total of its own', extra: { total: 3 } },
+    { name: 'somebody else as affiliate', extra: { affiliate_user_id: seedId('user:affiliate') } },
+    { name: 'a line with its own price', extra: {}, line: { price: 1 } },
+    { name: 'a line with its own amount', extra: {}, line: { amount: 1 } },
+  ])('refuse $name', async ({ extra, line }) => {
+    expect(await codeOf(CREATE_CART, cart(extra, line))).toBe('permission-error');
+  });
+
+  it('price the lines from the product and sum them on the server', async () => {
+    const d = await data(CREATE_CART, cart(), backend().as);
+    const price = (await productPrice(SERUM)) ?? 0;
+    expect(d['insert_order_one']).toMatchObject({
+      amount: 2 * price,
+      total: 2 * price,
+      paid_amount: 0,
+      order_service_status: 'order_new',
+      customer_confirmed_at: null,
+      order_items: [{ price, quantity: 2, amount: 2 * price }],
+    });
+  });
+
+  it.each([
+    { name: 'a price', line: { price: 1 }, code: 'permission-error' },
+    { name: 'a quantity below 1', line: { quantity: -3 }, code: 'constraint-violation' },
+    { name: 'a product that does not exist', line: { product_id: seedId('product:none') }, code: 'constraint-violation' },
+  ])('refuse a cart line with $name and keep the cart', async ({ line, code }) => {
+    const before = await cartLines();
+    const objects = [{ quantity: 1, product_id: SERUM, campaign_id: null, order_id: CART_ID, ...line }];
+    expect(await codeOf(REPLACE_LINES, { where: { order_id: { _eq: CART_ID } }, objects })).toBe(code);
+    expect(await cartLines()).toEqual(before);
+  });
+});
+
+async function productPrice(id: string): Promise<number | undefined> {
+  const d = await data(`query { product_by_pk(id: "${id}") { base_price_discount } }`, {}, backend().as);
+  return (d['product_by_pk'] as { base_price_discount?: number } | null)?.base_price_discount;
+}

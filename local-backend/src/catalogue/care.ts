@@ -32,7 +32,19 @@ export const careTables: TableDef[] = [
     rule: ownRows('customer_id'),
     presets: (session) => ({ customer_id: session.uid, created_user_id: session.uid }),
     defaults: () => ({ status: 'new', missed: false, name: 'Lịch hẹn tư vấn' }),
-    permissions: { insert: true },
+    permissions: {
+      insert: [
+        'branch_id',
+        'note',
+        'description',
+        'consultant_behavior',
+        'from',
+        'to',
+        'service_type',
+        'addresses',
+        'users',
+      ],
+    },
     relationships: {
       branch: obj('branch', 'branch_id'),
       branch_active: obj('branch_active', 'branch_id'),
@@ -50,7 +62,7 @@ export const careTables: TableDef[] = [
     primaryKey: ['id'],
     expose: false,
     rule: (session) => ({ appointment: ownRows('customer_id')(session) }),
-    permissions: { insert: true },
+    permissions: { insert: ['contact_book_id', ...Object.keys(CONTACT_COLUMNS)] },
     relationships: { appointment: obj('appointment', 'appointment_id') },
   },
   {
@@ -59,7 +71,7 @@ export const careTables: TableDef[] = [
     primaryKey: ['id'],
     expose: false,
     rule: (session) => ({ appointment: ownRows('customer_id')(session) }),
-    permissions: { insert: true },
+    permissions: { insert: ['user_id', 'type'] },
     relationships: { user: obj('user', 'user_id'), appointment: obj('appointment', 'appointment_id') },
   },
   {
@@ -117,7 +129,7 @@ export const careTables: TableDef[] = [
     primaryKey: ['id'],
     requiresUser: true,
     rule: (session) => ({ task: ownRows('customer_id')(session) }),
-    permissions: { insert: true },
+    permissions: { insert: ['suggestion_id', 'task_id'] },
     relationships: {
       task: obj('project_task', 'task_id'),
       suggestion: obj('product_feedback_suggestion', 'suggestion_id'),

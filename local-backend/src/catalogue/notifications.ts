@@ -36,7 +36,7 @@ export const notificationTables: TableDef[] = [
     requiresUser: true,
     rule: ownRows('user_id'),
     presets: ownPreset('user_id'),
-    permissions: { insert: true, update: ['read'] },
+    permissions: { insert: ['notification_id', 'read'], update: ['read'] },
   },
 ];
 

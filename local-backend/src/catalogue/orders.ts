@@ -1,5 +1,6 @@
 import type { ColumnType, Row, TableDef, WriteEnv } from '../engine/catalogue-types';
 import { arr, obj, storageOf } from '../engine/catalogue-types';
+import { engineError } from '../engine/errors';
 import { tableDef } from '../engine/filters';
 import { patchRow } from '../engine/mutations';
 import { CONTACT_COLUMNS } from './people';
@@ -63,20 +64,25 @@ export function recomputeOrder(orderId: unknown, env: WriteEnv): void {
   patchRow(def, order, { amount, total }, env);
 }
 
+/** Prices a line from its product (whatever the caller sent) and keeps its order's sums in step. */
 function fillLine(row: Row, env: WriteEnv, kind: 'insert' | 'update' | 'delete'): Row | void {
   if (kind === 'delete') {
     recomputeOrder(row['order_id'], env);
     return undefined;
   }
   const product = env.db.lookup('product', 'id', row['product_id'])[0];
-  const price = Number(row['price'] ?? product?.['base_price_discount'] ?? product?.['base_price'] ?? 0);
+  if (!product)
+    throw engineError('constraint-violation', `Foreign key violation. no product ${String(row['product_id'])}`);
+  const quantity = Number(row['quantity'] ?? 1);
+  if (quantity < 1) throw engineError('constraint-violation', 'Check constraint violation. quantity below 1');
+  const price = Number(product['base_price_discount'] ?? product['base_price'] ?? 0);
   const patch: Row = {
-    sku: row['sku'] ?? product?.['sku'] ?? null,
-    base_price: row['base_price'] ?? product?.['base_price'] ?? 0,
-    base_price_discount: row['base_price_discount'] ?? product?.['base_price_discount'] ?? 0,
+    sku: product['sku'] ?? null,
+    base_price: product['base_price'] ?? 0,
+    base_price_discount: product['base_price_discount'] ?? 0,
     price,
-    quantity: row['quantity'] ?? 1,
-    amount: price * Number(row['quantity'] ?? 1),
+    quantity,
+    amount: price * quantity,
   };
   const written = patchRow(tableDef(env, 'order_item'), row, patch, env);
   recomputeOrder(row['order_id'], env);
@@ -91,7 +97,8 @@ export const orderTables: TableDef[] = [
     requiresUser: true,
     rule: ownRows('customer_id'),
     presets: ownPreset('customer_id'),
-    permissions: { insert: true },
+    // status, money and confirmation are the server's: sums follow the lines
+    permissions: { insert: ['name', 'phone_number', 'customer_id', 'order_kind', 'order_items'] },
     // a cart made by the app is an online order not yet confirmed
     defaults: (env) => ({
       code: nextOrderCode(env),
@@ -148,7 +155,8 @@ export const orderTables: TableDef[] = [
     rule: (session) => ({ order: ownRows('customer_id')(session) }),
     // lines of an open cart only can be changed by the customer
     writeRule: () => OPEN_ORDER,
-    permissions: { insert: true, delete: true },
+    // the server prices a line from its product
+    permissions: { insert: ['product_id', 'quantity', 'campaign_id', 'order_id'], delete: true },
     afterWrite: fillLine,
     relationships: {
       order: obj('order', 'order_id'),
@@ -172,7 +180,10 @@ export const orderTables: TableDef[] = [
     rule: (session) => ({ order: ownRows('customer_id')(session) }),
     // a retried checkout replaces the addresses of the cart, never of a confirmed order
     writeRule: () => OPEN_ORDER,
-    permissions: { insert: true, delete: true },
+    permissions: {
+      insert: ['reference_id', 'contact_book_id', ...Object.keys(CONTACT_COLUMNS)],
+      delete: true,
+    },
     relationships: { order: obj('order', 'reference_id') },
   },
   {

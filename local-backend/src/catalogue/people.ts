@@ -121,7 +121,11 @@ export const peopleTables: TableDef[] = [
     rule: ownRows('user_id'),
     presets: ownPreset('user_id'),
     defaults: () => ({ primary_contact: false }),
-    permissions: { insert: true, delete: true, update: ['primary_contact', ...Object.keys(CONTACT_COLUMNS)] },
+    permissions: {
+      insert: ['primary_contact', ...Object.keys(CONTACT_COLUMNS)],
+      delete: true,
+      update: ['primary_contact', ...Object.keys(CONTACT_COLUMNS)],
+    },
   },
   {
     name: 'attendance',
@@ -138,7 +142,7 @@ export const peopleTables: TableDef[] = [
     rule: ownRows('user_id'),
     presets: ownPreset('user_id'),
     defaults: checkInDefaults,
-    permissions: { insert: true },
+    permissions: { insert: ['status'] },
   },
   {
     name: 'customer_level',

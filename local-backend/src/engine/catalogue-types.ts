@@ -33,7 +33,8 @@ export interface RelationshipDef {
 }
 
 export interface TablePermissions {
-  readonly insert?: boolean;
+  /** columns (and relationships, for nested rows) a customer may give on insert */
+  readonly insert?: readonly string[];
   /** columns a customer may change */
   readonly update?: readonly string[];
   readonly delete?: boolean;

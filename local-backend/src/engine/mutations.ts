@@ -26,7 +26,7 @@ export interface WriteTally {
 function checkAllowed(def: TableDef, env: WriteEnv, action: 'insert' | 'update' | 'delete'): void {
   if (def.requiresUser) requireUser(env.session, `${action}_${def.name}`);
   const p = def.permissions ?? {};
-  const ok = action === 'update' ? (p.update?.length ?? 0) > 0 : Boolean(p[action]);
+  const ok = action === 'delete' ? Boolean(p.delete) : (p[action]?.length ?? 0) > 0;
   if (!ok) throw engineError('permission-error', `${action} on "${def.name}" is not allowed`);
 }
 
@@ -84,15 +84,29 @@ function asObjects(data: unknown): Row[] {
   return (Array.isArray(data) ? data : [data]) as Row[];
 }
 
-/** Inserts one object with its nested relationship objects; null when on_conflict did nothing. */
+/** The customer gives only the columns of the table's insert list; the server fills in the rest. */
+function checkInsertable(def: TableDef, input: Row): void {
+  const allowed = new Set(def.permissions?.insert ?? []);
+  for (const [key, value] of Object.entries(input)) {
+    if (value !== undefined && !allowed.has(key))
+      throw engineError('permission-error', `field "${key}" of "${def.name}" cannot be inserted`);
+  }
+}
+
+/**
+ * Inserts one object with its nested relationship objects; null when on_conflict did nothing.
+ * `linked` holds the keys a parent row hands down to a nested one.
+ */
 export function insertOne(
   def: TableDef,
   input: Row,
   onConflict: OnConflict | null | undefined,
   env: WriteEnv,
   tally: WriteTally,
+  linked: Row = {},
 ): Row | null {
   checkAllowed(def, env, 'insert');
+  checkInsertable(def, input);
   const columns: Row = {};
   const nested: [string, RelInsert][] = [];
   for (const [key, value] of Object.entries(input)) {
@@ -100,6 +114,7 @@ export function insertOne(
     if (def.relationships?.[key]) nested.push([key, value as RelInsert]);
     else columns[key] = value;
   }
+  Object.assign(columns, linked);
   for (const [name, rel] of nested) {
     const spec = def.relationships?.[name];
     if (spec?.kind !== 'object') continue;
@@ -136,11 +151,8 @@ export function insertOne(
     const spec = def.relationships?.[name];
     if (spec?.kind !== 'array') continue;
     const target = tableDef(env, spec.table);
-    for (const child of asObjects(rel.data)) {
-      const linked: Row = { ...child };
-      for (const [local, remote] of Object.entries(spec.on)) linked[remote] = written[local];
-      insertOne(target, linked, rel.on_conflict, env, tally);
-    }
+    const keys = Object.fromEntries(Object.entries(spec.on).map(([local, remote]) => [remote, written[local]]));
+    for (const child of asObjects(rel.data)) insertOne(target, child, rel.on_conflict, env, tally, keys);
   }
   return current(def, written, env);
 }

@@ -120,7 +120,7 @@ function mutationRoots(def: TableDef): string[] {
   const t = def.name;
   const p = def.permissions ?? {};
   const out: string[] = [];
-  if (p.insert) {
+  if (p.insert && p.insert.length > 0) {
     out.push(
       `insert_${t}(objects: [${t}_insert_input!]!, on_conflict: ${t}_on_conflict): ${t}_mutation_response`,
     );
