@@ -1,0 +1,59 @@
+import { ErrorData, ErrorType } from '@orbe/core/common';
+import { Metadata, type User } from '@orbe/core/domain';
+import { droppable, type Emit } from '@orbe/core/presentation';
+
+import { ProfileRequest } from '@/domain/request/profile-request';
+import { AppBlocBase } from '@/presentation/base/app-bloc-base';
+
+import { FillDataEvent, type ProfileEvent, UpdateProfileEvent } from './profile.events';
+import { type ProfileInteractor, PictureUploadError } from './profile.interactor';
+import { ProfileInitial, type ProfileState, ProfileUpdated, ProfileViewModel } from './profile.states';
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The birthday as local date-time text without a zone ("1990-05-20T00:00:00.000"). */
+export function birthdayText(day: Date): string {
+  return `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(day.getHours())}:${pad(day.getMinutes())}:${pad(day.getSeconds())}.${pad(day.getMilliseconds(), 3)}`;
+}
+
+/**
+ * The update of the edited values over the stored profile: the metadata starts from the stored one
+ * and only the Facebook link changes; an emptied e-mail is cleared; the birthday only when picked.
+ */
+export function buildProfileRequest(
+  edited: User,
+  stored: User | undefined,
+  isEmailCleared: boolean,
+): ProfileRequest {
+  const metadata = (stored?.metadata ?? new Metadata({})).copyWith({ facebook: edited.metadata?.facebook });
+  return new ProfileRequest({
+    displayName: edited.displayName,
+    email: isEmailCleared ? null : edited.email,
+    gender: edited.gender ?? '',
+    birthday: edited.birthday === undefined ? undefined : birthdayText(edited.birthday),
+    avatarUrl: edited.avatarUrl,
+    metadata,
+  });
+}
+
+export class ProfileBloc extends AppBlocBase<ProfileEvent, ProfileState> {
+  constructor(private readonly interactor: ProfileInteractor) {
+    super(new ProfileInitial(new ProfileViewModel(interactor.currentUser)));
+    this.on(FillDataEvent, (_e, emit) => emit(new ProfileInitial(this.state.viewModel)));
+    this.on(UpdateProfileEvent, (event, emit) => this.update(event, emit), droppable());
+  }
+
+  private async update(event: UpdateProfileEvent, emit: Emit<ProfileState>): Promise<void> {
+    const user =
+      event.file === undefined ? event.user : event.user.copyWith(await this.interactor.uploadPicture(event.file));
+    const request = buildProfileRequest(user, this.state.viewModel.user, event.isEmailCleared);
+    const answer = await this.interactor.updateProfile(request);
+    emit(new ProfileUpdated(this.state.viewModel.copyWith(answer)));
+  }
+
+  /** A failed upload is told as it is. */
+  protected override onError(error: unknown): void {
+    if (error instanceof PictureUploadError) this.errorHandler?.(new ErrorData(ErrorType.unknown, error.message));
+    else super.onError(error);
+  }
+}

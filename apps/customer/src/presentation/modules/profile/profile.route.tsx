@@ -1,0 +1,60 @@
+import { lazy, Suspense } from 'react';
+
+import {
+  ACTION_DIALOG_PRESENTER,
+  createAvatarPicker,
+  IMAGE_CROPPER,
+  PERMISSION_SERVICE,
+  PICK_FILE_HELPER,
+  UPLOAD_SERVICE,
+} from '@orbe/core/common';
+import { type Registry, registry } from '@orbe/core/di';
+import { BlocProvider, Loading, RouteImageCropper } from '@orbe/core/presentation';
+import { ClientInfo } from '@orbe/client-info';
+
+import { USER_REPOSITORY } from '@/data/repositories/user-repository';
+import type { ModuleRouteMap } from '@/presentation/route/route-generator';
+
+import type { ProfileActionsDependencies } from './profile.actions';
+import { ProfileBloc } from './profile.bloc';
+import { ProfileInteractorImpl } from './profile.interactor';
+import { ProfileRepositoryImpl } from './profile.repository';
+
+export const PROFILE_ROUTE = '/profile';
+
+const ProfileScreen = lazy(() => import('./profile.screen').then((m) => ({ default: m.ProfileScreen })));
+
+export function createProfileBloc(services: Registry = registry): ProfileBloc {
+  const repository = new ProfileRepositoryImpl(services.get(USER_REPOSITORY), () => services.get(UPLOAD_SERVICE));
+  return new ProfileBloc(new ProfileInteractorImpl(repository));
+}
+
+/** The picture picker: the choice of source, its permission, the picker or camera, then the crop screen. */
+export function profileDependencies(services: Registry = registry): ProfileActionsDependencies {
+  return {
+    pickPicture: () =>
+      createAvatarPicker(
+        { languageCode: ClientInfo.languageCode },
+        {
+          dialogs: services.get(ACTION_DIALOG_PRESENTER),
+          permissions: services.get(PERMISSION_SERVICE),
+          files: services.get(PICK_FILE_HELPER),
+          cropper: services.isRegistered(IMAGE_CROPPER) ? services.get(IMAGE_CROPPER) : new RouteImageCropper(),
+        },
+      ).show(),
+  };
+}
+
+export const ProfileRoute = {
+  getAll(): ModuleRouteMap {
+    return {
+      [PROFILE_ROUTE]: () => (
+        <BlocProvider type={ProfileBloc} create={() => createProfileBloc()}>
+          <Suspense fallback={<Loading />}>
+            <ProfileScreen dependencies={profileDependencies()} />
+          </Suspense>
+        </BlocProvider>
+      ),
+    };
+  },
+};
