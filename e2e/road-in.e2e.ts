@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { devSettings, newCustomerPhone, snap, withoutInAppReview } from './support/road-in';
+import { devSettings, newCustomerPhone, setInAppReview, snap } from './support/road-in';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
 
@@ -33,7 +33,6 @@ test('the road in: splash, onboarding, sign-in, code, profile, dashboard; a seco
   const errors = collectErrors(page);
   const { otpCode } = devSettings();
   const phone = newCustomerPhone();
-  await withoutInAppReview(page);
 
   await page.goto(baseUrl());
   await expect(page.getByTestId('splash_screen')).toBeVisible();
@@ -108,7 +107,6 @@ test('the road in: splash, onboarding, sign-in, code, profile, dashboard; a seco
 });
 
 async function openSignIn(page: Page) {
-  await withoutInAppReview(page);
   await page.goto(baseUrl());
   await page.getByTestId('onboarding_appbar_skip_button').click();
   await page.getByTestId('CenterNextButton_start').click();
@@ -133,5 +131,14 @@ test('a customer with a complete profile goes from the code straight to the dash
   await typeCode(page, otpCode);
   await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('signup_screen')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a version in review starts past the onboarding', async ({ page }) => {
+  const errors = collectErrors(page);
+  await setInAppReview(page, true);
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('signin_screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('onboarding_body')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

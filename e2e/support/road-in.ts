@@ -28,11 +28,8 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
-/**
- * The seed marks the customer app's 1.0.0 as in review, which passes the onboarding; a first
- * start as customers see it needs the flag off.
- */
-export async function withoutInAppReview(page: Page): Promise<void> {
+/** The settings answer with the customer app's Android build marked in review, or not. */
+export async function setInAppReview(page: Page, isInReview: boolean): Promise<void> {
   await page.route('**/v1/graphql', async (route) => {
     const body: unknown = route.request().postDataJSON();
     const operation =
@@ -52,8 +49,13 @@ export async function withoutInAppReview(page: Page): Promise<void> {
     };
     for (const row of json.data?.app_setting ?? []) {
       const android = row.app_settings?.app_version?.value?.customer_app?.android;
-      if (android) android.in_app_review = false;
+      if (android) android.in_app_review = isInReview;
     }
     await route.fulfill({ response, json });
   });
+}
+
+/** The seed shows the released state already; kept for specs that want to be sure of it. */
+export function withoutInAppReview(page: Page): Promise<void> {
+  return setInAppReview(page, false);
 }

@@ -19,7 +19,7 @@ export function main(): void {
       firebaseSettings: (environment) => firebaseSettings(environment, productionFirebaseProject()),
       storageEmulator: (environment) => storageEmulator(environment),
     },
-    createCrashReporter(),
+    createCrashReporter(typeof settings.environment === 'string' ? settings.environment : ''),
   );
   registerRootComponent(() => <App delegate={delegate} settings={settings} />);
   void delegate.run(settings);

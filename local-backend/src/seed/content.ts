@@ -97,7 +97,7 @@ export function seedContent(ctx: SeedContext): SeedTables {
               android: {
                 version: '1.0.0',
                 force_update: false,
-                in_app_review: true,
+                in_app_review: false,
                 in_app_review_version: '1.0.0',
               },
               ios: {

@@ -8,8 +8,8 @@ function asError(error: unknown, stack?: string): Error {
   return failure;
 }
 
-/** Reports to Crashlytics. */
-export function createCrashReporter(): CrashReporter {
+/** Reports to Crashlytics, whatever the environment. */
+export function createCrashReporter(_environment: string): CrashReporter {
   return {
     recordError(error, stack) {
       recordError(getCrashlytics(), asError(error, stack));

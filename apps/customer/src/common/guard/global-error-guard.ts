@@ -23,8 +23,8 @@ const stackOf = (error: unknown): string | undefined => (error instanceof Error 
 
 /**
  * Sends every uncaught error and unhandled rejection to `handler`: React Native's global handler
- * and Hermes' rejection tracker on the device, the window's `error` and `unhandledrejection` on
- * web. The app goes on running. Returns the uninstall.
+ * and Hermes' rejection tracker where they exist, and the window's `error` and
+ * `unhandledrejection` wherever there is a window. The app goes on running. Returns the uninstall.
  */
 export function installGlobalErrorGuard(
   handler: UncaughtErrorHandler,
@@ -44,8 +44,9 @@ export function installGlobalErrorGuard(
     onUnhandled: (_id, error) => report(error),
   });
 
+  // The web bundle defines ErrorUtils too, but only the window hears its timers and promises.
   const { addEventListener, removeEventListener } = globals;
-  if (addEventListener && removeEventListener && !errorUtils) {
+  if (addEventListener && removeEventListener) {
     const onError = (event: Event) => {
       event.preventDefault();
       report('error' in event && event.error !== undefined ? event.error : Reflect.get(event, 'message'));
