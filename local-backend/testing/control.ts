@@ -88,6 +88,11 @@ export class BackendControl {
     return (await this.call<{ dropped: number }>('POST', '/drop-sockets')).dropped;
   }
 
+  /** Adds rows to a table as the seed writes them; the next read sees them. */
+  async insertRows(table: string, rows: readonly Record<string, unknown>[]): Promise<number> {
+    return (await this.call<{ inserted: number }>('POST', '/rows', { table, rows })).inserted;
+  }
+
   /** Moves the server's "now": to a time, or by an offset from the real clock. */
   async setClock(to: { now: string | number } | { offsetMs: number }): Promise<ClockState> {
     return this.call<ClockState>('POST', '/clock', to);

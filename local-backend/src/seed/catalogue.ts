@@ -249,7 +249,38 @@ function catalogueProducts(ctx: SeedContext): Row[] {
     },
     41,
   );
-  return [...cosmetics, ...services, hidden, combo];
+  return [...cosmetics, ...services, hidden, combo, ...sheetMasks(ctx)];
+}
+
+// With "Mặt nạ ngủ cấp nước", 37 published masks match "mặt nạ": two pages of 20 and 17.
+const MASK_KINDS = ['dưỡng ẩm', 'trà xanh', 'nha đam', 'collagen', 'than hoạt tính', 'vitamin C'];
+export const SHEET_MASK_COUNT = 36;
+
+/** Sheet masks, plus one stopped and one not yet on sale that must never show. */
+function sheetMasks(ctx: SeedContext): Row[] {
+  const mask = (n: number, fields: Row): Row => {
+    const price = 39000 + ((n * 37000) % 420000);
+    return product(
+      ctx,
+      `mat-na-giay-${n}`,
+      {
+        name: `Mặt nạ giấy ${MASK_KINDS[n % MASK_KINDS.length] ?? ''} số ${n}`,
+        group: n % 3 === 0 ? 'dac-tri' : 'duong-da',
+        sku: `MP-MNG${String(n).padStart(2, '0')}`,
+        type: 'C',
+        base_price: price + 10000,
+        base_price_discount: price,
+        is_highlight: n % 9 === 0,
+        unit_id: 'goi',
+        ...fields,
+      },
+      50 + n,
+    );
+  };
+  const masks = Array.from({ length: SHEET_MASK_COUNT }, (_, i) => mask(i + 1, {}));
+  const stopped = mask(90, { name: 'Mặt nạ giấy đã ngừng bán', disabled: true });
+  const soon = mask(91, { name: 'Mặt nạ giấy sắp mở bán', published_at: daysAhead(ctx, 3) });
+  return [...masks, stopped, soon];
 }
 
 export function seedCatalogue(ctx: SeedContext): SeedTables {

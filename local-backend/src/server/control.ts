@@ -61,6 +61,12 @@ export async function handleControl(
         return sendJson(res, 200, { pending: 0 });
       case 'POST /drop-sockets':
         return sendJson(res, 200, { dropped: deps.sockets()?.dropAll() ?? 0 });
+      case 'POST /rows': {
+        const body = await jsonBody(req);
+        const rows = Array.isArray(body['rows']) ? (body['rows'] as Record<string, unknown>[]) : [];
+        deps.core.insertRows(String(body['table']), rows);
+        return sendJson(res, 200, { inserted: rows.length });
+      }
       case 'GET /clock':
         return sendJson(res, 200, clockState(deps.core));
       case 'POST /clock':

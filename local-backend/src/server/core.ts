@@ -48,6 +48,15 @@ export class BackendCore {
     this.db.load(out);
   }
 
+  /** Adds rows as the seed would write them (tests: a row added behind the app's back). */
+  insertRows(storage: string, rows: readonly Row[]): void {
+    const def = this.widestTable(storage);
+    if (!def) throw new Error(`unknown table ${storage}`);
+    this.db.transaction(() => {
+      for (const row of rows) this.db.insert(storage, this.normaliseSeedRow(def, row));
+    });
+  }
+
   /** Runs one operation; a result with errors leaves no write behind. */
   execute(args: ExecutionArgs & { contextValue: { session: Session } }): ExecutionResult {
     const rawVariables = relaxVariables(this.schema, args.document, args.operationName, args.variableValues);

@@ -1,0 +1,91 @@
+import type { CatalogueListInteractor } from './catalogue-group-list.bloc';
+import type { CatalogueSearchData, CatalogueSearchInteractor } from './catalogue-search.bloc';
+import { PagedQuery, type TaggedPage } from './paged-query';
+
+/** A module repository of a paged catalogue list. */
+export interface CatalogueListRepository<Row, F> {
+  getData(offset: number, limit: number, filter: F): Promise<readonly Row[]>;
+}
+
+/** A module repository of a catalogue search. */
+export interface CatalogueSearchRepository<Row, F> {
+  getData(offset: number, limit: number, filter: F): Promise<CatalogueSearchData<Row>>;
+  getSearchSuggestionBySearchKey(filter: F): Promise<readonly string[]>;
+}
+
+/** Pages a list twenty rows at a time; only current answers move the paging. */
+export class PagedListInteractor<Row, F> implements CatalogueListInteractor<Row, F> {
+  private readonly query: PagedQuery<readonly Row[], F>;
+
+  constructor(repository: CatalogueListRepository<Row, F>) {
+    this.query = new PagedQuery(
+      (offset, limit, filter) => repository.getData(offset, limit, filter),
+      (rows) => rows.length,
+    );
+  }
+
+  get pagination() {
+    return this.query.pagination;
+  }
+
+  get canNext(): boolean {
+    return this.query.pagination.canNext;
+  }
+
+  /** The filter of the list shown; absent before a first page was taken. */
+  get shownFilter(): F | undefined {
+    return this.query.shownArg;
+  }
+
+  getData(filter: F): Promise<TaggedPage<readonly Row[], F>> {
+    return this.query.firstPage(filter);
+  }
+
+  loadMoreData(filter: F): Promise<TaggedPage<readonly Row[], F>> {
+    return this.query.nextPage(filter);
+  }
+
+  accept(page: TaggedPage<readonly Row[], F>): boolean {
+    return this.query.accept(page);
+  }
+}
+
+/** Pages a search twenty rows at a time and forwards the suggestion request. */
+export class PagedSearchInteractor<Row, F> implements CatalogueSearchInteractor<Row, F> {
+  private readonly query: PagedQuery<CatalogueSearchData<Row>, F>;
+
+  constructor(private readonly repository: CatalogueSearchRepository<Row, F>) {
+    this.query = new PagedQuery(
+      (offset, limit, filter) => repository.getData(offset, limit, filter),
+      (data) => data.rows.length,
+    );
+  }
+
+  get pagination() {
+    return this.query.pagination;
+  }
+
+  get canNext(): boolean {
+    return this.query.pagination.canNext;
+  }
+
+  getData(filter: F): Promise<TaggedPage<CatalogueSearchData<Row>, F>> {
+    return this.query.firstPage(filter);
+  }
+
+  loadMoreData(filter: F): Promise<TaggedPage<CatalogueSearchData<Row>, F>> {
+    return this.query.nextPage(filter);
+  }
+
+  accept(page: TaggedPage<CatalogueSearchData<Row>, F>): boolean {
+    return this.query.accept(page);
+  }
+
+  getSearchSuggestionBySearchKey(filter: F): Promise<readonly string[]> {
+    return this.repository.getSearchSuggestionBySearchKey(filter);
+  }
+}
+
+/** Product names of a suggestion answer: an absent name is dropped with the empty ones. */
+export const suggestionNames = (rows: readonly { readonly name?: string | null }[]): string[] =>
+  rows.map((row) => row.name ?? '').filter((name) => name !== '');

@@ -1,0 +1,34 @@
+import { Suspense, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyData, ScreenForm } from '@orbe/core/presentation';
+
+import { Assets } from '@/common/assets/assets';
+import { RouteFallback } from '@/presentation/route/route-fallback';
+
+export const WRONG_ARGUMENT_MESSAGE = 'Không mở được trang này: dữ liệu không hợp lệ';
+
+/** A lazily fetched page with the loading view while its code arrives. */
+export function LazyPage({ children }: { readonly children: ReactNode }) {
+  return <Suspense fallback={<RouteFallback />}>{children}</Suspense>;
+}
+
+/** What a route shows when its required argument is missing or of another type. */
+export function WrongArgumentPage({ title }: { readonly title: string }) {
+  return (
+    <ScreenForm title={title} testID="wrong_argument_page">
+      <View style={styles.body}>
+        <EmptyData
+          message={WRONG_ARGUMENT_MESSAGE}
+          iconPath={Assets.image.logo}
+          iconWidth={120}
+          iconHeight={120}
+        />
+      </View>
+    </ScreenForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'center' },
+});
