@@ -15,7 +15,9 @@ import { BookAppointmentRoute } from '@/presentation/modules/book-appointment/bo
 import { ContactBookRoute } from '@/presentation/modules/contact-book/contact-book.route';
 import { MainRoute } from '@/presentation/modules/main/main.route';
 import { OnboardingRoute } from '@/presentation/modules/onboarding/onboarding.route';
+import { SearchProductRoute } from '@/presentation/modules/search-product/search-product.route';
 import { SelectBranchRoute } from '@/presentation/modules/select-branch/select-branch.route';
+import { ServiceRoute } from '@/presentation/modules/services/service.route';
 import { WelcomeRoute } from '@/presentation/modules/welcome/welcome.route';
 
 import { buildRoute, generateRoutes, type ModuleRoute } from './route-generator';
@@ -38,6 +40,8 @@ export const APP_MODULE_ROUTES: readonly ModuleRoute[] = [
   ContactBookRoute,
   BookAppointmentRoute,
   SelectBranchRoute,
+  ServiceRoute,
+  SearchProductRoute,
   // The cropper the avatar picker opens.
   ImageCropperRoute,
 ];
