@@ -54,7 +54,7 @@ export function CreateContactScreen({ contact }: CreateContactScreenProps) {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.fields}>
-          <View pointerEvents={isLocked ? 'none' : 'auto'}>
+          <View pointerEvents={isLocked ? 'none' : 'auto'} testID="contact_primary_box">
             <CheckboxWithTitle
               value={viewModel.forcedPrimary || form.isPrimary}
               onChanged={form.setPrimary}
