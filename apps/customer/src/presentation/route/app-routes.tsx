@@ -15,8 +15,10 @@ import { BookAppointmentRoute } from '@/presentation/modules/book-appointment/bo
 import { ContactBookRoute } from '@/presentation/modules/contact-book/contact-book.route';
 import { MainRoute } from '@/presentation/modules/main/main.route';
 import { OnboardingRoute } from '@/presentation/modules/onboarding/onboarding.route';
+import { ScannerRoute } from '@/presentation/modules/scanner/scanner.route';
 import { SearchProductRoute } from '@/presentation/modules/search-product/search-product.route';
 import { SelectBranchRoute } from '@/presentation/modules/select-branch/select-branch.route';
+import { SettingsRoute } from '@/presentation/modules/settings/settings.route';
 import { ServiceRoute } from '@/presentation/modules/services/service.route';
 import { WelcomeRoute } from '@/presentation/modules/welcome/welcome.route';
 
@@ -40,8 +42,10 @@ export const APP_MODULE_ROUTES: readonly ModuleRoute[] = [
   ContactBookRoute,
   BookAppointmentRoute,
   SelectBranchRoute,
+  ScannerRoute,
   ServiceRoute,
   SearchProductRoute,
+  SettingsRoute,
   // The cropper the avatar picker opens.
   ImageCropperRoute,
 ];
