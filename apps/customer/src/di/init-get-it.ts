@@ -30,6 +30,7 @@ import { USER_REPOSITORY, UserRepositoryImpl } from '@/data/repositories/user-re
 import { APP_DATA_BLOC, AppDataBloc } from '@/presentation/app/app-data.bloc';
 import { CustScreenFormTheme } from '@/presentation/base/cust-screen-form-theme';
 import { CUSTOMER_THEME_DIALOG } from '@/presentation/base/customer-theme-dialog';
+import { PUSH_OPENED_ROUTER } from '@/presentation/base/push-opened-router';
 import { CHECK_IN_BLOC } from '@/presentation/modules/check-in/check-in.bloc';
 import { createCheckInBloc } from '@/presentation/modules/check-in/check-in.route';
 import { SIGNIN_BLOC, SigninBloc } from '@/presentation/modules/authentication/signin/signin.bloc';
@@ -44,6 +45,7 @@ import {
 import { SIGNUP_BLOC, SignupBloc } from '@/presentation/modules/authentication/signup/signup.bloc';
 import { SignupInteractorImpl } from '@/presentation/modules/authentication/signup/signup.interactor';
 import { SignupRepositoryImpl } from '@/presentation/modules/authentication/signup/signup.repository';
+import { AppNotificationRoute } from '@/presentation/route/app-notification-route';
 
 import { APP_THEME_COLOR, makeRegistrationModules } from './registration-modules';
 
@@ -115,5 +117,6 @@ export function initGetIt(registry: Registry): Registry {
     .singleton(ACTION_DIALOG_PRESENTER, new KitActionDialogPresenter())
     // Holds nothing of its own: a new one per lookup.
     .factory(PERMISSION_SERVICE, (r) => createPermissionService(r.get(ACTION_DIALOG_PRESENTER)))
+    .lazySingleton(PUSH_OPENED_ROUTER, () => new AppNotificationRoute())
     .factory(IMAGE_CROPPER, () => new RouteImageCropper());
 }

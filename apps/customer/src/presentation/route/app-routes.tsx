@@ -10,10 +10,12 @@ import {
   WebviewRoute,
 } from '@orbe/core/presentation';
 
+import { AppointmentRoute } from '@/presentation/modules/appointment-detail/appointment-detail.route';
 import { AuthenticationRoute } from '@/presentation/modules/authentication/authentication.route';
 import { BookAppointmentRoute } from '@/presentation/modules/book-appointment/book-appointment.route';
 import { ContactBookRoute } from '@/presentation/modules/contact-book/contact-book.route';
 import { MainRoute } from '@/presentation/modules/main/main.route';
+import { NotificationRoute } from '@/presentation/modules/notificaiton/notification.route';
 import { OnboardingRoute } from '@/presentation/modules/onboarding/onboarding.route';
 import { ScannerRoute } from '@/presentation/modules/scanner/scanner.route';
 import { SearchProductRoute } from '@/presentation/modules/search-product/search-product.route';
@@ -39,6 +41,7 @@ export const APP_MODULE_ROUTES: readonly ModuleRoute[] = [
   LogViewerRoute,
   WebviewRoute,
   AuthenticationRoute,
+  NotificationRoute,
   ContactBookRoute,
   BookAppointmentRoute,
   SelectBranchRoute,
@@ -46,6 +49,7 @@ export const APP_MODULE_ROUTES: readonly ModuleRoute[] = [
   ServiceRoute,
   SearchProductRoute,
   SettingsRoute,
+  AppointmentRoute,
   // The cropper the avatar picker opens.
   ImageCropperRoute,
 ];

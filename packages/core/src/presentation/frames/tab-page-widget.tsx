@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -37,6 +37,8 @@ export interface TabPageWidgetProps {
   readonly tabBarHeight?: number;
   readonly tabBoxDecoration?: StyleProp<ViewStyle>;
   readonly tabBoxMargin?: StyleProp<ViewStyle>;
+  /** A tab was tapped, or a swipe settled on another page. */
+  readonly onTabChanged?: (index: number) => void;
   readonly testID?: string;
 }
 
@@ -75,6 +77,14 @@ export function TabPageWidget(props: TabPageWidgetProps) {
   const pager = useRef<FlatList<number>>(null);
   const lastPage = useRef(initialIndex);
   const [debouncer] = useState(() => pageDebouncer(setSelected));
+  const reported = useRef(initialIndex);
+  const reportTab = useEffectEvent((index: number) => props.onTabChanged?.(index));
+
+  useEffect(() => {
+    if (selected === reported.current) return;
+    reported.current = selected;
+    reportTab(selected);
+  }, [selected]);
 
   useEffect(() => () => debouncer.cancel(), [debouncer]);
   useEffect(() => () => own?.dispose(), [own]);

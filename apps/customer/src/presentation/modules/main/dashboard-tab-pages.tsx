@@ -14,7 +14,7 @@ const unbuilt = () => Promise.resolve({ default: DashboardUnbuiltTab });
 export const DASHBOARD_TAB_PAGES: Readonly<Record<DashboardTabIndex, LazyExoticComponent<ComponentType>>> = {
   0: lazy(unbuilt), // home
   1: lazy(() => import('./product-list/product-list-tab').then((m) => ({ default: m.ProductListTab }))), // products
-  2: lazy(unbuilt), // appointments
+  2: lazy(() => import('@/presentation/modules/appointment-history/appointment-history-tab').then((m) => ({ default: m.AppointmentHistoryTab }))), // appointments
   3: lazy(unbuilt), // promotions
   4: lazy(() => import('./account/account-tab').then((m) => ({ default: m.AccountTab }))), // account
 };

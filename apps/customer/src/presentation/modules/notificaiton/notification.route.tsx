@@ -1,0 +1,53 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NOTIFICATION_REPOSITORY } from '@orbe/core/data';
+import { registry } from '@orbe/core/di';
+import { BlocProvider, Loading } from '@orbe/core/presentation';
+
+import { USER_REPOSITORY } from '@/data/repositories/user-repository';
+import { AppNotificationRoute } from '@/presentation/route/app-notification-route';
+import { NOTIFICATION_ROUTE } from '@/presentation/route/route-args';
+import type { ModuleRouteMap } from '@/presentation/route/route-generator';
+
+import { NotificationBloc } from './notification.bloc';
+import { NotificationInteractorImpl } from './notification.interactor';
+import { AppNotificationRepositoryImpl } from './notification.repository';
+
+const NotificationScreen = lazy(() =>
+  import('./notification.screen').then((m) => ({ default: m.NotificationScreen })),
+);
+
+export function createNotificationBloc(): NotificationBloc {
+  const repository = new AppNotificationRepositoryImpl(registry.get(NOTIFICATION_REPOSITORY));
+  return new NotificationBloc(new NotificationInteractorImpl(repository));
+}
+
+const userAvatarUrl = () =>
+  registry.isRegistered(USER_REPOSITORY) ? registry.get(USER_REPOSITORY).currentUser?.avatarUrl : undefined;
+
+function Fallback() {
+  return (
+    <View style={styles.center}>
+      <Loading radius={16} />
+    </View>
+  );
+}
+
+export const NotificationRoute = {
+  getAll(): ModuleRouteMap {
+    return {
+      [NOTIFICATION_ROUTE]: () => (
+        <BlocProvider type={NotificationBloc} create={createNotificationBloc}>
+          <Suspense fallback={<Fallback />}>
+            <NotificationScreen opener={new AppNotificationRoute()} userAvatarUrl={userAvatarUrl} />
+          </Suspense>
+        </BlocProvider>
+      ),
+    };
+  },
+};
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
