@@ -11,6 +11,8 @@ import { LOCATION_OFF_MESSAGE, RESTRICTED_MESSAGE } from './screen-texts';
 
 /** Operations a screen may replace; each gets the base to call the shared behaviour. */
 export interface StateBaseOverrides {
+  /** Runs in place of the funnel; `next` is the funnel itself (overlay hidden, then the dialog). */
+  readonly onError?: (error: ErrorData, base: CoreStateBase, next: (error: ErrorData) => void) => void;
   readonly onLogicError?: (message: string | undefined, base: CoreStateBase) => Promise<unknown>;
   readonly showErrorDialog?: (message: string | undefined, base: CoreStateBase) => Promise<unknown>;
   readonly showNoInternetDialog?: (base: CoreStateBase) => Promise<unknown>;
@@ -87,8 +89,13 @@ export class CoreStateBase {
 
   /** The bloc's error callback. */
   onError = (error: ErrorData): void => {
-    this.hideLoading();
-    this.#dispatch(error);
+    const funnel = (data: ErrorData) => {
+      this.hideLoading();
+      this.#dispatch(data);
+    };
+    const override = this.#overrides.onError;
+    if (override) override(error, this, funnel);
+    else funnel(error);
   };
 
   onCloseErrorDialog = (): void => {

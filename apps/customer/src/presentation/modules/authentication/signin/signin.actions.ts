@@ -18,7 +18,7 @@ import { DASHBOARD_ROUTE, SIGN_UP_FORM_ROUTE } from '../authentication-routes';
 import { showOtpVerificationScreen } from '../otp-verification/show-otp-verification-screen';
 import type { SigninBloc } from './signin.bloc';
 import { FetchUserProdileEvent, ResetStateEvent } from './signin.events';
-import { GetUserProfileDone, type SigninState } from './signin.states';
+import { FetchingUserProfile, GetUserProfileDone, type SigninState } from './signin.states';
 
 export const EMPTY_PHONE_MESSAGE = 'Vui lòng nhập số điện thoại';
 export const INVALID_PHONE_MESSAGE = 'Số điện thoại không hợp lệ';
@@ -50,6 +50,11 @@ async function resetSignIn(bloc: SigninBloc, doLogout: () => Promise<void>): Pro
 
 export function signInOverrides(bloc: SigninBloc): StateBaseOverrides {
   return {
+    onError: (error, core, funnel) => {
+      // The code was verified but the profile did not load: as without a profile, sign out again.
+      if (bloc.state instanceof FetchingUserProfile) void resetSignIn(bloc, () => core.doLogout());
+      funnel(error);
+    },
     onLogicError: async (message, core) => {
       // A half-finished sign-in never stays signed in.
       if (bloc.state instanceof GetUserProfileDone) await resetSignIn(bloc, () => core.doLogout());

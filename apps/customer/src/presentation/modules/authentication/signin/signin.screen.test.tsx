@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type AuthService, pushNamed, pushReplacementNamed, VerifyOtp } from '@orbe/core/common';
+import {
+  type AuthService,
+  NetworkException,
+  OperationException,
+  pushNamed,
+  pushReplacementNamed,
+  ServerException,
+  VerifyOtp,
+} from '@orbe/core/common';
 import type { User } from '@orbe/core/domain';
 import { BlocProvider, dialogStore } from '@orbe/core/presentation';
 
@@ -42,11 +50,14 @@ class FakeAuth {
   }
 }
 
-function renderSignIn(profile: User | undefined) {
+function renderSignIn(profile: User | undefined, profileFailure?: Error) {
   const auth = new FakeAuth();
   const fakes = makeRootFakes();
   const interactor: SigninInteractor = {
-    fetchUserProfile: async () => profile,
+    fetchUserProfile: async () => {
+      if (profileFailure) throw profileFailure;
+      return profile;
+    },
     trackLoginActivity: async () => ({}),
   };
   render(
@@ -163,5 +174,23 @@ describe('SignInScreen', () => {
     const reachesDashboard = profile !== undefined && (form === true || !profile.needToUpdate);
     expect(jest.mocked(pushReplacementNamed).mock.calls).toEqual(reachesDashboard ? [['/dashboard']] : []);
     expect(fakes.calls.includes('appLogout')).toBe(signsOut);
+  });
+
+  it.each([
+    { name: 'a server error', failure: new OperationException([], new ServerException('500', 500)) },
+    { name: 'a lost connection', failure: new OperationException([], new NetworkException('offline')) },
+    { name: 'a refused answer', failure: new Error('profile refused') },
+  ])('after the code, $name loading the profile signs out again and shows the error', async ({ failure }) => {
+    const { fakes } = renderSignIn(makeUser(), failure);
+    submit('0912345678');
+    await flush();
+    fireEvent.changeText(screen.getByTestId('otp_input'), '123456');
+    await flush();
+    await flush();
+
+    expect(fakes.calls.filter((call) => call === 'appLogout')).toHaveLength(1);
+    expect(screen.getByTestId('NoticeDialog')).toBeTruthy();
+    expect(pushReplacementNamed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('signin_screen')).toBeTruthy();
   });
 });
