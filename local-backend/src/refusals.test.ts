@@ -1,7 +1,10 @@
-import { data, graphql } from '../testing/client';
+import { parse } from 'graphql';
+
+import { data, graphql, idTokenFor } from '../testing/client';
 import { signedInBackendPerFile } from '../testing/own-backend';
 import { CART_ID, CUSTOMER_ID, CUSTOMER_PHONE } from './seed';
 import { seedId } from './seed/seed-kit';
+import { BackendCore } from './server/core';
 
 // What an outside caller tries and the backend must refuse, each next to the path the app uses.
 const backend = signedInBackendPerFile(CUSTOMER_PHONE);
@@ -114,7 +117,11 @@ describe('inserts', () => {
   it.each([
     { name: 'a price', line: { price: 1 }, code: 'permission-error' },
     { name: 'a quantity below 1', line: { quantity: -3 }, code: 'constraint-violation' },
-    { name: 'a product that does not exist', line: { product_id: seedId('product:none') }, code: 'constraint-violation' },
+    {
+      name: 'a product that does not exist',
+      line: { product_id: seedId('product:none') },
+      code: 'constraint-violation',
+    },
   ])('refuse a cart line with $name and keep the cart', async ({ line, code }) => {
     const before = await cartLines();
     const objects = [{ quantity: 1, product_id: SERUM, campaign_id: null, order_id: CART_ID, ...line }];
@@ -126,4 +133,126 @@ describe('inserts', () => {
 async function productPrice(id: string): Promise<number | undefined> {
   const d = await data(`query { product_by_pk(id: "${id}") { base_price_discount } }`, {}, backend().as);
   return (d['product_by_pk'] as { base_price_discount?: number } | null)?.base_price_discount;
+}
+
+const BOOK = `mutation BookAppointment($object: appointment_insert_input!) { insert_appointment_one(object: $object) { id } }`;
+const CONFIRM = `mutation ConfirmOrder($data: ConfirmOrderInput!, $object: reference_address_insert_input!) {
+  insert_reference_address_one(object: $object) { id } confirmOrder(data: $data) { order_id } }`;
+
+function booking(users: unknown[], contactBookId: string | null = null) {
+  return {
+    object: {
+      branch_id: seedId('branch:q1'),
+      from: '2030-03-05 02:00:00',
+      to: '2030-03-05 03:00:00',
+      service_type: 'consultant',
+      consultant_behavior: 'general_consultant',
+      addresses: { data: { name: 'Mai', primary_phone: CUSTOMER_PHONE, contact_book_id: contactBookId } },
+      users: { data: users },
+    },
+  };
+}
+
+/** A second customer with one contact of their own. */
+async function stranger(): Promise<{ id: string; contactId: string }> {
+  const idToken = await idTokenFor('0977123456', backend().target);
+  const as = { target: backend().target, idToken };
+  const me = await data('query { me { id } }', {}, as);
+  const contact = await data(
+    'mutation C($object: me_address_insert_input!) { insert_me_address_one(object: $object) { id } }',
+    { object: { name: 'Người lạ', primary_phone: '0977123456' } },
+    as,
+  );
+  return {
+    id: (me['me'] as { id: string }[])[0]?.id ?? '',
+    contactId: (contact['insert_me_address_one'] as { id: string }).id,
+  };
+}
+
+describe('other people', () => {
+  it.each([
+    { name: 'a column the app never reads', query: 'query { order { customer { metadata } } }' },
+    {
+      name: 'a filter on such a column',
+      query: 'query { order(where: {affiliate_user: {gender: {_eq: "female"}}}) { id } }',
+    },
+    {
+      name: 'an order on such a column',
+      query: 'query { order(order_by: {customer: {created_at: asc}}) { id } }',
+    },
+  ])('refuse $name of a linked user', async ({ query }) => {
+    expect(await codeOf(query)).toBe('validation-failed');
+  });
+
+  it('refuse somebody else among the users of a booking', async () => {
+    const other = await stranger();
+    expect(await codeOf(BOOK, booking([{ user_id: other.id, type: 'customer' }]))).toBe('permission-error');
+    expect(await codeOf(BOOK, booking([{ user_id: CUSTOMER_ID, type: 'customer' }]))).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a booking', send: (contactId: string) => codeOf(BOOK, booking([], contactId)) },
+    {
+      name: 'a checkout',
+      send: (contactId: string) =>
+        codeOf(CONFIRM, {
+          data: { order_id: CART_ID, payment_method: 'cod' },
+          object: { reference_id: CART_ID, name: 'Mai', contact_book_id: contactId },
+        }),
+    },
+  ])('refuse the contact of somebody else in $name', async ({ send }) => {
+    const other = await stranger();
+    expect(await send(other.contactId)).toBe('permission-error');
+    expect(await send(seedId('contact:home'))).toBeUndefined();
+  });
+
+  it('show the clinic people on the customer own rows', async () => {
+    const d = await data(
+      'query { order(where: {affiliate_user: {id: {_is_null: false}}}) { affiliate_user { display_name role } } }',
+      {},
+      backend().as,
+    );
+    expect(d['order']).toEqual([{ affiliate_user: { display_name: 'Đỗ Hoàng Yến', role: 'collaborator' } }]);
+  });
+});
+
+describe('the user table', () => {
+  const core = new BackendCore(coreSettings());
+  const customer = { uid: CUSTOMER_ID, role: 'customer' } as const;
+
+  it('hides another customer linked to an own row, in answers and in filters', () => {
+    core.reset();
+    const other = {
+      id: seedId('user:other'),
+      role: 'customer',
+      phone_number: '0977000111',
+      display_name: 'B',
+    };
+    const orders = core.db.snapshot();
+    const cartRow = orders['order']?.find((o) => o['id'] === CART_ID) ?? {};
+    core.load({
+      ...orders,
+      user: [...(orders['user'] ?? []), other],
+      order: (orders['order'] ?? []).map((o) => (o === cartRow ? { ...o, affiliate_user_id: other.id } : o)),
+    });
+    const run = (text: string) => core.executeDocument(parse(text), {}, customer).data;
+    expect(run(`query { order_by_pk(id: "${CART_ID}") { affiliate_user { id } } }`)).toEqual({
+      order_by_pk: { affiliate_user: null },
+    });
+    expect(
+      run('query { order(where: {affiliate_user: {phone_number: {_eq: "0977000111"}}}) { id } }'),
+    ).toEqual({
+      order: [],
+    });
+  });
+});
+
+function coreSettings() {
+  return {
+    projectId: 'demo-orbe',
+    apiKey: 'k',
+    otpCode: '123456',
+    isEmulator: true,
+    filesUrl: 'http://127.0.0.1/files',
+  };
 }

@@ -62,6 +62,7 @@ export const careTables: TableDef[] = [
     primaryKey: ['id'],
     expose: false,
     rule: (session) => ({ appointment: ownRows('customer_id')(session) }),
+    references: { contact_book_id: 'me_address' },
     permissions: { insert: ['contact_book_id', ...Object.keys(CONTACT_COLUMNS)] },
     relationships: { appointment: obj('appointment', 'appointment_id') },
   },
@@ -71,6 +72,8 @@ export const careTables: TableDef[] = [
     primaryKey: ['id'],
     expose: false,
     rule: (session) => ({ appointment: ownRows('customer_id')(session) }),
+    // the app books for the signed-in customer only
+    writeRule: ownRows('user_id'),
     permissions: { insert: ['user_id', 'type'] },
     relationships: { user: obj('user', 'user_id'), appointment: obj('appointment', 'appointment_id') },
   },

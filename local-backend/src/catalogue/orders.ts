@@ -180,6 +180,7 @@ export const orderTables: TableDef[] = [
     rule: (session) => ({ order: ownRows('customer_id')(session) }),
     // a retried checkout replaces the addresses of the cart, never of a confirmed order
     writeRule: () => OPEN_ORDER,
+    references: { contact_book_id: 'me_address' },
     permissions: {
       insert: ['reference_id', 'contact_book_id', ...Object.keys(CONTACT_COLUMNS)],
       delete: true,

@@ -68,6 +68,11 @@ export const peopleTables: TableDef[] = [
     columns: USER_COLUMNS,
     primaryKey: ['id'],
     expose: false,
+    // reached from the customer's own rows: themself, and the clinic's people on them
+    rule: (session) => ({ _or: [{ id: { _eq: session.uid } }, { role: { _neq: 'customer' } }] }),
+    permissions: {
+      select: ['id', 'display_name', 'avatar_url', 'phone_code', 'phone_number', 'birthday', 'email', 'role'],
+    },
     relationships: { roles: arr('user_role', 'user_id'), group_members: arr('group_member', 'user_id') },
   },
   {

@@ -38,6 +38,8 @@ export interface TablePermissions {
   /** columns a customer may change */
   readonly update?: readonly string[];
   readonly delete?: boolean;
+  /** columns a customer may read, filter and order by; absent: every column */
+  readonly select?: readonly string[];
 }
 
 export interface TableDef {
@@ -60,6 +62,8 @@ export interface TableDef {
   readonly permissions?: TablePermissions;
   /** generate root fields (relations still reach the table when false) */
   readonly expose?: boolean;
+  /** column → table of the row it names: a value naming a row the customer cannot see there is refused */
+  readonly references?: Readonly<Record<string, string>>;
   /** extra unique constraints by name (the primary key is `<storage>_pkey`) */
   readonly constraints?: Readonly<Record<string, readonly string[]>>;
   /** runs after each write of a row of this table, inside the same transaction; may return the row rewritten */

@@ -84,6 +84,19 @@ function asObjects(data: unknown): Row[] {
   return (Array.isArray(data) ? data : [data]) as Row[];
 }
 
+/** Ids that name somebody else's rows are refused; an id naming nothing is kept as a plain copy. */
+function checkReferences(def: TableDef, row: Row, env: WriteEnv): void {
+  for (const [column, table] of Object.entries(def.references ?? {})) {
+    const value = row[column];
+    if (value === null || value === undefined) continue;
+    const target = tableDef(env, table);
+    const [key = 'id'] = target.primaryKey;
+    const named = env.db.lookup(storageOf(target), key, value);
+    if (named.length > 0 && !named.some((r) => isVisible(target, r, env)))
+      throw engineError('permission-error', `${column} of "${def.name}" names a row of somebody else`);
+  }
+}
+
 /** The customer gives only the columns of the table's insert list; the server fills in the rest. */
 function checkInsertable(def: TableDef, input: Row): void {
   const allowed = new Set(def.permissions?.insert ?? []);
@@ -139,6 +152,7 @@ export function insertOne(
     }
     written = upsert(def, conflict.existing, row, onConflict, env);
   } else {
+    checkReferences(def, row, env);
     if (!isVisible(def, row, env) || !matches(def, row, def.writeRule?.(env.session), env)) {
       throw engineError('permission-error', `check constraint of an insert permission has failed`);
     }

@@ -151,6 +151,13 @@ function functionRoots(fn: FunctionDef): { types: string[]; roots: string[] } {
   return { types, roots: [`${fn.name}${args}: [${t}!]!`, `${fn.name}_aggregate${args}: ${t}_aggregate!`] };
 }
 
+/** The table as a customer sees it: only the columns of its select permission. */
+function readable(def: TableDef): TableDef {
+  const select = def.permissions?.select;
+  if (!select) return def;
+  return { ...def, columns: Object.fromEntries(Object.entries(def.columns).filter(([c]) => select.includes(c))) };
+}
+
 /** SDL of the whole schema, in the shape of the real engine's generated one. */
 export function buildSdl(catalogue: Catalogue): string {
   const parts = [ORDER_BY_ENUM, ...SCALARS.map((s) => `scalar ${s}`)];
@@ -158,7 +165,8 @@ export function buildSdl(catalogue: Catalogue): string {
   const query: string[] = [];
   const mutation: string[] = [];
   const subscription: string[] = [];
-  for (const def of catalogue.tables.values()) {
+  for (const table of catalogue.tables.values()) {
+    const def = readable(table);
     for (const type of Object.values(def.columns)) scalars.add(GRAPHQL_SCALAR[type]);
     parts.push(objectType(def, catalogue), ...aggregateTypes(def), ...inputTypes(def));
     if (def.expose === false) continue;
