@@ -6,6 +6,7 @@ import { firebaseSettings, storageEmulator } from '@/common/environment/firebase
 import { productionFirebaseProject } from '@/common/environment/firebase-project';
 import { holdNativeSplash } from '@/common/native-splash/native-splash';
 import { AppDelegate } from '@/common/start-up/app-delegate';
+import { createAppPushService } from '@/common/stand-ins/create-app-push-service';
 import { startUpPlatform } from '@/common/start-up/start-up-platform';
 import { App } from '@/presentation/app/app';
 
@@ -18,6 +19,7 @@ export function main(): void {
       holdNativeSplash,
       firebaseSettings: (environment) => firebaseSettings(environment, productionFirebaseProject()),
       storageEmulator: (environment) => storageEmulator(environment),
+      core: { createPushService: createAppPushService() },
     },
     createCrashReporter(typeof settings.environment === 'string' ? settings.environment : ''),
   );
