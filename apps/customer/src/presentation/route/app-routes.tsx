@@ -17,11 +17,13 @@ import { ContactBookRoute } from '@/presentation/modules/contact-book/contact-bo
 import { MainRoute } from '@/presentation/modules/main/main.route';
 import { NotificationRoute } from '@/presentation/modules/notificaiton/notification.route';
 import { OnboardingRoute } from '@/presentation/modules/onboarding/onboarding.route';
+import { ProfileRoute } from '@/presentation/modules/profile/profile.route';
 import { ScannerRoute } from '@/presentation/modules/scanner/scanner.route';
 import { SearchProductRoute } from '@/presentation/modules/search-product/search-product.route';
 import { SelectBranchRoute } from '@/presentation/modules/select-branch/select-branch.route';
 import { SettingsRoute } from '@/presentation/modules/settings/settings.route';
 import { ServiceRoute } from '@/presentation/modules/services/service.route';
+import { TaskRoute } from '@/presentation/modules/task/task.route';
 import { WelcomeRoute } from '@/presentation/modules/welcome/welcome.route';
 
 import { buildRoute, generateRoutes, type ModuleRoute } from './route-generator';
@@ -43,6 +45,7 @@ export const APP_MODULE_ROUTES: readonly ModuleRoute[] = [
   AuthenticationRoute,
   NotificationRoute,
   ContactBookRoute,
+  ProfileRoute,
   BookAppointmentRoute,
   SelectBranchRoute,
   ScannerRoute,
@@ -50,6 +53,7 @@ export const APP_MODULE_ROUTES: readonly ModuleRoute[] = [
   SearchProductRoute,
   SettingsRoute,
   AppointmentRoute,
+  TaskRoute,
   // The cropper the avatar picker opens.
   ImageCropperRoute,
 ];
