@@ -44,7 +44,8 @@ export interface OrderRepository {
   cancelOrder(id: string, note: string): Promise<string>;
   fetchCurrentOrder(): Promise<Order>;
   confirmCurrentOrder(contact: Contact, paymentMethod: PaymentMethod, note?: string): Promise<boolean>;
-  updateOrder(items: readonly OrderItem[]): Promise<boolean>;
+  /** Replaces every line of the cart `orderId` (the current cart's by default). */
+  updateOrder(items: readonly OrderItem[], orderId?: string): Promise<boolean>;
   createOrder(user: User, items: readonly OrderItem[]): Promise<Order>;
 }
 
@@ -52,11 +53,19 @@ export const ORDER_REPOSITORY = token<OrderRepository>('OrderRepository');
 
 export const CART_RETRY_MS = 500;
 
+/** Type codes an open cart never holds: an order with such a line leaves the open carts. */
+export const NON_CART_PRODUCT_TYPES: readonly string[] = ['service', 'D', 'M'];
+
+/** Whether the open cart can hold an item of this type code. */
+export function isCartProductType(type: string | undefined): boolean {
+  return type === undefined || !NON_CART_PRODUCT_TYPES.includes(type);
+}
+
 /** Not confirmed by the customer, placed online, and without service, D or M lines. */
 export function openCartCondition(): JsonObject {
   return {
     customer_confirmed_at: { _is_null: true },
-    _not: { order_items: { product: { type: { _in: ['service', 'D', 'M'] } } } },
+    _not: { order_items: { product: { type: { _in: [...NON_CART_PRODUCT_TYPES] } } } },
     online_order: { _eq: true },
   };
 }
@@ -334,8 +343,8 @@ export class OrderRepositoryImpl extends DataRepository implements OrderReposito
     return confirmedId === cartId;
   }
 
-  async updateOrder(items: readonly OrderItem[]): Promise<boolean> {
-    const cartId = this.current?.id;
+  async updateOrder(items: readonly OrderItem[], orderId?: string): Promise<boolean> {
+    const cartId = orderId ?? this.current?.id;
     // Without an id the delete would match every line the server lets us see.
     if (cartId === undefined || cartId === '') throw new MissingCartError();
     const objects = items.map((item) => ({ ...item.toOrderItemRequest(), order_id: cartId }));

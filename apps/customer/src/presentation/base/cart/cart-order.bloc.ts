@@ -1,0 +1,149 @@
+import { concatMap, debounceTime, filter, merge } from 'rxjs';
+
+import type { OrderItem, Order } from '@orbe/core/domain';
+import { token } from '@orbe/core/di';
+import type { Emit, EventTransformer, SignedInStatus } from '@orbe/core/presentation';
+
+import { AppBlocBase } from '@/presentation/base/app-bloc-base';
+
+import { applyEdit, applyEdits, type CartEdit } from './cart-lines';
+import {
+  AddOrderItemsEvent,
+  type CartOrderEvent,
+  FlushOrderEvent,
+  NotifyOrderUpdatedEvent,
+  UpdateOrderEvent,
+  UpdateOrderItemEvent,
+} from './cart-order.events';
+import type { CartOrderInteractor } from './cart-order.interactor';
+import {
+  CartOrderInitial,
+  type CartOrderState,
+  cartViewModel,
+  OrderUpdated,
+  OrderUpdating,
+} from './cart-order.states';
+
+export const CART_SAVE_DEBOUNCE_MS = 600;
+/** A failed save is tried again after this wait, at most `CART_SAVE_RETRIES` times in a row. */
+export const CART_SAVE_RETRY_MS = 3000;
+export const CART_SAVE_RETRIES = 3;
+
+/** Saves wait for 600 ms of quiet; a flush skips the wait. Either way one save at a time, in order. */
+function cartSaves(ms: number): EventTransformer<UpdateOrderEvent> {
+  return (events, run) =>
+    merge(
+      events.pipe(
+        filter((e) => !(e instanceof FlushOrderEvent)),
+        debounceTime(ms),
+      ),
+      events.pipe(filter((e) => e instanceof FlushOrderEvent)),
+    ).pipe(concatMap(run));
+}
+
+/**
+ * The one cart of the app. What it shows is the last server cart (`base`) with the local edits
+ * the server does not hold yet applied on top, so a server cart that arrives while an edit waits
+ * keeps the edit, and a save never sends an older copy over a newer one.
+ */
+export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
+  private base: Order;
+  private pending: CartEdit[] = [];
+  private cartId: string | undefined;
+  // The newest server `updated_at` taken in (ms); older server copies are stale.
+  private lastServerStamp: number | undefined;
+  private failures = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly interactor: CartOrderInteractor,
+    signedIn?: SignedInStatus,
+  ) {
+    const order = interactor.currentOrder;
+    super(new CartOrderInitial(cartViewModel(order)), signedIn);
+    this.base = order;
+    this.cartId = order.id;
+    this.lastServerStamp = order.updatedAt?.getTime();
+    this.on(AddOrderItemsEvent, (e, emit) => this.edit({ kind: 'add', lines: e.orderItems }, emit));
+    this.on(UpdateOrderItemEvent, (e, emit) => this.edit({ kind: 'change', line: e.orderItem }, emit));
+    this.on(UpdateOrderEvent, (_e, emit) => this.save(emit), cartSaves(CART_SAVE_DEBOUNCE_MS));
+    this.on(NotifyOrderUpdatedEvent, (e, emit) => this.takeIn(e.order, emit));
+    this.own(interactor.currentOrderStream.subscribe((o) => this.add(new NotifyOrderUpdatedEvent(o))));
+    this.own(() => clearTimeout(this.retryTimer));
+  }
+
+  private get shown(): Order {
+    return applyEdits(this.base, this.pending);
+  }
+
+  private viewModel(failed = this.state.viewModel.hasSaveFailed) {
+    return cartViewModel(this.shown, { hasUnsavedChanges: this.pending.length > 0, hasSaveFailed: failed });
+  }
+
+  private edit(edit: CartEdit, emit: Emit<CartOrderState>): void {
+    const next = applyEdit(this.shown, edit);
+    if (next === undefined) return;
+    this.pending.push(edit);
+    emit(new CartOrderInitial(this.viewModel()));
+    this.add(new UpdateOrderEvent(next));
+  }
+
+  private takeIn(order: Order, emit: Emit<CartOrderState>): void {
+    const stamp = order.updatedAt?.getTime();
+    if (stamp !== undefined && this.lastServerStamp !== undefined && stamp <= this.lastServerStamp) return;
+    this.base = order;
+    this.cartId = order.id;
+    this.lastServerStamp = order.id === undefined ? undefined : (stamp ?? this.lastServerStamp);
+    // After a sign-out nobody will save the edits.
+    if (order.id === undefined && !this.isLoggedIn) this.pending = [];
+    emit(new CartOrderInitial(this.viewModel()));
+    if (this.pending.length > 0) this.add(new UpdateOrderEvent(this.shown));
+  }
+
+  private async save(emit: Emit<CartOrderState>): Promise<void> {
+    if (this.pending.length === 0) return;
+    if (!this.isLoggedIn) {
+      this.pending = [];
+      emit(new CartOrderInitial(this.viewModel(false)));
+      return;
+    }
+    emit(new OrderUpdating(this.state.viewModel));
+    try {
+      // A cart made elsewhere (or by a save whose answer was lost) is used, never a second one.
+      if (this.cartId === undefined) this.takeServer(await this.interactor.fetchCurrentOrder());
+      const baseAtStart = this.base;
+      const count = this.pending.length;
+      const target = applyEdits(baseAtStart, this.pending.slice(0, count));
+      const lines: readonly OrderItem[] = target.orderItems ?? [];
+      const savedId = await this.interactor.updateOrCreateOrder(this.cartId, lines);
+      // A server cart (or the empty one of a sign-out) that came in meanwhile stays the base.
+      if (this.base === baseAtStart) {
+        this.cartId = savedId ?? this.cartId;
+        this.base = target.copyWith({ id: this.cartId });
+      }
+      this.pending = this.pending.slice(count);
+      this.failures = 0;
+      emit(new OrderUpdated(this.viewModel(false)));
+    } catch (error) {
+      this.failures += 1;
+      emit(new OrderUpdated(this.viewModel(true)));
+      this.scheduleRetry();
+      throw error;
+    }
+  }
+
+  /** The open cart the server answered: the base when it is one (the empty order is not). */
+  private takeServer(order: Order): void {
+    if (order.id === undefined) return;
+    this.base = order;
+    this.cartId = order.id;
+  }
+
+  private scheduleRetry(): void {
+    clearTimeout(this.retryTimer);
+    if (this.failures > CART_SAVE_RETRIES) return;
+    this.retryTimer = setTimeout(() => this.add(new FlushOrderEvent(this.shown)), CART_SAVE_RETRY_MS);
+  }
+}
+
+export const CART_ORDER_BLOC = token<CartOrderBloc>('CartOrderBloc');
