@@ -247,6 +247,29 @@ describe('the user table', () => {
   });
 });
 
+describe('sign-in', () => {
+  it('refuses a phone number that two accounts hold rather than pick one', () => {
+    const core = new BackendCore(coreSettings());
+    core.reset();
+    const seeded = core.db.snapshot();
+    const twin = { id: seedId('user:twin'), role: 'customer', phone_number: '+84912345678' };
+    core.load({ ...seeded, user: [...(seeded['user'] ?? []), twin] });
+    const guest = { uid: null, role: 'anonymous' } as const;
+    const phone = { phone_number: CUSTOMER_PHONE };
+    core.executeDocument(
+      parse('mutation R($d: RequestOTPInput!) { requestOTP(data: $d) { otp_expiry } }'),
+      { d: phone },
+      guest,
+    );
+    const answer = core.executeDocument(
+      parse('mutation V($d: VerifyOTPInput!) { verifyOTP(data: $d) { access_token } }'),
+      { d: { ...phone, otp: '123456' } },
+      guest,
+    );
+    expect(answer.errors?.[0]?.extensions['code']).toBe('constraint-violation');
+  });
+});
+
 function coreSettings() {
   return {
     projectId: 'demo-orbe',
@@ -256,3 +279,19 @@ function coreSettings() {
     filesUrl: 'http://127.0.0.1/files',
   };
 }
+
+describe('the phone number', () => {
+  it('is not written by the customer, and the owner still signs in to their own account', async () => {
+    const update =
+      'mutation UpdateMe($set: me_set_input) { update_me(_set: $set, where: {}) { affected_rows } }';
+    expect(await codeOf(update, { set: { phone_number: '0977555666' } })).toBe('permission-error');
+    expect(await codeOf(update, { set: { display_name: 'Mai Nguyễn' } })).toBeUndefined();
+    const owner = await idTokenFor('0977555666', backend().target);
+    const me = await data(
+      'query { me { id phone_number } }',
+      {},
+      { target: backend().target, idToken: owner },
+    );
+    expect(me['me']).toEqual([{ id: expect.not.stringMatching(CUSTOMER_ID), phone_number: '0977555666' }]);
+  });
+});

@@ -33,8 +33,11 @@ function requestOtp(args: Record<string, unknown>, env: ResolveEnv): Row {
   return { otp_expiry: expiry };
 }
 
+/** The one account of a phone number, made on its first sign-in. */
 function findOrCreateCustomer(phone: string, env: ResolveEnv): Row {
-  const existing = env.db.rows('user').find((u) => nationalPhone(u['phone_number']) === phone);
+  const [existing, ...others] = env.db.rows('user').filter((u) => nationalPhone(u['phone_number']) === phone);
+  if (others.length > 0)
+    throw engineError('constraint-violation', 'more than one account holds this phone number');
   if (existing) return existing;
   return insertRow(
     tableDef(env, 'user'),

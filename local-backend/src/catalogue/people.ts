@@ -82,11 +82,11 @@ export const peopleTables: TableDef[] = [
     primaryKey: ['id'],
     requiresUser: true,
     rule: ownRows('id'),
+    // the phone number is the sign-in identity: only sign-in writes it
     permissions: {
       update: [
         'display_name',
         'phone_code',
-        'phone_number',
         'email',
         'gender',
         'birthday',
