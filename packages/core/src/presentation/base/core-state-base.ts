@@ -110,10 +110,12 @@ export class CoreStateBase {
   showErrorDialog(message?: string): Promise<unknown> {
     const override = this.#overrides.showErrorDialog;
     if (override) return override(message, this);
-    return showNoticeErrorDialog(
-      isPresent(message) ? message : this.trans.technicalIssues,
-      this.onCloseErrorDialog,
-    );
+    return showNoticeErrorDialog(this.errorText(message), this.onCloseErrorDialog);
+  }
+
+  /** The error dialog's text: the message, or the technical-issue text when it is absent or empty. */
+  errorText(message?: string): string {
+    return isPresent(message) ? message : this.trans.technicalIssues;
   }
 
   showNoInternetDialog(): Promise<unknown> {

@@ -102,7 +102,7 @@ export function useSplashActions(bloc: SplashBloc, options: SplashActionsOptions
   const overrides: StateBaseOverrides = {
     showErrorDialog: (message, core) => {
       removeNativeSplashScreen(false);
-      return showNoticeErrorDialog(message ?? core.trans.technicalIssues, () => {
+      return showNoticeErrorDialog(core.errorText(message), () => {
         core.onCloseErrorDialog();
         runAgain();
       });

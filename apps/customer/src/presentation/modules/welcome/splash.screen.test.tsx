@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ClientInfo } from '@orbe/client-info';
-import { pushNamedAndRemoveUntil, RefreshTokenException } from '@orbe/core/common';
+import { OperationException, pushNamedAndRemoveUntil, RefreshTokenException } from '@orbe/core/common';
 import { BlocProvider, dialogStore } from '@orbe/core/presentation';
+
+import { AppLocalizationsVi } from '@/common/localizations/app-localizations';
 
 import { SplashBloc } from './splash.bloc';
 import { SplashInteractorImpl } from './splash.interactor';
@@ -84,6 +86,16 @@ describe('SplashScreen', () => {
     await settle();
     expect(screen.getByText('Vui lòng tải ngay phiên bản mới nhất 2.0.0')).toBeTruthy();
     expect(launched).not.toHaveBeenCalled();
+  });
+
+  it('shows a failure with an empty message as the technical-issue text', async () => {
+    const repository = new FakeSplashRepository();
+    repository.failure = { step: 'getServerToAppSetting', error: new OperationException([{ message: '' }]) };
+    renderSplash(repository);
+    await settle();
+
+    expect(screen.getByTestId('NoticeDialog_title')).toHaveTextContent('Lỗi');
+    expect(screen.getByText(AppLocalizationsVi.technicalIssues)).toBeTruthy();
   });
 
   it('shows a backend without settings as an error whose close runs the start again', async () => {

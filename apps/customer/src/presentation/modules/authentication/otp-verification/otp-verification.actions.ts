@@ -60,8 +60,7 @@ export function verificationOverrides(setup: VerificationSetup): StateBaseOverri
         onClose: closeDialog(core),
       });
     },
-    showErrorDialog: (message, core) =>
-      showNoticeErrorDialog(message ?? core.trans.technicalIssues, closeDialog(core)),
+    showErrorDialog: (message, core) => showNoticeErrorDialog(core.errorText(message), closeDialog(core)),
   };
 }
 

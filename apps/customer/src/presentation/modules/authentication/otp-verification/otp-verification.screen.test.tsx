@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type PhoneNumber, PhoneNumberUtils, VerifyOtp } from '@orbe/core/common';
+import { OperationException, type PhoneNumber, PhoneNumberUtils, VerifyOtp } from '@orbe/core/common';
 import { dialogStore } from '@orbe/core/presentation';
+
+import { AppLocalizationsVi } from '@/common/localizations/app-localizations';
 
 import { makeRootFakes, screenRoot } from '../../welcome/testing/screen-root';
 import type { OtpService } from './otp-verification.bloc';
@@ -139,6 +141,18 @@ describe('OTPVerificationScreen', () => {
     fireEvent.changeText(screen.getByTestId('otp_input'), '123456');
     await flush();
     expect(screen.getByTestId('NoticeDialog_title')).toHaveTextContent('Lỗi');
+  });
+
+  it('a failure with an empty message shows the technical-issue text', async () => {
+    const service = new FakeOtpService();
+    service.verifyFailure = new OperationException([{ message: '' }]);
+    openSheet(service);
+    await flush();
+
+    fireEvent.changeText(screen.getByTestId('otp_input'), '123456');
+    await flush();
+    expect(screen.getByTestId('NoticeDialog_title')).toHaveTextContent('Lỗi');
+    expect(screen.getByText(AppLocalizationsVi.technicalIssues)).toBeTruthy();
   });
 
   it('the close button closes the sheet without success', async () => {
