@@ -32,6 +32,7 @@ import { makeStateBaseEnvironment } from '@/presentation/base/app-state-base-env
 import { translate } from '@/presentation/base/translate';
 import { CheckInBloc } from '@/presentation/modules/check-in/check-in.bloc';
 import { createCheckInBloc, handleCheckIn } from '@/presentation/modules/check-in/check-in.route';
+import { openTaskFromPageAddress } from '@/presentation/modules/task/task-dev-link';
 import { SPLASH_ROUTE } from '@/presentation/modules/welcome/welcome.route';
 import { appRoutes, unsupportedRoute } from '@/presentation/route/app-routes';
 
@@ -67,6 +68,7 @@ export function CustomerApp({
   }, []);
   useDevelopmentShake(shakeDetector);
   useEffect(() => attachNavigatorObserver(navigationRef), []);
+  useEffect(() => openTaskFromPageAddress(), []);
   return (
     <BlocProvider type={AppDataBloc} create={services.appDataBloc}>
       <BlocProvider type={LocationCubit} create={() => new LocationCubit(services.locationService())}>
