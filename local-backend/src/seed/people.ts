@@ -107,11 +107,11 @@ export function seedPeople(ctx: SeedContext): SeedTables {
         email: 'mai.nguyen@example.vn',
         gender: 'female',
         metadata: {
-          facebook: 'mai.nguyen.92',
-          email: null,
-          identification: null,
-          identification_date: null,
-          identification_place: null,
+          facebook: 'https://www.facebook.com/mai.nguyen.92',
+          email: 'mai.work@example.vn',
+          identification: '079192004321',
+          identification_date: '2015-06-01T00:00:00.000',
+          identification_place: 'TP. Hồ Chí Minh',
         },
       }),
       ...STAFF.map(([key, name, role, phone]) =>
