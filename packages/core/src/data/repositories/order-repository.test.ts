@@ -120,17 +120,33 @@ describe('the open cart', () => {
     });
   });
 
-  it('keeps one delivery address when a confirmation is retried', async () => {
-    // What an earlier attempt left behind when its confirmation failed after the insert.
+  it('sends two root fields; a refused confirmation rolls back whole, so its retry leaves one address', async () => {
+    await repo.fetchCurrentOrder();
+    const refused = repo.confirmCurrentOrder(contact, new PaymentMethod({ id: 'no-such-method' }));
+    await expect(refused).rejects.toThrow();
+    expect(await repo.confirmCurrentOrder(contact, cod, 'Giao giờ hành chính')).toBe(true);
+
+    const confirms = await kit.control.requestLog({ rootField: 'confirmOrder' });
+    expect(confirms.map((entry) => Object.keys(variablesOf(entry)).sort())).toEqual([
+      ['data', 'object'],
+      ['data', 'object'],
+    ]);
+    expect(await kit.control.requestLog({ rootField: 'delete_reference_address' })).toEqual([]);
+    const addresses = (await repo.getOrderDetail(CART_ID))?.addresses ?? [];
+    expect(addresses.map((a) => a.name)).toEqual(['Nguyễn Thị Mai']);
+  });
+
+  it('leaves an address an earlier failed attempt committed beside the new one', async () => {
+    // A backend that keeps the insert when the confirmation after it fails.
     kit.core.db.insert('reference_address', {
       id: '0ddba11e-0000-4000-8000-000000000001',
       reference_id: CART_ID,
       name: 'Cũ',
     });
     await repo.fetchCurrentOrder();
-    expect(await repo.confirmCurrentOrder(contact, cod, 'Giao giờ hành chính')).toBe(true);
+    expect(await repo.confirmCurrentOrder(contact, cod)).toBe(true);
     const addresses = (await repo.getOrderDetail(CART_ID))?.addresses ?? [];
-    expect(addresses.map((a) => a.name)).toEqual(['Nguyễn Thị Mai']);
+    expect(addresses.map((a) => a.name).sort()).toEqual(['Cũ', 'Nguyễn Thị Mai']);
   });
 
   it.each([

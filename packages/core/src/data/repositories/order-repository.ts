@@ -153,16 +153,9 @@ export const CANCEL_ORDER_MUTATION = gql`
   }
 `;
 
-// The cart's earlier delivery addresses go first, so a retried checkout leaves one address.
+// Two root fields only: the backend grants the checkout no delete of delivery addresses.
 export const CONFIRM_ORDER_MUTATION = gql`
-  mutation ConfirmOrder(
-    $data: ConfirmOrderInput!
-    $object: reference_address_insert_input!
-    $previous_addresses: reference_address_bool_exp!
-  ) {
-    delete_reference_address(where: $previous_addresses) {
-      affected_rows
-    }
+  mutation ConfirmOrder($data: ConfirmOrderInput!, $object: reference_address_insert_input!) {
     insert_reference_address_one(object: $object) {
       id
     }
@@ -334,11 +327,7 @@ export class OrderRepositoryImpl extends DataRepository implements OrderReposito
       CONFIRM_ORDER_MUTATION,
       confirmedOrderId,
       undefined,
-      {
-        data,
-        object,
-        previous_addresses: { reference_id: { _eq: cartId } },
-      },
+      { data, object },
     );
     return confirmedId === cartId;
   }
