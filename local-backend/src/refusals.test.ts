@@ -247,6 +247,40 @@ describe('the user table', () => {
   });
 });
 
+const REQUEST_OTP = 'mutation RequestOTP($data: RequestOTPInput!) { requestOTP(data: $data) { otp_expiry } }';
+const VERIFY_OTP = 'mutation RequestOTP($data: VerifyOTPInput!) { verifyOTP(data: $data) { token_type } }';
+
+describe('one-time codes', () => {
+  const phone = '0977888999';
+  const verify = (otp: string, number = phone) =>
+    graphql(VERIFY_OTP, { data: { phone_number: number, otp } }, { target: backend().target });
+  const codeOfVerify = async (otp: string, number = phone) =>
+    (await verify(otp, number)).errors?.[0]?.extensions.code;
+
+  async function failFiveTimes(): Promise<(string | undefined)[]> {
+    await data(REQUEST_OTP, { data: { phone_number: phone } }, { target: backend().target });
+    const codes: (string | undefined)[] = [];
+    for (let i = 0; i < 5; i += 1) codes.push(await codeOfVerify('000000'));
+    return codes;
+  }
+
+  it('answer "too many requests" after five wrong codes, even for the right one, for that number only', async () => {
+    expect(await failFiveTimes()).toEqual(Array(5).fill('invalid-otp'));
+    expect(await codeOfVerify(backend().target.otpCode)).toBe('too-many-requests');
+    expect(await codeOf(REQUEST_OTP, { data: { phone_number: phone } })).toBe('too-many-requests');
+    await expect(idTokenFor('0977888000', backend().target)).resolves.toEqual(expect.any(String));
+  });
+
+  it.each([
+    { name: 'a while later', clear: () => backend().control.setClock({ offsetMs: 6 * 60_000 }) },
+    { name: 'after a reset', clear: () => backend().control.reset() },
+  ])('let the number sign in again $name', async ({ clear }) => {
+    await failFiveTimes();
+    await clear();
+    await expect(idTokenFor(phone, backend().target)).resolves.toEqual(expect.any(String));
+  });
+});
+
 describe('sign-in', () => {
   it('refuses a phone number that two accounts hold rather than pick one', () => {
     const core = new BackendCore(coreSettings());

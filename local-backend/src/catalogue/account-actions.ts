@@ -25,8 +25,14 @@ function phoneOf(data: Row): string {
   return phone;
 }
 
+// the app shows its own "too many requests" text for this code
+function tooManyRequests(): Error {
+  return engineError('too-many-requests', 'Gửi yêu cầu quá nhiều lần. Vui lòng chờ trong giây lát để thử lại');
+}
+
 function requestOtp(args: Record<string, unknown>, env: ResolveEnv): Row {
   const phone = phoneOf(args['data'] as Row);
+  if (env.signInAttempts.isLocked(phone, env.clock.now())) throw tooManyRequests();
   for (const old of env.db.lookup(OTP_STORAGE, 'phone', phone)) env.db.remove(OTP_STORAGE, old);
   const expiry = formatInstant(env.clock.now() + OTP_LIFETIME_MS);
   env.db.insert(OTP_STORAGE, { phone, expiry });
@@ -57,11 +63,16 @@ function verifyOtp(args: Record<string, unknown>, env: ResolveEnv): Row {
   const data = args['data'] as Row;
   const phone = phoneOf(data);
   const now = env.clock.now();
+  if (env.signInAttempts.isLocked(phone, now)) throw tooManyRequests();
   const request = env.db.lookup(OTP_STORAGE, 'phone', phone)[0];
   if (!request || toInstant(request['expiry'], now) < now) {
     throw engineError('invalid-otp', 'otp expired or never requested');
   }
-  if (data['otp'] !== env.settings.otpCode) throw engineError('invalid-otp', 'invalid otp');
+  if (data['otp'] !== env.settings.otpCode) {
+    env.signInAttempts.fail(phone, now);
+    throw engineError('invalid-otp', 'invalid otp');
+  }
+  env.signInAttempts.succeed(phone);
   env.db.remove(OTP_STORAGE, request);
   const customer = findOrCreateCustomer(phone, env);
   const token = createCustomToken(String(customer['id']), { role: 'customer' }, env.settings, now);

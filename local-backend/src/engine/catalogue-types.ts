@@ -1,3 +1,4 @@
+import type { SignInAttempts } from '../auth/sign-in-attempts';
 import type { Clock } from './clock';
 import type { Row } from './row';
 import type { Store } from './store';
@@ -79,6 +80,7 @@ export interface WriteEnv {
 
 export interface ResolveEnv extends WriteEnv {
   readonly settings: BackendSettings;
+  readonly signInAttempts: SignInAttempts;
 }
 
 export interface FunctionDef {

@@ -1,6 +1,7 @@
 import type { DocumentNode, ExecutionArgs, ExecutionResult, GraphQLSchema } from 'graphql';
 
 import { createCatalogue } from '../catalogue';
+import { SignInAttempts } from '../auth/sign-in-attempts';
 import type {
   BackendSettings,
   Catalogue,
@@ -26,16 +27,25 @@ export class BackendCore {
   readonly schema: GraphQLSchema = buildEngineSchema(this.catalogue);
   /** Uploaded files (Firebase Storage), kept in memory only. */
   readonly storage = new StorageObjects();
+  readonly signInAttempts = new SignInAttempts();
 
   constructor(readonly settings: BackendSettings) {}
 
   env(session: Session): ResolveEnv {
-    return { session, clock: this.clock, db: this.db, catalogue: this.catalogue, settings: this.settings };
+    return {
+      session,
+      clock: this.clock,
+      db: this.db,
+      catalogue: this.catalogue,
+      settings: this.settings,
+      signInAttempts: this.signInAttempts,
+    };
   }
 
   /** Drops every change and loads the sample data anew, dated from the server's "now". */
   reset(): void {
     this.storage.clear();
+    this.signInAttempts.clear();
     this.load(buildSeed({ now: this.clock.now(), filesUrl: this.settings.filesUrl }));
   }
 
