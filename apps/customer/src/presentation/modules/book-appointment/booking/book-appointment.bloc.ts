@@ -1,5 +1,5 @@
 import { ErrorType, toErrorData } from '@orbe/core/common';
-import type { AppointmentConfig } from '@orbe/core/data';
+import { type AppointmentConfig, TimeoutException } from '@orbe/core/data';
 import type { Appointment, Contact } from '@orbe/core/domain';
 import { droppable, type Emit } from '@orbe/core/presentation';
 
@@ -31,6 +31,10 @@ interface UncertainBooking {
 
 /** Failures after which the server may have committed what the app stopped waiting for. */
 const UNCERTAIN_FAILURES: readonly ErrorType[] = [ErrorType.timeout, ErrorType.noInternet];
+
+function mayHaveBooked(error: unknown): boolean {
+  return error instanceof TimeoutException || UNCERTAIN_FAILURES.includes(toErrorData(error).type);
+}
 
 export class BookAppointmentBloc extends AppBlocBase<BookAppointmentEvent, BookAppointmentState> {
   #interactor: BookAppointmentInteractor | undefined;
@@ -81,11 +85,13 @@ export class BookAppointmentBloc extends AppBlocBase<BookAppointmentEvent, BookA
         consultantBehavior,
       });
     } catch (error) {
-      if (!UNCERTAIN_FAILURES.includes(toErrorData(error).type)) throw error;
+      if (!mayHaveBooked(error)) throw error;
+      // Until a re-read answers, the next press looks before it books.
       this.#uncertain = booking;
-      const found = await this.interactor.findBooked(branch.id, time).catch(() => undefined);
-      if (!found) throw error;
+      const found = await this.interactor.findBooked(branch.id, time).catch(() => 'unknown' as const);
+      if (found === 'unknown') throw error;
       this.#uncertain = undefined;
+      if (!found) throw error;
       appointment = found;
     }
     emit(new BookApptSuccess(appointment, viewModel));
