@@ -6,6 +6,7 @@ import {
   LogViewerRoute,
   type RouteDefinition,
   type RouteMap,
+  Text,
   UnsupportedPage,
   WebviewRoute,
 } from '@orbe/core/presentation';
@@ -63,17 +64,33 @@ export function appRoutes(modules: readonly ModuleRoute[] = APP_MODULE_ROUTES): 
   return generateRoutes(modules);
 }
 
-function Unsupported() {
+/** The name asked for and its argument as text, so that a test can read where a tap led. */
+function describeRequest(request: unknown): { name: string; args: string } {
+  const fields = typeof request === 'object' && request !== null ? (request as Record<string, unknown>) : {};
+  const name = typeof fields['name'] === 'string' ? fields['name'] : '';
+  return { name, args: fields['args'] === undefined ? '' : JSON.stringify(fields['args']) };
+}
+
+function Unsupported({ request }: { request: unknown }) {
+  const { name, args } = describeRequest(request);
   return (
     <View style={styles.page} testID="unsupported_page">
       <UnsupportedPage />
+      <View style={styles.request}>
+        <Text testID="unsupported_route_name">{name}</Text>
+        <Text testID="unsupported_route_args">{args}</Text>
+      </View>
     </View>
   );
 }
 
 /** What a name without a module shows, in the slide route. */
-export const unsupportedRoute: RouteDefinition = buildRoute(UNSUPPORTED_ROUTE, () => <Unsupported />);
+export const unsupportedRoute: RouteDefinition = buildRoute(UNSUPPORTED_ROUTE, (request) => (
+  <Unsupported request={request} />
+));
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Kept out of sight: read by tests, not by customers.
+  request: { height: 0, overflow: 'hidden' },
 });

@@ -16,7 +16,7 @@ export type RouteParamList = Record<string, RouteParams | undefined>;
 
 export const navigationRef = createNavigationContainerRef<RouteParamList>();
 
-/** Name of the route shown for a name no module has. */
+/** Name of the route shown for a name no module has; its argument is `{ name, args }`. */
 export const UNSUPPORTED_ROUTE = '/unsupported';
 
 type Pending = { resolve: (value: unknown) => void };
@@ -31,7 +31,8 @@ export function setKnownRoutes(names: Iterable<string>): void {
 
 function target(name: string, params: RouteParams): { name: string; params: RouteParams } {
   if (knownRoutes.has(name)) return { name, params };
-  return { name: UNSUPPORTED_ROUTE, params: { ...params, args: { name } } };
+  // The page learns the name asked for and the argument it came with.
+  return { name: UNSUPPORTED_ROUTE, params: { ...params, args: { name, args: params.args } } };
 }
 
 function awaitResult<R>(key: string): Promise<R | undefined> {

@@ -1,5 +1,15 @@
-import { useCallback, useEffect, useEffectEvent, useSyncExternalStore, type Ref } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useRef, useSyncExternalStore, type Ref } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type PointerEvent,
+} from 'react-native';
 
 import { useThemeColor } from '../theme/theme';
 import { space } from '../theme/tokens';
@@ -7,6 +17,35 @@ import { Loading } from './loading';
 import type { RefreshController } from './refresh-controller';
 
 type OwnedListProps = 'refreshing' | 'onRefresh' | 'refreshControl' | 'onEndReached' | 'ListFooterComponent';
+
+/** How far a drag from the top of the list must go down before it refreshes (web). */
+export const WEB_PULL_DISTANCE = 64;
+
+/**
+ * The browser has no pull-to-refresh of its own: a press at the top of the list dragged down by
+ * `WEB_PULL_DISTANCE` refreshes, as a pull on the device does.
+ */
+function useWebPull(refresh: () => void) {
+  const offset = useRef(0);
+  const start = useRef<number | undefined>(undefined);
+  const pageY = (e: PointerEvent) => e.nativeEvent.pageY;
+  return {
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = e.nativeEvent.contentOffset.y;
+    },
+    onPointerDown: (e: PointerEvent) => {
+      start.current = offset.current <= 0 ? pageY(e) : undefined;
+    },
+    onPointerMove: (e: PointerEvent) => {
+      if (start.current === undefined || pageY(e) - start.current < WEB_PULL_DISTANCE) return;
+      start.current = undefined;
+      refresh();
+    },
+    onPointerUp: () => {
+      start.current = undefined;
+    },
+  };
+}
 
 export interface SmartRefresherWrapperProps<T> extends Omit<FlatListProps<T>, OwnedListProps> {
   /** Owned by the screen; it reports back when a page arrived or failed. */
@@ -30,6 +69,7 @@ export function SmartRefresherWrapper<T>({
   onLoading,
   listRef,
   testID = 'smart_refresher',
+  onScroll,
   ...list
 }: SmartRefresherWrapperProps<T>) {
   const palette = useThemeColor();
@@ -48,12 +88,19 @@ export function SmartRefresherWrapper<T>({
     if (!enablePullUp || onLoading === undefined) return;
     if (controller.requestLoading()) onLoading();
   };
+  const webPull = useWebPull(refresh);
+  const isWeb = Platform.OS === 'web';
 
-  return (
+  const flatList = (
     <FlatList<T>
       {...list}
       ref={listRef}
       testID={testID}
+      onScroll={(e) => {
+        webPull.onScroll(e);
+        onScroll?.(e);
+      }}
+      scrollEventThrottle={list.scrollEventThrottle ?? 16}
       refreshControl={
         <RefreshControl
           testID={`${testID}_refresh`}
@@ -75,8 +122,22 @@ export function SmartRefresherWrapper<T>({
       }
     />
   );
+  if (!isWeb) return flatList;
+  const { onPointerDown, onPointerMove, onPointerUp } = webPull;
+  return (
+    <View style={styles.web} {...{ onPointerDown, onPointerMove, onPointerUp }}>
+      {snapshot.refresh === 'refreshing' ? (
+        <View style={styles.webRefreshing} testID={`${testID}_refreshing`}>
+          <Loading radius={10} />
+        </View>
+      ) : null}
+      {flatList}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   footer: { height: 60, padding: space.lg, alignItems: 'center', justifyContent: 'center' },
+  web: { flex: 1 },
+  webRefreshing: { paddingVertical: space.sm, alignItems: 'center' },
 });

@@ -8,6 +8,7 @@ import { BlocProvider, Loading } from '@orbe/core/presentation';
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
 import { AppNotificationRoute } from '@/presentation/route/app-notification-route';
 import { NOTIFICATION_ROUTE } from '@/presentation/route/route-args';
+import { installRouteOpenerHook } from '@/presentation/route/route-opener-hook';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
 import { NotificationBloc } from './notification.bloc';
@@ -36,6 +37,8 @@ function Fallback() {
 
 export const NotificationRoute = {
   getAll(): ModuleRouteMap {
+    // The bell lives on the home page; until it is built, browser tests open the centre by name.
+    installRouteOpenerHook();
     return {
       [NOTIFICATION_ROUTE]: () => (
         <BlocProvider type={NotificationBloc} create={createNotificationBloc}>

@@ -1,0 +1,22 @@
+import { Platform } from 'react-native';
+
+import { Config, pushNamed } from '@orbe/core/common';
+
+/** What the browser tests reach on the window of a local development build. */
+export interface RouteOpenerHook {
+  openRoute(name: string): void;
+}
+
+declare global {
+  var orbeRouteOpener: RouteOpenerHook | undefined;
+}
+
+/**
+ * In the "Development" environment on web, browser tests open a route by its name, as a home
+ * shortcut or a push would, for screens whose entry point is not built yet.
+ */
+export function installRouteOpenerHook(): void {
+  if (Platform.OS !== 'web' || !Config.instance.isSetUp) return;
+  if (Config.instance.appConfig.environment !== 'Development') return;
+  globalThis.orbeRouteOpener = { openRoute: (name) => void pushNamed(name) };
+}
