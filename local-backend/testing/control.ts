@@ -98,6 +98,11 @@ export class BackendControl {
     return this.call<ClockState>('POST', '/clock', to);
   }
 
+  /** Replaces the value of one server setting; the app reads it on its next settings load. */
+  async setAppSetting(key: string, value: unknown): Promise<void> {
+    await this.call('POST', '/app-setting', { key, value });
+  }
+
   async clock(): Promise<ClockState> {
     return this.call<ClockState>('GET', '/clock');
   }

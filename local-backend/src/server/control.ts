@@ -29,7 +29,18 @@ async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> 
   return text ? (JSON.parse(text) as Record<string, unknown>) : {};
 }
 
-/** The test hooks: reset, request log, faults, socket drops and the server clock. */
+/** Replaces the value of one server setting (`appointment`, `zalo`, …), as the back office would. */
+function setAppSetting(core: BackendCore, key: string, value: unknown): unknown {
+  const [row] = core.db.rows('app_setting');
+  const settings = row?.['app_settings'] as Record<string, Record<string, unknown>> | undefined;
+  const entry = settings?.[key];
+  if (!row || !settings || !entry) throw new Error(`no server setting ${key}`);
+  const next = { ...row, app_settings: { ...settings, [key]: { ...entry, value } } };
+  core.db.transaction(() => core.db.replace('app_setting', row, next));
+  return next.app_settings;
+}
+
+/** The test hooks: reset, request log, faults, socket drops, the server clock and the server settings. */
 export async function handleControl(
   deps: ControlDeps,
   req: IncomingMessage,
@@ -72,6 +83,10 @@ export async function handleControl(
       case 'POST /clock':
         deps.core.clock.set((await jsonBody(req)) as { now?: string; offsetMs?: number });
         return sendJson(res, 200, clockState(deps.core));
+      case 'POST /app-setting': {
+        const { key, value } = (await jsonBody(req)) as { key?: unknown; value?: unknown };
+        return sendJson(res, 200, { app_settings: setAppSetting(deps.core, String(key), value) });
+      }
       default:
         return sendJson(res, 404, { error: `unknown control route ${route}` });
     }
