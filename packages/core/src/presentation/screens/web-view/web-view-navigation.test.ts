@@ -17,11 +17,21 @@ describe('navigationDecision', () => {
     { name: 'javascript behind blanks', url: '  JavaScript:alert(1)', expected: 'block' },
     { name: 'data page', url: 'data:text/html,<script>alert(1)</script>', expected: 'block' },
     { name: 'local file', url: 'file:///data/data/vn.example/shared_prefs/a.xml', expected: 'block' },
-    { name: 'intent link with a path', url: 'intent://scan/#Intent;scheme=zxing;end', expected: 'block' },
-    { name: 'other app with host and path', url: 'myapp://host/1', expected: 'block' },
+    {
+      name: 'intent link with a path',
+      url: 'intent://scan/#Intent;scheme=zxing;end',
+      expected: 'openOutside',
+    },
+    { name: 'payment app', url: 'momo://app?action=payWithApp&orderId=1', expected: 'openOutside' },
+    { name: 'maps app', url: 'geo:10.7769,106.7009?q=Orbe', expected: 'openOutside' },
+    { name: 'social app', url: 'fb://page/123', expected: 'openOutside' },
+    { name: 'other app with host and path', url: 'myapp://host/1', expected: 'openOutside' },
     { name: 'content provider', url: 'content://contacts/people/1', expected: 'block' },
+    { name: 'blob page', url: 'blob:https://example.vn/5f0c', expected: 'block' },
+    { name: 'data behind a newline', url: 'da\nta:text/html,x', expected: 'block' },
+    { name: 'another about page', url: 'about:config', expected: 'block' },
     { name: 'scheme-less web address', url: 'http:/example.vn', expected: 'block' },
-    { name: 'http look-alike scheme', url: 'httpx://example.vn', expected: 'block' },
+    { name: 'http look-alike scheme is another app', url: 'httpx://example.vn', expected: 'openOutside' },
     { name: 'no scheme', url: '/relative/path', expected: 'block' },
   ])('$name: $expected', ({ url, expected }) => {
     expect(navigationDecision(url)).toBe(expected);
@@ -29,6 +39,7 @@ describe('navigationDecision', () => {
 
   it('never hands a frame inside the page to the device', () => {
     expect(navigationDecision('tel:+84901234567', false)).toBe('block');
+    expect(navigationDecision('intent://scan/#Intent;end', false)).toBe('block');
     expect(navigationDecision('https://example.vn', false)).toBe('load');
   });
 });

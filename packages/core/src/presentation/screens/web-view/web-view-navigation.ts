@@ -1,15 +1,8 @@
 /** What the in-app browser does with a requested address. */
 export type NavigationDecision = 'load' | 'openOutside' | 'block';
 
-/** Schemes handed to the device's own apps: calls, mail, the app stores and the support chat. */
-export const OUTSIDE_SCHEMES: readonly string[] = [
-  'tel',
-  'mailto',
-  'market',
-  'itms-apps',
-  'itms-appss',
-  'zalo',
-];
+/** Schemes that would run code or read the device's data in the view: never followed. */
+export const BLOCKED_SCHEMES: readonly string[] = ['javascript', 'data', 'file', 'content', 'blob'];
 
 // The blank page and the app's own HTML (loaded without an address) stay in view.
 const IN_VIEW_PAGES: readonly string[] = ['about:blank', 'about:srcdoc'];
@@ -25,16 +18,17 @@ export function schemeOf(url: string): string | undefined {
 }
 
 /**
- * Web pages load in view; calls, mail, store and chat links of the top page go to the device;
- * everything else (javascript:, data:, file:, intent: and other apps' schemes) is stopped.
+ * Web pages load in view; a link of the top page to another app (calls, mail, stores, chat,
+ * payment, maps, intent: links) goes to the device; javascript:, data:, file:, content: and blob:
+ * addresses, malformed web addresses and anything a frame inside the page asks outside are stopped.
  */
 export function navigationDecision(url: string, isTopFrame = true): NavigationDecision {
   const clean = normalized(url);
   const scheme = schemeOf(clean);
   if (scheme === 'http' || scheme === 'https') return /^https?:\/\/[^/]/i.test(clean) ? 'load' : 'block';
   if (IN_VIEW_PAGES.includes(clean.toLowerCase())) return 'load';
-  if (scheme !== undefined && OUTSIDE_SCHEMES.includes(scheme)) return isTopFrame ? 'openOutside' : 'block';
-  return 'block';
+  if (scheme === undefined || BLOCKED_SCHEMES.includes(scheme) || scheme === 'about') return 'block';
+  return isTopFrame ? 'openOutside' : 'block';
 }
 
 /** The JavaScript channel through which a page shows a short message. */

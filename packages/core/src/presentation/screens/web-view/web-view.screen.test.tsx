@@ -100,7 +100,8 @@ describe('WebViewScreen', () => {
     { name: 'https page', url: 'https://example.vn/a', loads: true, handedOut: false },
     { name: 'phone call', url: 'tel:19001234', loads: false, handedOut: true },
     { name: 'javascript', url: 'javascript:alert(1)', loads: false, handedOut: false },
-    { name: 'intent link', url: 'intent://host/#Intent;end', loads: false, handedOut: false },
+    { name: 'intent link', url: 'intent://host/#Intent;end', loads: false, handedOut: true },
+    { name: 'blob page', url: 'blob:https://example.vn/1', loads: false, handedOut: false },
   ])('decides on a request for a $name', ({ url, loads, handedOut }) => {
     renderScreen(new WebViewArgs({ url: 'https://example.vn' }));
     expect(page().originWhitelist).toEqual(['*']);
