@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/common/localizations/app-localizations';
 
 import type { AppShellServices } from './app-shell-services';
+import type { CartOrderBloc } from './cart/cart-order.bloc';
 
 /** What the root hands every screen base: the services, the language of the app frame and its texts. */
 export interface AppShell {
@@ -11,6 +12,8 @@ export interface AppShell {
   readonly trans: AppLocalizations;
   /** Run after a refresh has fetched the attendances (the daily check-in). */
   readonly onAttendancesLoaded?: () => void;
+  /** The root's one cart bloc (made on its first read). */
+  readonly cartOrderBloc?: () => CartOrderBloc;
 }
 
 const AppShellContext = createContext<AppShell | undefined>(undefined);

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { type ErrorData, LogUtils } from '@orbe/core/common';
+import type { ErrorData } from '@orbe/core/common';
 import type { OrderItem, Product, ProductService } from '@orbe/core/domain';
 import {
   type CoreStateBase,
@@ -13,6 +13,8 @@ import type { AppLocalizations } from '@/common/localizations/app-localizations'
 import type { LocalDataManager } from '@/data/local/local-data-manager';
 
 import { type AppShell, useAppShell } from './app-shell-context';
+import type { AddToCartModalBottomMode } from './cart/add-to-cart-sheet';
+import { addToCart, buyNow, onViewService, type ProductFlowHost, viewProductdetail } from './cart/product-flows';
 import { backToAuth, openCartOrder, syncData, zaloSupport } from './shell-actions';
 import { isVietnamese } from './translate';
 
@@ -119,28 +121,36 @@ export class StateBase {
 
   zaloSupport = (): Promise<void> => zaloSupport(this.#shell.services);
 
-  // The product and cart flows (sign-in gate, price rule, quantity sheet, cart event) come with
-  // the cart module; until then they only log.
-  // TODO(#24): viewProductdetail, onViewService, onTapOrderItem, addToCart, buyNow.
   viewProductdetail = (product?: Product, options: { productId?: string } = {}): void => {
-    LogUtils.w(`viewProductdetail not built: ${options.productId ?? product?.id ?? ''}`);
+    viewProductdetail(product, options.productId);
   };
 
   onViewService = (service: ProductService): void => {
-    LogUtils.w(`onViewService not built: ${service.id ?? ''}`);
+    onViewService(service);
   };
 
   onTapOrderItem = (item: OrderItem): void => {
     this.viewProductdetail(item.product, { productId: item.productId });
   };
 
-  addToCart = (product: Product, _options: { mode?: 'addToCart' | 'buyNow' } = {}): void => {
-    LogUtils.w(`addToCart not built: ${product.id ?? ''}`);
+  addToCart = (product: Product, options: { mode?: AddToCartModalBottomMode } = {}): void => {
+    void addToCart(this.#productFlowHost, product, options.mode);
   };
 
   buyNow = (product: Product): void => {
-    this.addToCart(product, { mode: 'buyNow' });
+    buyNow(this.#productFlowHost, product);
   };
+
+  get #productFlowHost(): ProductFlowHost {
+    return {
+      isLoggedIn: this.isLoggedIn,
+      languageCode: this.languageCode,
+      showLoginNoticeDialog: this.showLoginNoticeDialog,
+      zaloSupport: this.zaloSupport,
+      viewCartOrder: this.viewCartOrder,
+      cartOrderBloc: () => this.#shell.cartOrderBloc?.(),
+    };
+  }
 }
 
 /**

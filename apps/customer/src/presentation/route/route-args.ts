@@ -1,4 +1,4 @@
-import type { Appointment, Order, UserTransaction } from '@orbe/core/domain';
+import type { Appointment, Order, PaymentMethod, Product, UserTransaction } from '@orbe/core/domain';
 
 /** Route names that several modules and the push routing open. */
 export const APPOINTMENT_HISTORY_ROUTE = '/appointment_history';
@@ -9,6 +9,8 @@ export const PRODUCT_ORDER_DETAIL_ROUTE = '/product_order_detail';
 export const SERVICE_ORDER_DETAIL_ROUTE = '/service_order_detail';
 export const POST_DETAIL_ROUTE = '/post_detail';
 export const WALLET_DETAIL_ROUTE = '/wallet_detail';
+export const PRODUCT_DETAIL_ROUTE = '/product_detail';
+export const CART_PAYMENT_ROUTE = '/cart_payment';
 
 /** The appointment at hand (from a card) and, or only (from a push), its id. */
 export class AppointmentDetailArgs {
@@ -54,4 +56,36 @@ export class WalletDetailArgs {
   constructor(readonly transaction: UserTransaction) {
     Object.freeze(this);
   }
+}
+
+export class PaymentMethodArgs {
+  constructor(readonly paymentMethod?: PaymentMethod) {
+    Object.freeze(this);
+  }
+}
+
+export class CommissionDetailArgs {
+  constructor(readonly transaction: UserTransaction) {
+    Object.freeze(this);
+  }
+}
+
+/** The item as the opener has it (a `ProductService` for a service) and, or only, its id. */
+export class ProductDetailArgs {
+  constructor(
+    readonly product?: Product,
+    readonly productId?: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The id to load: a non-empty `productId`, else the item's id. */
+  get idToLoad(): string | undefined {
+    return this.productId !== undefined && this.productId !== '' ? this.productId : this.product?.id;
+  }
+}
+
+/** A route argument of the expected class, else none (read leniently). */
+export function argsOf<T>(args: unknown, type: abstract new (...a: never[]) => T): T | undefined {
+  return args instanceof type ? args : undefined;
 }

@@ -2,6 +2,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 export type KitIconName =
   | 'chevronLeft'
+  | 'add'
+  | 'remove'
   | 'arrowDown'
   | 'arrowUp'
   | 'close'
@@ -30,6 +32,8 @@ const STROKED: Readonly<Record<KitIconName, string>> = {
   phone: 'M5 3h4l2 5-3 2a11 11 0 0 0 6 6l2-3 5 2v4a2 2 0 0 1-2 2A18 18 0 0 1 3 5a2 2 0 0 1 2-2z',
   location: 'M12 21s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12z',
   brokenImage: 'M3 5h18v14H3zM3 15l5-5 4 4 3-3 6 6',
+  add: 'M12 5v14M5 12h14',
+  remove: 'M5 12h14',
 };
 
 /** The few line icons the kit draws itself (the app's pictures come through `SmartImage`). */

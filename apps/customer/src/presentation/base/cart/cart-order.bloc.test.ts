@@ -120,8 +120,7 @@ async function settle(bloc: CartOrderBloc, match: (s: CartOrderState) => boolean
 
 const isSavedUpdate = (s: CartOrderState) => s instanceof OrderUpdated && s.isSaved;
 
-const lines = (order: Order | readonly OrderItem[]) =>
-  ('orderItems' in order ? (order.orderItems ?? []) : order).map((l) => [l.productId, l.quantity]);
+const lines = (order: Order) => (order.orderItems ?? []).map((l) => [l.productId, l.quantity]);
 
 const OPEN_CARTS = `query { order(where: {customer_confirmed_at: {_is_null: true}}, order_by: {created_at: asc}) {
   id order_items(order_by: {created_at: asc}) { product_id quantity amount } } }`;
