@@ -1,7 +1,12 @@
 import { parse } from 'graphql';
 
-import { data, graphql, idTokenFor } from '../testing/client';
+import { createClient } from 'graphql-ws';
+import WebSocket from 'ws';
+
+import { data, graphql, idTokenFor, requestHeaders, subscribe } from '../testing/client';
+import { backendEnv } from '../testing/control';
 import { signedInBackendPerFile } from '../testing/own-backend';
+import { encodeUnsignedJwt } from './index';
 import { CART_ID, CUSTOMER_ID, CUSTOMER_PHONE } from './seed';
 import { seedId } from './seed/seed-kit';
 import { BackendCore } from './server/core';
@@ -278,6 +283,45 @@ describe('one-time codes', () => {
     await failFiveTimes();
     await clear();
     await expect(idTokenFor(phone, backend().target)).resolves.toEqual(expect.any(String));
+  });
+});
+
+/** An ID token as the Auth emulator signs them (unsigned), ending at `exp` (seconds). */
+function idTokenUntil(exp: number): string {
+  const { projectId } = backendEnv();
+  return encodeUnsignedJwt({
+    iss: `https://securetoken.google.com/${projectId}`,
+    aud: projectId,
+    sub: CUSTOMER_ID,
+    iat: Math.floor(Date.now() / 1000),
+    exp,
+  });
+}
+
+describe('subscriptions', () => {
+  it('end when the token expires; the client comes back with a renewed connection_init', async () => {
+    const now = Math.floor(Date.now() / 1000);
+    let idToken = idTokenUntil(now + 600);
+    const client = createClient({
+      url: backend().target.wsUrl,
+      webSocketImpl: WebSocket,
+      lazy: true,
+      retryAttempts: 2,
+      retryWait: async () => undefined,
+      connectionParams: () => ({ headers: requestHeaders({ target: backend().target, idToken }) }),
+    });
+    const closes: number[] = [];
+    client.on('closed', (event) => closes.push((event as { code: number }).code));
+    const cart = subscribe(client, 'subscription { order(where: {id: {_eq: "' + CART_ID + '"}}) { id } }');
+    expect(await cart.next()).toEqual({ data: { order: [{ id: CART_ID }] } });
+    idToken = idTokenUntil(now + 7200);
+    await backend().control.clearRequestLog();
+    await backend().control.setClock({ offsetMs: 601_000 });
+    expect(await cart.next()).toEqual({ data: { order: [{ id: CART_ID }] } });
+    expect(closes).toEqual([4403]);
+    const inits = await backend().control.requestLog({ transport: 'ws-init' });
+    expect(inits.map((i) => i.headers['authorization'])).toEqual([`firebase ${idToken}`]);
+    await client.dispose();
   });
 });
 

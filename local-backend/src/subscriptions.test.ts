@@ -108,15 +108,13 @@ describe('live subscriptions', () => {
 });
 
 describe('socket sessions', () => {
-  it('refuses new subscriptions once the token of the connection has expired', async () => {
+  it('closes the socket once its token has expired and refuses that token when the client comes back', async () => {
     const first = subscribe(client, CART, { where: OPEN_CART });
     await first.next();
     await backend().control.setClock({ offsetMs: 2 * 3_600_000 });
+    expect(await first.ended).toMatchObject({ code: 4403 });
     const late = subscribe(client, CART, { where: OPEN_CART });
-    expect(await late.ended).toEqual([
-      expect.objectContaining({ extensions: { path: '$', code: 'invalid-jwt' } }),
-    ]);
-    first.stop();
+    expect(await late.ended).toMatchObject({ code: 4403 });
   });
 });
 

@@ -82,6 +82,7 @@ export async function handleControl(
         return sendJson(res, 200, clockState(deps.core));
       case 'POST /clock':
         deps.core.clock.set((await jsonBody(req)) as { now?: string; offsetMs?: number });
+        deps.sockets()?.closeExpired();
         return sendJson(res, 200, clockState(deps.core));
       case 'POST /app-setting': {
         const { key, value } = (await jsonBody(req)) as { key?: unknown; value?: unknown };

@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import type { ExecutionArgs, FormattedExecutionResult, GraphQLError } from 'graphql';
 import { getOperationAST, parse } from 'graphql';
 import { useServer as serveGraphqlWs } from 'graphql-ws/use/ws';
+import type { WebSocket } from 'ws';
 import { WebSocketServer } from 'ws';
 
 import { checkApiKey, normaliseHeaders, sessionFromHeaders } from '../auth/session';
@@ -16,6 +17,8 @@ import type { RequestLog } from './request-log';
 import { describeDocument } from './request-log';
 import { toWireResult } from './wire-errors';
 
+const MAX_TIMER_MS = 2_147_483_647;
+
 interface Connection {
   readonly session: Session;
   readonly headers: Record<string, string>;
@@ -23,6 +26,8 @@ interface Connection {
 
 export interface GraphqlSocketServer {
   dropAll(): number;
+  /** Closes the sockets whose token has expired by the server clock (after the clock moved). */
+  closeExpired(): number;
   close(): Promise<void>;
 }
 
@@ -33,7 +38,35 @@ export function startGraphqlSockets(server: Server, core: BackendCore, log: Requ
     handleProtocols: (protocols) => (protocols.has('graphql-transport-ws') ? 'graphql-transport-ws' : false),
   });
   const connections = new WeakMap<object, Connection>();
-  const disposable = serveGraphqlWs<{ headers?: Record<string, unknown> }>(
+  const expiries = new Map<WebSocket, { readonly expiresAt: number; timer: NodeJS.Timeout }>();
+  // 4403 is not fatal to the client: it reconnects with a fresh connection_init
+  const closeExpired = (): number => {
+    let count = 0;
+    for (const [socket, { expiresAt }] of expiries) {
+      if (core.clock.now() < expiresAt) continue;
+      socket.close(4403, 'Forbidden: the token has expired');
+      count += 1;
+    }
+    return count;
+  };
+  const watchExpiry = (socket: WebSocket, expiresAt: number) => {
+    const delay = Math.min(Math.max(expiresAt - core.clock.now(), 0), MAX_TIMER_MS);
+    const timer = setTimeout(() => {
+      if (core.clock.now() >= expiresAt) closeExpired();
+      else watchExpiry(socket, expiresAt);
+    }, delay);
+    timer.unref();
+    const known = expiries.get(socket);
+    if (known) known.timer = timer;
+    else {
+      expiries.set(socket, { expiresAt, timer });
+      socket.once('close', () => {
+        clearTimeout(expiries.get(socket)?.timer);
+        expiries.delete(socket);
+      });
+    }
+  };
+  const disposable = serveGraphqlWs<{ headers?: Record<string, unknown> }, { socket: WebSocket }>(
     {
       onConnect: (ctx) => {
         const headers = normaliseHeaders(ctx.connectionParams?.headers);
@@ -48,10 +81,9 @@ export function startGraphqlSockets(server: Server, core: BackendCore, log: Requ
         });
         try {
           checkApiKey(headers, core.settings);
-          connections.set(ctx, {
-            headers,
-            session: sessionFromHeaders(headers, core.settings, core.clock.now()),
-          });
+          const session = sessionFromHeaders(headers, core.settings, core.clock.now());
+          connections.set(ctx, { headers, session });
+          if (session.expiresAt !== undefined) watchExpiry(ctx.extra.socket, session.expiresAt);
           return true;
         } catch {
           return false;
@@ -103,6 +135,7 @@ export function startGraphqlSockets(server: Server, core: BackendCore, log: Requ
     wss,
   );
   return {
+    closeExpired,
     dropAll: () => {
       let count = 0;
       for (const client of wss.clients) {
