@@ -127,7 +127,14 @@ describe('no credential is logged', () => {
 
   it.each([
     { name: 'token in a map', message: { idToken: secret, phone_code: '84' } },
-    { name: 'nested variables', message: { variables: { input: { code: secret, password: secret } } } },
+    { name: 'nested variables', message: { variables: { input: { otp: secret, password: secret } } } },
+    {
+      name: 'the code of the sign-in documents',
+      message: { data: { otp: secret, phone_number: '0912345678' } },
+    },
+    { name: 'a header written as text', message: `Authorization: firebase ${secret}` },
+    { name: 'a token pair with its scheme word', message: `token=firebase ${secret}&x=1` },
+    { name: 'a quoted header with its scheme word', message: `{"authorization": "firebase ${secret}"}` },
     {
       name: 'headers as pretty JSON text',
       message: prettyJsonStr({ Authorization: `Bearer ${secret}`, 'x-core-api-key': secret }),
@@ -142,11 +149,14 @@ describe('no credential is logged', () => {
     expect(all).toContain('***');
   });
 
-  it('masks a "code" key of a map but keeps "code" in plain text and other values', () => {
+  it.each([
+    { name: 'an order code', message: { order: { code: 'ORD-1' }, name: 'An' } },
+    { name: 'a province code', message: { province_code: '79', district: { code: '770' } } },
+    { name: 'an error code in text', message: 'error code 500' },
+    { name: 'a code in JSON text', message: '{"code": "ORD-1"}' },
+  ])('keeps $name readable', ({ message }) => {
     const { logger } = makeLogger();
-    logger.i({ order: { code: 'ORD-1' }, name: 'An' });
-    logger.i('error code 500');
-    expect(logger.history[0]?.message).toEqual({ order: { code: '***' }, name: 'An' });
-    expect(logger.history[1]?.message).toBe('error code 500');
+    logger.i(message);
+    expect(logger.history[0]?.message).toEqual(message);
   });
 });

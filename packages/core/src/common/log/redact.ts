@@ -8,7 +8,6 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   'accesstoken',
   'refreshtoken',
   'fcmtoken',
-  'code',
   'otp',
   'otpcode',
   'verificationcode',
@@ -33,10 +32,10 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(k) || k.endsWith('token') || k.endsWith('apikey') || k.includes('password');
 }
 
-// `key: value` / `key=value` pairs inside free text (JSON, query strings, headers). A bare
-// "code" is masked only as a quoted JSON key: "error code 500" in a message stays readable.
+// `key: value` / `key=value` pairs inside free text (JSON, query strings, headers). The value is
+// the quoted text, or a credential with the scheme word before it ("firebase eyJ…"), or one word.
 const TEXT_PAIR =
-  /((?:["']?\b(?:[\w-]*token|otp|[\w-]*password|authorization|x-core-api-key|[\w-]*api[-_]?key|secret)\b["']?)\s*[:=]\s*|"code"\s*:\s*)("[^"]*"|'[^']*'|[^\s,;&}\]]+)/gi;
+  /((?:["']?\b(?:[\w-]*token|otp|[\w-]*password|authorization|x-core-api-key|[\w-]*api[-_]?key|secret)\b["']?)\s*[:=]\s*)("[^"]*"|'[^']*'|[A-Za-z][\w-]*\s+[\w\-.~+/=]{16,}|[^\s,;&}\]]+)/gi;
 const BEARER = /\b(Bearer|Basic)\s+[\w\-.~+/=]+/gi;
 
 function redactText(text: string): string {
@@ -63,9 +62,10 @@ function redactDeep(value: unknown, seen: WeakSet<object>): unknown {
 }
 
 /**
- * A copy of `value` safe to log: values under credential keys (tokens, one-time codes,
- * passwords, authorization, API keys) become "***", at any depth; texts have bearer tokens
- * and `key: value` pairs of those keys masked. Other values are kept as they are.
+ * A copy of `value` safe to log: values under credential keys (tokens, one-time codes sent as
+ * "otp", passwords, authorization, API keys) become "***", at any depth; texts have bearer tokens
+ * and `key: value` pairs of those keys masked, the scheme word of a credential included. Other
+ * values, order and area codes among them, are kept as they are.
  */
 export function redact(value: string): string;
 export function redact(value: unknown): unknown;

@@ -20,6 +20,21 @@ describe('sanitizeHtml', () => {
       out: '<p>t</p>',
     },
     {
+      name: 'inline style with a keyword split by a comment',
+      html: '<p style="width: expr/**/ession(alert(1))">t</p>',
+      out: '<p>t</p>',
+    },
+    {
+      name: 'inline style with a fetch split by a comment',
+      html: '<p style="color: red; background: u/*x*/rl(https://x.io/t.gif)">t</p>',
+      out: '<p>t</p>',
+    },
+    {
+      name: 'inline layout style with a comment',
+      html: '<p style="text-align: center /* middle */">t</p>',
+      out: '<p style="text-align: center ">t</p>',
+    },
+    {
       name: 'inline layout style',
       html: '<p style="text-align: center">t</p>',
       out: '<p style="text-align: center">t</p>',

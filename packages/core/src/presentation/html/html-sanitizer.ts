@@ -164,6 +164,8 @@ function isSafeUrl(tag: string, name: string, value: string, hosts: readonly str
 // Inline styles carry layout only; anything that can fetch or run is refused whole.
 const UNSAFE_STYLE =
   /url\s*\(|expression\s*\(|javascript:|vbscript:|@import|behavior\s*:|-moz-binding|[<>\\]/i;
+// An unclosed comment runs to the end of the style.
+const CSS_COMMENT = /\/\*[\s\S]*?(?:\*\/|$)/g;
 
 function cleanAttribute(
   tag: string,
@@ -173,7 +175,11 @@ function cleanAttribute(
 ): string | undefined {
   if (!GLOBAL_ATTRIBUTES.has(name) && !(TAG_ATTRIBUTES[tag]?.has(name) ?? false)) return undefined;
   if (URL_ATTRIBUTES.has(name)) return isSafeUrl(tag, name, value, hosts) ? value.trim() : undefined;
-  if (name === 'style') return UNSAFE_STYLE.test(value) ? undefined : value;
+  if (name === 'style') {
+    // A comment may split a keyword ("expr/**/ession("): the style is checked and kept without them.
+    const css = value.replace(CSS_COMMENT, '');
+    return UNSAFE_STYLE.test(css) ? undefined : css;
+  }
   if (name === 'class') return value.replace(/[^\w\s-]/g, '');
   return value;
 }
