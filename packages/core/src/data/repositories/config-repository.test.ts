@@ -51,7 +51,8 @@ describe('server settings', () => {
     expect(settings?.tax?.value).toBe(8);
     expect(settings?.appointment?.value?.appointmentDuration).toBe(60);
     expect(settings?.appointment?.value?.appointmentAvailableFrom).toBe(8 * 3600 * 1e6);
-    expect(settings?.appVersion?.value?.customerApp?.isInAppReview('1.0.0')).toBe(true);
+    // The sample settings show the released app.
+    expect(settings?.appVersion?.value?.customerApp?.isInAppReview('1.0.0')).toBe(false);
   });
 
   it('leave the cache alone when the server has no row', async () => {
