@@ -286,6 +286,48 @@ describe('one-time codes', () => {
   });
 });
 
+const nested = (levels: number): string =>
+  levels === 0 ? 'id' : `order_items { order { ${nested(levels - 1)} } }`;
+
+describe('limits', () => {
+  it.each([
+    { name: 'nesting fifty levels deep', query: `query { order { ${nested(25)} } }` },
+    {
+      name: 'nesting through fragments',
+      query: `query { order { ...a } } fragment a on order { order_items { order { ...b } } }
+        fragment b on order { order_items { order { ...c } } } fragment c on order { order_items { order { ...d } } }
+        fragment d on order { order_items { order { ...e } } } fragment e on order { order_items { order { ...f } } }
+        fragment f on order { order_items { order { ...g } } } fragment g on order { order_items { order { id } } } }`,
+    },
+    {
+      name: 'an answer of too many rows',
+      query: `query { ${Array.from({ length: 40 }, (_, i) => `a${i}: order { ${nested(5)} }`).join(' ')} }`,
+    },
+  ])('refuse $name and stay up', async ({ query }) => {
+    expect(await codeOf(query)).toBe('validation-failed');
+    expect(await codeOf('query { product_group { id } }')).toBeUndefined();
+  });
+
+  it('still answer the deepest documents of the app', async () => {
+    expect(await codeOf(`query { order { ${nested(2)} } }`)).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a prefix', pattern: 'MP-S%', hit: true },
+    { name: 'one character each', pattern: 'MP-SRC__', hit: true },
+    { name: 'pieces in order', pattern: '%P%R%0', hit: true },
+    { name: 'pieces out of order', pattern: '%R%P%', hit: false },
+    { name: 'repeated %_ pairs', pattern: '%_%_%_%_%_%_%_%_%_%_%_X', hit: false },
+  ])('match _like with $name in time that grows with the text', async ({ pattern, hit }) => {
+    const d = await data(
+      'query L($p: String!) { product(where: {_and: [{sku: {_eq: "MP-SRC30"}}, {sku: {_like: $p}}]}) { sku } }',
+      { p: pattern },
+      backend().as,
+    );
+    expect(d['product']).toEqual(hit ? [{ sku: 'MP-SRC30' }] : []);
+  });
+});
+
 /** An ID token as the Auth emulator signs them (unsigned), ending at `exp` (seconds). */
 function idTokenUntil(exp: number): string {
   const { projectId } = backendEnv();

@@ -1,5 +1,6 @@
 import type { SignInAttempts } from '../auth/sign-in-attempts';
 import type { Clock } from './clock';
+import type { RowBudget } from './limits';
 import type { Row } from './row';
 import type { Store } from './store';
 
@@ -73,6 +74,8 @@ export interface TableDef {
 
 export interface WriteEnv {
   readonly session: Session;
+  /** rows one request may touch (absent for server logic outside a request) */
+  readonly budget?: RowBudget;
   readonly clock: Clock;
   readonly db: Store;
   readonly catalogue: Catalogue;

@@ -1,7 +1,7 @@
 import type { BoolExp, ColumnType, Row, TableDef, WriteEnv } from './catalogue-types';
 import { storageOf } from './catalogue-types';
 import { engineError } from './errors';
-import { compare, likeToRegExp, toComparable } from './values';
+import { compare, likeMatches, toComparable } from './values';
 
 export type FilterEnv = WriteEnv;
 
@@ -14,6 +14,7 @@ export function tableDef(env: FilterEnv, name: string): TableDef {
 /** Rows of a table the session may see. */
 export function visibleRows(def: TableDef, env: FilterEnv): readonly Row[] {
   const rows = env.db.rows(storageOf(def));
+  env.budget?.spend(rows.length);
   const rule = def.rule?.(env.session);
   if (!rule) return rows;
   return rows.filter((row) => matches(def, row, rule, env));
@@ -35,6 +36,7 @@ export function relatedRows(def: TableDef, row: Row, relName: string, env: Filte
   const key = row[first[0]];
   if (key === null || key === undefined) return [];
   const candidates = env.db.lookup(storageOf(target), first[1], key);
+  env.budget?.spend(candidates.length);
   return candidates.filter(
     (candidate) =>
       rest.every(([local, remote]) => candidate[remote] === row[local]) && isVisible(target, candidate, env),
@@ -108,7 +110,7 @@ function matchOp(type: ColumnType, value: unknown, op: string, operand: unknown,
     case '_nlike':
     case '_ilike':
     case '_nilike': {
-      const hit = likeToRegExp(String(operand), op.includes('ilike')).test(String(value));
+      const hit = likeMatches(String(operand), String(value), op.includes('ilike'));
       return op.startsWith('_n') ? !hit : hit;
     }
     case '_contains':

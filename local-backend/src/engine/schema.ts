@@ -23,6 +23,7 @@ import {
 
 import type { Catalogue } from './catalogue-types';
 import { engineError } from './errors';
+import { MaxDepthRule } from './limits';
 import { attachResolvers } from './resolvers';
 import { buildSdl } from './schema-sdl';
 import { toInstant } from './values';
@@ -58,7 +59,10 @@ export function buildEngineSchema(catalogue: Catalogue): GraphQLSchema {
 }
 
 /** The real engine does not reject declared but unused variables; the app's documents rely on it. */
-export const VALIDATION_RULES = specifiedRules.filter((rule) => rule !== NoUnusedVariablesRule);
+export const VALIDATION_RULES = [
+  ...specifiedRules.filter((rule) => rule !== NoUnusedVariablesRule),
+  MaxDepthRule,
+];
 
 const validated = new WeakMap<GraphQLSchema, WeakMap<DocumentNode, ReturnType<typeof validate>>>();
 

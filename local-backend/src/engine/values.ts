@@ -98,15 +98,38 @@ export function compare(a: unknown, b: unknown): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-/** SQL LIKE: % is any run, _ is one character. */
-export function likeToRegExp(pattern: string, caseInsensitive: boolean): RegExp {
-  let source = '';
-  for (const ch of pattern) {
-    if (ch === '%') source += '.*';
-    else if (ch === '_') source += '.';
-    else source += ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/**
+ * SQL LIKE: % is any run, _ is one character. The pieces between % are matched greedily at their
+ * leftmost place, which is enough for LIKE and never backtracks: time grows with the text.
+ */
+export function likeMatches(pattern: string, text: string, caseInsensitive: boolean): boolean {
+  const fold = (value: string) => [...(caseInsensitive ? value.toLowerCase() : value)];
+  const chars = fold(text);
+  const pieces = pattern.split('%').map(fold);
+  const first = pieces[0] ?? [];
+  const piecesAfter = pieces.slice(1);
+  if (piecesAfter.length === 0) return chars.length === first.length && pieceAt(first, chars, 0);
+  const last = piecesAfter.pop() ?? [];
+  if (chars.length < first.length + last.length || !pieceAt(first, chars, 0)) return false;
+  const end = chars.length - last.length;
+  if (!pieceAt(last, chars, end)) return false;
+  let at = first.length;
+  for (const piece of piecesAfter) {
+    const found = findPiece(piece, chars, at, end);
+    if (found < 0) return false;
+    at = found + piece.length;
   }
-  return new RegExp(`^${source}$`, caseInsensitive ? 'is' : 's');
+  return true;
+}
+
+function pieceAt(piece: readonly string[], chars: readonly string[], at: number): boolean {
+  return piece.every((p, i) => p === '_' || p === chars[at + i]);
+}
+
+/** The leftmost place at or after `from` where the piece fits before `end`; -1 when none. */
+function findPiece(piece: readonly string[], chars: readonly string[], from: number, end: number): number {
+  for (let at = from; at + piece.length <= end; at += 1) if (pieceAt(piece, chars, at)) return at;
+  return -1;
 }
 
 export const GRAPHQL_SCALAR: Readonly<Record<ColumnType, string>> = {

@@ -14,6 +14,7 @@ import { storageOf } from '../engine/catalogue-types';
 import { Clock } from '../engine/clock';
 import type { RequestContext } from '../engine/context';
 import { buildEngineSchema, executeSync, relaxVariables } from '../engine/schema';
+import { RowBudget } from '../engine/limits';
 import { Store } from '../engine/store';
 import { toStored } from '../engine/values';
 import { buildSeed } from '../seed';
@@ -34,6 +35,7 @@ export class BackendCore {
   env(session: Session): ResolveEnv {
     return {
       session,
+      budget: new RowBudget(),
       clock: this.clock,
       db: this.db,
       catalogue: this.catalogue,
