@@ -4,6 +4,8 @@ import { DashboardUnbuiltTab } from './components/dashboard-unbuilt-tab';
 
 export type DashboardTabIndex = 0 | 1 | 2 | 3 | 4;
 
+export type DashboardTabPages = Readonly<Record<DashboardTabIndex, ComponentType>>;
+
 const unbuilt = () => Promise.resolve({ default: DashboardUnbuiltTab });
 
 /**

@@ -17,15 +17,17 @@ import { DashboardPageExt } from './dashboard.states';
 
 const logFailure = (what: string) => (error: unknown) => LogUtils.w(`${what} failed: ${String(error)}`);
 
+function giveUserId(push: PushNotificationService, user: User | undefined): void {
+  if (user?.id !== undefined && user.id !== '') push.setUserId(user.id).catch(logFailure('setUserId'));
+}
+
 /** The push service knows the signed-in customer's device by the customer's id. */
 function linkPushUser(
   push: PushNotificationService,
   users: UserRepository | undefined,
 ): Subscription | undefined {
   if (!users) return undefined;
-  const give = (user: User | undefined) => {
-    if (user?.id !== undefined && user.id !== '') push.setUserId(user.id).catch(logFailure('setUserId'));
-  };
+  const give = (user: User | undefined) => giveUserId(push, user);
   if (users.currentUser) {
     give(users.currentUser);
     return undefined;
@@ -57,6 +59,9 @@ export function useDashboardActions(
     return true;
   };
 
+  const installOpenedHandler = (push: PushNotificationService) =>
+    installPushOpenedHandler(push, services.pushOpenedRouter, () => base.languageCode);
+
   const _updateOnesignal = () => {
     const push = services.pushService();
     if (!push) return;
@@ -69,11 +74,22 @@ export function useDashboardActions(
     pushUser.current?.unsubscribe();
     pushUser.current = undefined;
     if (cubit.isLoggedIn) {
-      installPushOpenedHandler(push, services.pushOpenedRouter, () => base.languageCode);
+      installOpenedHandler(push);
       pushUser.current = linkPushUser(push, services.userRepository());
     } else {
       clearPushOpenedHandler(push);
       push.removeUserId().catch(logFailure('removeUserId'));
+      // A guest who signs in from here gets the customer's push routing without a restart.
+      pushUser.current = services
+        .userRepository()
+        ?.userStream.pipe(
+          filter((user) => user?.id !== undefined && cubit.isLoggedIn),
+          first(),
+        )
+        .subscribe((user) => {
+          installOpenedHandler(push);
+          giveUserId(push, user);
+        });
     }
   };
 

@@ -4,7 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InMemoryPushClient, OneSignalNotificationService, pop } from '@orbe/core/common';
 import { User } from '@orbe/core/domain';
-import { AppNavigator, BlocProvider, Button, dialogStore, type RouteMap } from '@orbe/core/presentation';
+import {
+  AppNavigator,
+  BlocProvider,
+  Button,
+  dialogStore,
+  type RouteMap,
+  Text,
+} from '@orbe/core/presentation';
 
 import type { AppShellServices } from '@/presentation/base/app-shell-services';
 import type { NetworkKind } from '@/presentation/base/connectivity-changes';
@@ -14,6 +21,13 @@ import { type FakeShell, makeFakeShell, withFakeShell } from '@/presentation/bas
 
 import { DashboardCubit } from './dashboard.cubit';
 import { DashboardScreen } from './dashboard.screen';
+
+// Stand-ins for the tab modules' pages.
+const tabPage = (index: number) =>
+  function TabStandIn() {
+    return <Text>{`tab ${index}`}</Text>;
+  };
+const TAB_PAGES = { 0: tabPage(0), 1: tabPage(1), 2: tabPage(2), 3: tabPage(3), 4: tabPage(4) };
 
 const SYNC_SIGNED_IN = ['config sync', 'order sync', 'unread counters', 'attendances'];
 
@@ -66,7 +80,7 @@ async function mount({
             })
           }
         >
-          <DashboardScreen platformRole={() => 'customer'} />
+          <DashboardScreen platformRole={() => 'customer'} tabPages={TAB_PAGES} />
         </BlocProvider>
       ),
     },
@@ -183,6 +197,17 @@ describe('after the first frame', () => {
     ]);
     client.open({ notificationId: 'p1', additionalData: { notification_id: 'n1' } });
     expect(opened).toEqual([]);
+  });
+
+  it('gives a guest who signs in from the dashboard the push routing and id without a restart', async () => {
+    const { fake, client, opened, users } = await mount({ signedIn: false, cachedUser: null });
+    await act(async () => users.next(new User({ id: 'u-9' })));
+    expect(client.externalUserId).toBeUndefined();
+    fake.isSignedIn = true;
+    await act(async () => users.next(new User({ id: 'u-9' })));
+    expect(client.externalUserId).toBe('u-9');
+    client.open({ notificationId: 'p1', additionalData: { notification_id: 'n1' } });
+    expect(opened).toHaveLength(1);
   });
 
   it('routes an opened push through the registered router, and nowhere after sign-out', async () => {

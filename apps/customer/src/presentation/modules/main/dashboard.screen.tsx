@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import {
@@ -14,7 +14,7 @@ import { DashboardNavigationProvider } from '@/presentation/base/dashboard-navig
 import { useStateBase } from '@/presentation/base/state-base';
 
 import { dashboardBarItems } from './dashboard-bar-items';
-import { DASHBOARD_TAB_PAGES, type DashboardTabIndex } from './dashboard-tab-pages';
+import { DASHBOARD_TAB_PAGES, type DashboardTabIndex, type DashboardTabPages } from './dashboard-tab-pages';
 import { type DashboardActions, useDashboardActions } from './dashboard.actions';
 import { DashboardCubit } from './dashboard.cubit';
 import { DASHBOARD_TAB_COUNT } from './dashboard.states';
@@ -26,10 +26,12 @@ const TAB_INDICES = Array.from({ length: DASHBOARD_TAB_COUNT }, (_, i) => i as D
 export interface DashboardScreenProps {
   /** The configured "platformRole", sent as the push tag "role". */
   readonly platformRole: () => string;
+  /** The page of each tab; the plugged-in modules' by default. */
+  readonly tabPages?: DashboardTabPages;
 }
 
 /** The five tabs under the bottom bar; a guest is asked to sign in for appointments and account. */
-export function DashboardScreen({ platformRole }: DashboardScreenProps) {
+export function DashboardScreen({ platformRole, tabPages = DASHBOARD_TAB_PAGES }: DashboardScreenProps) {
   const cubit = useBloc(DashboardCubit);
   const state = useBlocState(cubit);
   const { services, trans } = useAppShell();
@@ -52,7 +54,7 @@ export function DashboardScreen({ platformRole }: DashboardScreenProps) {
       <DashboardNavigationProvider value={navigation}>
         <View style={styles.pages}>
           {TAB_INDICES.filter((index) => built.has(index)).map((index) => (
-            <TabPage key={index} index={index} isShown={index === state.index} />
+            <TabPage key={index} index={index} page={tabPages[index]} isShown={index === state.index} />
           ))}
         </View>
       </DashboardNavigationProvider>
@@ -67,8 +69,15 @@ export function DashboardScreen({ platformRole }: DashboardScreenProps) {
   );
 }
 
-function TabPage({ index, isShown }: { index: DashboardTabIndex; isShown: boolean }) {
-  const Page = DASHBOARD_TAB_PAGES[index];
+function TabPage({
+  index,
+  page: Page,
+  isShown,
+}: {
+  index: DashboardTabIndex;
+  page: ComponentType;
+  isShown: boolean;
+}) {
   return (
     <View
       style={[StyleSheet.absoluteFill, isShown ? null : styles.hidden]}

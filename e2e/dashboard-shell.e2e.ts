@@ -1,0 +1,233 @@
+import path from 'node:path';
+
+import { expect, type Page, test } from '@playwright/test';
+
+import { BackendControl } from '../local-backend/testing/control';
+import { CUSTOMER_ID } from '../local-backend/src/index';
+import { devSettings, withoutInAppReview } from './support/road-in';
+
+const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
+const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
+
+// Screenshots go beside this run's results.
+async function snap(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, 'screenshots');
+  await page.screenshot({ path: path.join(folder, 'screenshots', `${name}.png`) });
+}
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const LABELS = ['Trang chủ', 'Mỹ Phẩm', 'Lịch Hẹn', 'Ưu Đãi', 'Tài khoản'];
+
+async function arriveAsGuest(page: Page) {
+  await withoutInAppReview(page);
+  await page.goto(baseUrl());
+  await page.getByTestId('onboarding_appbar_skip_button').click();
+  await page.getByTestId('CenterNextButton_start').click();
+  await expect(page.getByTestId('signin_screen')).toBeVisible();
+  await page.getByTestId('signin_skip_button').click();
+  await expect(page.getByTestId('dashboard_screen')).toBeVisible();
+}
+
+async function signInWithCode(page: Page) {
+  const { otpCode, customerPhone } = devSettings();
+  await expect(page.getByTestId('signin_screen')).toBeVisible();
+  await page.getByTestId('phone_text_input').click();
+  await page.keyboard.type(customerPhone);
+  await page.getByTestId('login_button').click();
+  await expect(page.getByTestId('otp_verification_sheet')).toBeVisible();
+  await page.getByTestId('otp_input').click();
+  await page.keyboard.type(otpCode);
+}
+
+/** The daily check-in greets a customer after signing in: confirmed, then its calendar closed. */
+async function closeCheckIn(page: Page) {
+  const dialog = page.getByTestId('check_in_dialog');
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  await dialog.getByText('Xác Nhận', { exact: true }).click();
+  await page.getByTestId('check_in_close_btn').click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const tab = (page: Page, index: number) => page.getByTestId(`CustomBottomNavigationBar_${index}`);
+
+/** What the page's push stand-in holds. */
+function pushStandIn(page: Page) {
+  return page.evaluate(() => {
+    const holder = globalThis as unknown as Record<string, Record<string, unknown> | undefined>;
+    const push = holder['__orbeStandIns']?.['push'] as { externalUserId?: string } | undefined;
+    return { externalUserId: push?.externalUserId, isPresent: push !== undefined };
+  });
+}
+
+/** Requests of the backend log by root field, counted since the last clear. */
+async function counts() {
+  const log = await control().requestLog();
+  const count = (field: string, transport?: string) =>
+    log.filter((r) => r.rootFields.includes(field) && (!transport || r.transport === transport)).length;
+  return {
+    settings: count('product_group'),
+    unread: count('notification_personal_stats'),
+    cart: count('order', 'ws'),
+  };
+}
+
+async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test('a guest sees the five tabs, signs in from the appointments tab, lands on it and stays signed in', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await arriveAsGuest(page);
+  const bar = page.getByTestId('CustomBottomNavigationBar');
+  await expect(bar).toBeVisible();
+  for (const label of LABELS) await expect(bar.getByText(label, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('dashboard_page_0')).toBeVisible();
+  await page.waitForTimeout(400);
+  await snap(page, 'dashboard-01-guest');
+
+  // Promotions are open to guests.
+  await bar.getByText('Ưu Đãi', { exact: true }).click();
+  await expect(page.getByTestId('dashboard_page_3')).toBeVisible();
+  await expect(page.getByText('Vui lòng đăng nhập để tiếp tục')).toHaveCount(0);
+
+  await bar.getByText('Lịch Hẹn', { exact: true }).click();
+  await expect(page.getByText('Vui lòng đăng nhập để tiếp tục')).toBeVisible();
+  await expect(page.getByTestId('dashboard_page_3')).toBeVisible();
+  await page.waitForTimeout(300);
+  await snap(page, 'dashboard-02-sign-in-notice');
+  await page.getByTestId('ConfirmDialog_confirm_btn').click();
+
+  await signInWithCode(page);
+  await expect(page.getByTestId('dashboard_page_2')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('dashboard_page_3')).toBeHidden();
+  await page.waitForTimeout(600);
+  await snap(page, 'dashboard-03-appointments-after-sign-in');
+  await expect.poll(async () => (await pushStandIn(page)).externalUserId).toBe(CUSTOMER_ID);
+
+  await page.reload();
+  await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('signin_screen')).toHaveCount(0);
+  await bar.getByText('Tài khoản', { exact: true }).click();
+  await expect(page.getByTestId('dashboard_page_4')).toBeVisible();
+  await expect(page.getByText('Vui lòng đăng nhập để tiếp tục')).toHaveCount(0);
+  await expect.poll(async () => (await pushStandIn(page)).externalUserId).toBe(CUSTOMER_ID);
+  expect(errors).toEqual([]);
+});
+
+test('going offline then online, and hidden then visible, each sync the shared data again', async ({
+  page,
+  context,
+}) => {
+  const errors = collectErrors(page);
+  await arriveAsGuest(page);
+  await page.waitForTimeout(500);
+
+  // A guest: the settings only.
+  await control().clearRequestLog();
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(async () => (await counts()).settings).toBe(1);
+  expect((await counts()).unread).toBe(0);
+
+  // Signed in: the settings, the cart and the unread counts.
+  await tab(page, 4).click();
+  await page.getByTestId('ConfirmDialog_confirm_btn').click();
+  await signInWithCode(page);
+  await expect(page.getByTestId('dashboard_page_4')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(1000);
+
+  await control().clearRequestLog();
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(counts).toMatchObject({ settings: 1, unread: 1 });
+  await expect.poll(async () => (await counts()).cart).toBeGreaterThanOrEqual(1);
+
+  await page.waitForTimeout(500);
+  await control().clearRequestLog();
+  await setPageVisibility(page, 'hidden');
+  await page.waitForTimeout(200);
+  expect(await counts()).toMatchObject({ settings: 0, unread: 0 });
+  await setPageVisibility(page, 'visible');
+  await expect.poll(counts).toMatchObject({ settings: 1, unread: 1 });
+  await expect.poll(async () => (await counts()).cart).toBeGreaterThanOrEqual(1);
+  expect(errors).toEqual([]);
+});
+
+/** Taps a push notification on the device: the stand-in hands it to the opened handler. */
+async function tapPush(page: Page, notificationId: string) {
+  await page.evaluate((id) => {
+    const holder = globalThis as unknown as Record<string, Record<string, unknown> | undefined>;
+    const push = holder['__orbeStandIns']?.['push'] as
+      { open(notification: { notificationId: string; additionalData: unknown }): void } | undefined;
+    push?.open({ notificationId: `push-${id}`, additionalData: { notification_id: id } });
+  }, notificationId);
+}
+
+const notificationFetches = async () =>
+  (await control().requestLog({ rootField: 'notification_personal' })).length;
+
+test('the settings switch survives a reload; after sign-out an opened push routes nowhere', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await arriveAsGuest(page);
+  await tab(page, 4).click();
+  await page.getByTestId('ConfirmDialog_confirm_btn').click();
+  await signInWithCode(page);
+  await expect(page.getByTestId('dashboard_page_4')).toBeVisible({ timeout: 20_000 });
+  await closeCheckIn(page);
+  await expect.poll(async () => (await pushStandIn(page)).externalUserId).toBe(CUSTOMER_ID);
+
+  // Signed in, a tapped push opens what it is about.
+  await control().clearRequestLog();
+  await tapPush(page, 'n-birthday');
+  await expect(page.getByTestId('NoticeDialog_title')).toHaveText('Chúc mừng sinh nhật');
+  expect(await notificationFetches()).toBe(1);
+  await page.getByTestId('NoticeDialog_close_btn').click();
+
+  await page.getByTestId('account_row_settings').click();
+  await expect(page.getByTestId('settings_screen')).toBeVisible();
+  const pushSwitch = page.getByTestId('settings_notification_switch').locator('input');
+  await expect(pushSwitch).toBeChecked();
+  await page.getByTestId('settings_notification_switch').click();
+  await expect(pushSwitch).not.toBeChecked();
+  await page.waitForTimeout(300);
+  await snap(page, 'settings-01-push-off');
+
+  await page.reload();
+  await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
+  await tab(page, 4).click();
+  await page.getByTestId('account_row_settings').click();
+  await expect(page.getByTestId('settings_screen')).toBeVisible();
+  await expect(pushSwitch).not.toBeChecked();
+  await page.getByTestId('settings_notification_switch').click();
+  await expect(pushSwitch).toBeChecked();
+  await page.waitForTimeout(300);
+  await snap(page, 'settings-02-push-on-after-reload');
+  await page.getByTestId('settings_screen_appbar').getByTestId('screen_form_back_btn').click();
+
+  await page.getByTestId('logout_btn').click();
+  await page.getByTestId('ConfirmDialog_confirm_btn').click();
+  await expect(page.getByTestId('signin_screen')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await pushStandIn(page)).externalUserId).toBeUndefined();
+
+  await control().clearRequestLog();
+  await tapPush(page, 'n-birthday');
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('NoticeDialog')).toHaveCount(0);
+  await expect(page.getByTestId('signin_screen')).toBeVisible();
+  expect(await notificationFetches()).toBe(0);
+  expect(errors).toEqual([]);
+});
