@@ -46,6 +46,8 @@ describe('CheckInBloc against the backend', () => {
     const outcomes = await Promise.all([check(bloc), check(bloc), check(bloc)]);
     expect(outcomes.map((s) => s?.constructor)).toEqual([CheckInSuccess, CheckInHistory, CheckInHistory]);
     expect(await kit().requests('insert_attendance_one')).toHaveLength(1);
+    // The congratulation stays until the customer confirms it.
+    expect(bloc.state).toBeInstanceOf(CheckInSuccess);
     const numbers = checkInNumbers(bloc.state);
     expect({ streak: numbers.streak, record: numbers.record, total: numbers.total }).toEqual({
       streak: 6,

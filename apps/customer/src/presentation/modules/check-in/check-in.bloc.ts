@@ -43,7 +43,8 @@ export class CheckInBloc extends AppBlocBase<CheckInEvent, CheckInState> {
       const today = await this.interactor.checkToDayCheckIn();
       if (today) {
         outcome = new CheckInHistory(this.state.viewModel);
-        emit(outcome);
+        // A congratulation not yet confirmed stays on screen; the check itself opens nothing.
+        if (!(this.state instanceof CheckInSuccess)) emit(outcome);
         return;
       }
       outcome = await this.submit(emit);
