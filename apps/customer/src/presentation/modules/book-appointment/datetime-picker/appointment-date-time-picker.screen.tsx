@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { hhmm, MICROS_PER_MINUTE, pop, toLocalDAbovedd, toLocalmmyyyy, toddmmyyyy } from '@orbe/core/common';
 import {
@@ -54,6 +54,9 @@ export function AppointmentDateTimePicker({
   now = () => new Date(),
 }: AppointmentDateTimePickerProps) {
   const { languageCode } = useAppShell();
+  const { width } = useWindowDimensions();
+  // Four columns with three gaps inside the page's insets.
+  const slotWidth = (width - 2 * space.lg - 3 * space.lg) / 4;
   const [carousel, setCarousel] = useState<WeekCarousel>(() => {
     const selected = initial ?? new Date(now().getTime() + DEFAULT_LEAD_MS);
     return { selected, mondays: initMonValue(selected), currentPage: 1 };
@@ -131,7 +134,7 @@ export function AppointmentDateTimePicker({
           ) : (
             <View style={styles.grid} testID="picker_slots">
               {timeSlots.map((slot) => (
-                <View key={slot} style={styles.slot}>
+                <View key={slot} style={{ width: slotWidth }}>
                   <SlotCell
                     label={hhmm(slot * MICROS_PER_MINUTE)}
                     isSelected={minutesOfDay(selected) === slot}
@@ -170,6 +173,5 @@ const styles = StyleSheet.create({
   slotsTitle: { marginBottom: space.lg },
   noSlot: { marginHorizontal: space.xxl, marginVertical: 120 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg },
-  slot: { width: '21%', flexGrow: 1, maxWidth: '23%' },
   bottomGap: { height: 36 },
 });

@@ -87,6 +87,7 @@ export function CreateContactScreen({ contact }: CreateContactScreenProps) {
             femaleLabel={trans.female}
             value={form.gender}
             onChanged={actions.onGenderChanged}
+            isRequired={false}
             testID="contact_gender"
           />
           <PlaceInput
