@@ -20,6 +20,7 @@ import { USER_REPOSITORY } from '@/data/repositories/user-repository';
 import { APP_DATA_BLOC } from '@/presentation/app/app-data.bloc';
 import { HostAppLifecycle } from '@/presentation/base/app-lifecycle';
 import type { AppShellServices } from '@/presentation/base/app-shell-services';
+import { CART_ORDER_BLOC } from '@/presentation/base/cart/cart-order.bloc';
 import { createConnectivityChanges } from '@/presentation/base/create-connectivity-changes';
 import { PUSH_OPENED_ROUTER } from '@/presentation/base/push-opened-router';
 
@@ -42,6 +43,7 @@ export function registryShellServices(registry: Registry): AppShellServices {
     pushService: optional(ONESIGNAL_NOTIFICATION_SERVICE),
     permissions: optional(PERMISSION_SERVICE),
     locationService: () => registry.get(LOCATION_SERVICE),
+    cartOrderBloc: () => registry.get(CART_ORDER_BLOC),
     userRepository: optional(USER_REPOSITORY),
     orderRepository: optional(ORDER_REPOSITORY),
     notificationRepository: optional(NOTIFICATION_REPOSITORY),

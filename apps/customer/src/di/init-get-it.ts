@@ -29,6 +29,7 @@ import { MEMBERSHIP_REPOSITORY, MembershipRepositoryImpl } from '@/data/reposito
 import { USER_REPOSITORY, UserRepositoryImpl } from '@/data/repositories/user-repository';
 import { APP_DATA_BLOC, AppDataBloc } from '@/presentation/app/app-data.bloc';
 import { CustScreenFormTheme } from '@/presentation/base/cust-screen-form-theme';
+import { CART_ORDER_BLOC, createCartOrderBloc } from '@/presentation/base/cart/cart-order.bloc';
 import { CUSTOMER_THEME_DIALOG } from '@/presentation/base/customer-theme-dialog';
 import { PUSH_OPENED_ROUTER } from '@/presentation/base/push-opened-router';
 import { CHECK_IN_BLOC } from '@/presentation/modules/check-in/check-in.bloc';
@@ -54,7 +55,6 @@ import { APP_THEME_COLOR, makeRegistrationModules } from './registration-modules
  * place in the order, when its module lands.
  */
 export const PENDING_APP_REGISTRATIONS = [
-  'CartOrderBloc',
   'CommissionBloc',
   'MembershipRepository (membership module)',
   'OrderPaymentRepository',
@@ -77,6 +77,8 @@ export function initGetIt(registry: Registry): Registry {
   const currentUser = (r: Registry) => () => r.get(USER_REPOSITORY).currentUser;
   return registry
     .factory(APP_DATA_BLOC, (r) => AppDataBloc.injectable(r.get(LOCAL_DATA_MANAGER), r.get(APP_THEME_COLOR)))
+    // Registered but not looked up by screens: the root makes the one app-wide cart bloc.
+    .factory(CART_ORDER_BLOC, (r) => createCartOrderBloc(r))
     // Registered but not looked up: the root makes the one app-wide check-in bloc itself.
     .factory(CHECK_IN_BLOC, (r) => createCheckInBloc(r))
     .singleton(CONTACT_BOOK_REPOSITORY, new ContactBookRepositoryImpl(api(registry)))

@@ -29,9 +29,11 @@ import { createShakeDetector } from '@/common/shake/shake-detector';
 import { type AppShell, AppShellProvider } from '@/presentation/base/app-shell-context';
 import type { AppShellServices } from '@/presentation/base/app-shell-services';
 import { makeStateBaseEnvironment } from '@/presentation/base/app-state-base-environment';
+import { CartOrderBloc } from '@/presentation/base/cart/cart-order.bloc';
 import { translate } from '@/presentation/base/translate';
 import { CheckInBloc } from '@/presentation/modules/check-in/check-in.bloc';
 import { createCheckInBloc, handleCheckIn } from '@/presentation/modules/check-in/check-in.route';
+import { openProductFromPageAddress } from '@/presentation/modules/product-detail/product-detail-dev-link';
 import { openTaskFromPageAddress } from '@/presentation/modules/task/task-dev-link';
 import { SPLASH_ROUTE } from '@/presentation/modules/welcome/welcome.route';
 import { appRoutes, unsupportedRoute } from '@/presentation/route/app-routes';
@@ -46,6 +48,15 @@ export interface CustomerAppProps {
   readonly shakeDetector?: ShakeDetector;
   /** Makes the app-wide check-in bloc on its first read. */
   readonly createCheckIn?: () => CheckInBloc;
+  /** Makes the app-wide cart bloc on its first read; the registry's by default. */
+  readonly createCartOrder?: () => CartOrderBloc;
+}
+
+function registeredCartOrderBloc(services: AppShellServices): () => CartOrderBloc {
+  return () => {
+    if (!services.cartOrderBloc) throw new Error('no cart bloc registered');
+    return services.cartOrderBloc();
+  };
 }
 
 /** The same instance on every call, made on the first. */
@@ -61,24 +72,30 @@ export function CustomerApp({
   initialRouteName = SPLASH_ROUTE,
   shakeDetector,
   createCheckIn = createCheckInBloc,
+  createCartOrder,
 }: CustomerAppProps) {
   const [checkInBloc] = useState(() => once(createCheckIn));
+  const [cartOrderBloc] = useState(() => once(createCartOrder ?? registeredCartOrderBloc(services)));
   useEffect(() => {
     LogUtils.d('CustomerApp init');
   }, []);
   useDevelopmentShake(shakeDetector);
   useEffect(() => attachNavigatorObserver(navigationRef), []);
   useEffect(() => openTaskFromPageAddress(), []);
+  useEffect(() => openProductFromPageAddress(), []);
   return (
     <BlocProvider type={AppDataBloc} create={services.appDataBloc}>
       <BlocProvider type={LocationCubit} create={() => new LocationCubit(services.locationService())}>
         <BlocProvider type={CheckInBloc} create={checkInBloc}>
-          <AppFrame
-            services={services}
-            routes={routes}
-            initialRouteName={initialRouteName}
-            checkInBloc={checkInBloc}
-          />
+          <BlocProvider type={CartOrderBloc} create={cartOrderBloc}>
+            <AppFrame
+              services={services}
+              routes={routes}
+              initialRouteName={initialRouteName}
+              checkInBloc={checkInBloc}
+              cartOrderBloc={cartOrderBloc}
+            />
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
@@ -90,11 +107,13 @@ function AppFrame({
   routes,
   initialRouteName,
   checkInBloc,
+  cartOrderBloc,
 }: {
   services: AppShellServices;
   routes: RouteMap | undefined;
   initialRouteName: string;
   checkInBloc: () => CheckInBloc;
+  cartOrderBloc: () => CartOrderBloc;
 }) {
   const appData = useBlocState(useBloc(AppDataBloc));
   const languageCode = appData.locale;
@@ -104,8 +123,9 @@ function AppFrame({
       languageCode,
       trans: translate(languageCode),
       onAttendancesLoaded: () => handleCheckIn(checkInBloc()),
+      cartOrderBloc,
     }),
-    [services, languageCode, checkInBloc],
+    [services, languageCode, checkInBloc, cartOrderBloc],
   );
   const environment = useMemo(() => makeStateBaseEnvironment(shell), [shell]);
   const table = useMemo(() => routes ?? appRoutes(), [routes]);

@@ -21,6 +21,7 @@ import type { AppDataBloc } from '@/presentation/app/app-data.bloc';
 import type { AppLifecycle } from './app-lifecycle';
 import type { ConnectivityChanges } from './connectivity-changes';
 import type { PushOpenedRouter } from './push-opened-router';
+import type { CartOrderBloc } from './cart/cart-order.bloc';
 
 /**
  * What the root app and the screen base use of the registry, each looked up when it is used (so
@@ -44,6 +45,8 @@ export interface AppShellServices {
   readonly contactBookRepository: () => ContactBookRepository | undefined;
   readonly hrmRepository: () => HRMRepository | undefined;
   readonly configRepository: () => ConfigRepository | undefined;
+  /** A new cart bloc; the root makes the one the app uses. */
+  readonly cartOrderBloc?: () => CartOrderBloc;
   readonly appLifecycle: () => AppLifecycle;
   readonly connectivityChanges: () => ConnectivityChanges;
   /** Filled by the push-routing module; until then an opened push routes nowhere. */

@@ -14,10 +14,12 @@ import {
 import { AppointmentRoute } from '@/presentation/modules/appointment-detail/appointment-detail.route';
 import { AuthenticationRoute } from '@/presentation/modules/authentication/authentication.route';
 import { BookAppointmentRoute } from '@/presentation/modules/book-appointment/book-appointment.route';
+import { CartOrderRoute } from '@/presentation/modules/cart-order/cart-order.route';
 import { ContactBookRoute } from '@/presentation/modules/contact-book/contact-book.route';
 import { MainRoute } from '@/presentation/modules/main/main.route';
 import { NotificationRoute } from '@/presentation/modules/notificaiton/notification.route';
 import { OnboardingRoute } from '@/presentation/modules/onboarding/onboarding.route';
+import { ProductDetailRoute } from '@/presentation/modules/product-detail/product-detail.route';
 import { ProfileRoute } from '@/presentation/modules/profile/profile.route';
 import { ScannerRoute } from '@/presentation/modules/scanner/scanner.route';
 import { SearchProductRoute } from '@/presentation/modules/search-product/search-product.route';
@@ -52,9 +54,11 @@ export const APP_MODULE_ROUTES: readonly ModuleRoute[] = [
   ScannerRoute,
   ServiceRoute,
   SearchProductRoute,
-  SettingsRoute,
+  ProductDetailRoute,
   AppointmentRoute,
+  CartOrderRoute,
   TaskRoute,
+  SettingsRoute,
   // The cropper the avatar picker opens.
   ImageCropperRoute,
 ];

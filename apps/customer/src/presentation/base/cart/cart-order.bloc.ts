@@ -1,9 +1,11 @@
 import { concatMap, debounceTime, filter, merge } from 'rxjs';
 
 import type { OrderItem, Order } from '@orbe/core/domain';
-import { token } from '@orbe/core/di';
+import { ORDER_REPOSITORY } from '@orbe/core/data';
+import { type Registry, token } from '@orbe/core/di';
 import type { Emit, EventTransformer, SignedInStatus } from '@orbe/core/presentation';
 
+import { USER_REPOSITORY } from '@/data/repositories/user-repository';
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 
 import { applyEdit, applyEdits, type CartEdit } from './cart-lines';
@@ -15,7 +17,8 @@ import {
   UpdateOrderEvent,
   UpdateOrderItemEvent,
 } from './cart-order.events';
-import type { CartOrderInteractor } from './cart-order.interactor';
+import { type CartOrderInteractor, CartOrderInteractorImpl } from './cart-order.interactor';
+import { CartOrderRepositoryImpl } from './cart-order.repository';
 import {
   CartOrderInitial,
   type CartOrderState,
@@ -147,3 +150,15 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
 }
 
 export const CART_ORDER_BLOC = token<CartOrderBloc>('CartOrderBloc');
+
+/** The cart bloc over the registered order repository and the signed-in customer. */
+export function createCartOrderBloc(services: Registry): CartOrderBloc {
+  return new CartOrderBloc(
+    new CartOrderInteractorImpl(
+      new CartOrderRepositoryImpl(
+        () => services.get(ORDER_REPOSITORY),
+        () => services.get(USER_REPOSITORY).currentUser,
+      ),
+    ),
+  );
+}

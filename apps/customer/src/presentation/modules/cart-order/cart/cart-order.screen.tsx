@@ -1,0 +1,176 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { toAppCurrencyString } from '@orbe/core/common';
+import {
+  Button,
+  EmptyData,
+  FooterWidget,
+  font,
+  radius,
+  ScreenForm,
+  SmartImage,
+  space,
+  Text,
+  useBloc,
+  useBlocState,
+  useThemeColor,
+} from '@orbe/core/presentation';
+
+import { Assets } from '@/common/assets/assets';
+import { cartItemCount, cartTotal } from '@/presentation/base/cart/cart-lines';
+import { CartOrderBloc } from '@/presentation/base/cart/cart-order.bloc';
+import { OrderUpdating } from '@/presentation/base/cart/cart-order.states';
+import { ProductOrderItem, ProductOrderItemMode } from '@/presentation/base/cart/product-order-item';
+import { useStateBase } from '@/presentation/base/state-base';
+
+import { useCartOrderActions } from './cart-order.actions';
+
+export const CART_EMPTY_MESSAGE = 'Hiện tại không có sản phẩm nào!';
+export const CART_SAVE_FAILED_MESSAGE = 'Giỏ hàng chưa được lưu, ứng dụng đang thử lại';
+const TRASH_WIDTH = 72;
+
+/** The app-wide cart: its lines with quantity controls, the count, the total and checkout. */
+export function CartOrderScreen() {
+  const bloc = useBloc(CartOrderBloc);
+  const state = useBlocState(bloc);
+  const base = useStateBase(bloc);
+  const actions = useCartOrderActions(bloc, base);
+  const palette = useThemeColor();
+  const lines = state.orderItems;
+  return (
+    <ScreenForm
+      title="Giỏ Hàng"
+      backgroundColor={palette.background}
+      testID="cart_order_screen"
+      actions={
+        state instanceof OrderUpdating
+          ? [<ActivityIndicator key="saving" size="small" color={palette.white} testID="cart_order_saving" />]
+          : []
+      }
+    >
+      {lines.length === 0 ? (
+        <View style={styles.fill}>
+          <EmptyData
+            message={CART_EMPTY_MESSAGE}
+            iconPath={Assets.image.icCartEmpty}
+            iconWidth={200}
+            iconHeight={200}
+            testID="cart_order_empty"
+          />
+        </View>
+      ) : (
+        <FlatList
+          style={styles.fill}
+          contentContainerStyle={styles.list}
+          data={lines}
+          keyExtractor={(line, index) => `POI_cartOrder_${line.productId ?? ''}_${index}`}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item, index }) => (
+            <SwipeCell
+              testID={`POI_cartOrder_${item.productId ?? ''}_${index}`}
+              onRemove={() => actions.removeOrderItem(item)}
+            >
+              <ProductOrderItem
+                orderItem={item}
+                mode={ProductOrderItemMode.inCart}
+                languageCode={base.languageCode}
+                contactText="Liên hệ"
+                onTap={base.onTapOrderItem}
+                onQuantityChanged={(q) => actions.onQuantityChange(item, q)}
+                testID={`cart_line_${index}`}
+              />
+            </SwipeCell>
+          )}
+        />
+      )}
+      <FooterWidget testID="cart_order_footer">
+        {state.viewModel.hasSaveFailed ? (
+          <Text variant="titleMedium" color={palette.red} testID="cart_order_save_failed">
+            {CART_SAVE_FAILED_MESSAGE}
+          </Text>
+        ) : null}
+        <View style={styles.summary}>
+          <Text variant="bodyLarge" color={palette.primary} testID="cart_order_count">
+            {`${cartItemCount(lines)} sản phẩm`}
+          </Text>
+          <Text variant="bodyMedium" weight={font.weight.semibold} testID="cart_order_total">
+            {toAppCurrencyString(cartTotal(lines))}
+          </Text>
+        </View>
+        <Button
+          testID="cart_order_payment_button"
+          variant="recommend"
+          label="Thanh Toán"
+          enable={lines.length > 0}
+          onPress={actions.gotoPayment}
+        />
+      </FooterWidget>
+    </ScreenForm>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/** A line that a swipe to the left moves aside to show the trash action. */
+function SwipeCell({
+  children,
+  onRemove,
+  testID,
+}: {
+  children: ReactNode;
+  onRemove: () => void;
+  testID: string;
+}) {
+  const palette = useThemeColor();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.cell} testID={testID}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToOffsets={[0, TRASH_WIDTH]}
+        decelerationRate="fast"
+      >
+        <View style={[styles.cellBody, { backgroundColor: palette.white, width: width - 2 * space.lg }]}>
+          {children}
+        </View>
+        <Pressable
+          testID={`${testID}_trash`}
+          accessibilityRole="button"
+          accessibilityLabel="Xóa"
+          onPress={onRemove}
+          style={[styles.trash, { backgroundColor: palette.primaryLight }]}
+        >
+          <SmartImage source={Assets.svg.icTrash} width={24} height={24} color={palette.red} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: space.lg },
+  gap: { height: space.lg },
+  cell: { borderRadius: radius.dialog, overflow: 'hidden' },
+  cellBody: { paddingHorizontal: space.md, paddingVertical: space.lg },
+  trash: { width: TRASH_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  summary: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: space.lg,
+    marginTop: space.xs,
+  },
+});
