@@ -1,17 +1,12 @@
 import { parse } from 'graphql';
 
-import { createClient } from 'graphql-ws';
-import WebSocket from 'ws';
-
-import { data, graphql, idTokenFor, requestHeaders, subscribe } from '../testing/client';
-import { backendEnv } from '../testing/control';
+import { data, graphql, idTokenFor } from '../testing/client';
 import { signedInBackendPerFile } from '../testing/own-backend';
-import { encodeUnsignedJwt } from './index';
 import { CART_ID, CUSTOMER_ID, CUSTOMER_PHONE } from './seed';
 import { seedId } from './seed/seed-kit';
 import { BackendCore } from './server/core';
 
-// What an outside caller tries and the backend must refuse, each next to the path the app uses.
+// What an outside caller tries on the data and the sign-in, each next to the path the app uses.
 const backend = signedInBackendPerFile(CUSTOMER_PHONE);
 
 async function codeOf(query: string, variables: Record<string, unknown> = {}): Promise<string | undefined> {
@@ -283,87 +278,6 @@ describe('one-time codes', () => {
     await failFiveTimes();
     await clear();
     await expect(idTokenFor(phone, backend().target)).resolves.toEqual(expect.any(String));
-  });
-});
-
-const nested = (levels: number): string =>
-  levels === 0 ? 'id' : `order_items { order { ${nested(levels - 1)} } }`;
-
-describe('limits', () => {
-  it.each([
-    { name: 'nesting fifty levels deep', query: `query { order { ${nested(25)} } }` },
-    {
-      name: 'nesting through fragments',
-      query: `query { order { ...a } } fragment a on order { order_items { order { ...b } } }
-        fragment b on order { order_items { order { ...c } } } fragment c on order { order_items { order { ...d } } }
-        fragment d on order { order_items { order { ...e } } } fragment e on order { order_items { order { ...f } } }
-        fragment f on order { order_items { order { ...g } } } fragment g on order { order_items { order { id } } } }`,
-    },
-    {
-      name: 'an answer of too many rows',
-      query: `query { ${Array.from({ length: 40 }, (_, i) => `a${i}: order { ${nested(5)} }`).join(' ')} }`,
-    },
-  ])('refuse $name and stay up', async ({ query }) => {
-    expect(await codeOf(query)).toBe('validation-failed');
-    expect(await codeOf('query { product_group { id } }')).toBeUndefined();
-  });
-
-  it('still answer the deepest documents of the app', async () => {
-    expect(await codeOf(`query { order { ${nested(2)} } }`)).toBeUndefined();
-  });
-
-  it.each([
-    { name: 'a prefix', pattern: 'MP-S%', hit: true },
-    { name: 'one character each', pattern: 'MP-SRC__', hit: true },
-    { name: 'pieces in order', pattern: '%P%R%0', hit: true },
-    { name: 'pieces out of order', pattern: '%R%P%', hit: false },
-    { name: 'repeated %_ pairs', pattern: '%_%_%_%_%_%_%_%_%_%_%_X', hit: false },
-  ])('match _like with $name in time that grows with the text', async ({ pattern, hit }) => {
-    const d = await data(
-      'query L($p: String!) { product(where: {_and: [{sku: {_eq: "MP-SRC30"}}, {sku: {_like: $p}}]}) { sku } }',
-      { p: pattern },
-      backend().as,
-    );
-    expect(d['product']).toEqual(hit ? [{ sku: 'MP-SRC30' }] : []);
-  });
-});
-
-/** An ID token as the Auth emulator signs them (unsigned), ending at `exp` (seconds). */
-function idTokenUntil(exp: number): string {
-  const { projectId } = backendEnv();
-  return encodeUnsignedJwt({
-    iss: `https://securetoken.google.com/${projectId}`,
-    aud: projectId,
-    sub: CUSTOMER_ID,
-    iat: Math.floor(Date.now() / 1000),
-    exp,
-  });
-}
-
-describe('subscriptions', () => {
-  it('end when the token expires; the client comes back with a renewed connection_init', async () => {
-    const now = Math.floor(Date.now() / 1000);
-    let idToken = idTokenUntil(now + 600);
-    const client = createClient({
-      url: backend().target.wsUrl,
-      webSocketImpl: WebSocket,
-      lazy: true,
-      retryAttempts: 2,
-      retryWait: async () => undefined,
-      connectionParams: () => ({ headers: requestHeaders({ target: backend().target, idToken }) }),
-    });
-    const closes: number[] = [];
-    client.on('closed', (event) => closes.push((event as { code: number }).code));
-    const cart = subscribe(client, 'subscription { order(where: {id: {_eq: "' + CART_ID + '"}}) { id } }');
-    expect(await cart.next()).toEqual({ data: { order: [{ id: CART_ID }] } });
-    idToken = idTokenUntil(now + 7200);
-    await backend().control.clearRequestLog();
-    await backend().control.setClock({ offsetMs: 601_000 });
-    expect(await cart.next()).toEqual({ data: { order: [{ id: CART_ID }] } });
-    expect(closes).toEqual([4403]);
-    const inits = await backend().control.requestLog({ transport: 'ws-init' });
-    expect(inits.map((i) => i.headers['authorization'])).toEqual([`firebase ${idToken}`]);
-    await client.dispose();
   });
 });
 

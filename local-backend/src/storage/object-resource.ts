@@ -2,7 +2,7 @@ import type { ObjectSettings, StoredObject } from './object-store';
 
 export class ObjectRequestError extends Error {
   constructor(
-    readonly status: 400 | 404 | 405 | 413,
+    readonly status: 400 | 402 | 404 | 405 | 413,
     message: string,
   ) {
     super(message);
@@ -12,8 +12,11 @@ export class ObjectRequestError extends Error {
 
 const DEFAULT_CONTENT_TYPE = 'application/octet-stream';
 const OPTIONAL_TEXTS = ['cacheControl', 'contentDisposition', 'contentEncoding', 'contentLanguage'] as const;
-// a header value: printable, no line breaks
-const HEADER_TEXT = /^[\t\x20-\x7e\u0080-\uffff]*$/;
+// a header value Node can send: printable Latin-1, no line breaks
+const HEADER_TEXT = /^[\t\x20-\x7e\x80-\xff]*$/;
+const TOKEN = "[a-z0-9!#$%&'*+.^_`|~-]+";
+// type/subtype with parameters: what a download can be served as
+const MEDIA_TYPE = new RegExp(`^${TOKEN}/${TOKEN}(?:\\s*;\\s*${TOKEN}=(?:${TOKEN}|"[^"\\\\]*"))*$`, 'i');
 
 function badRequest(message: string): ObjectRequestError {
   return new ObjectRequestError(400, message);
@@ -33,6 +36,8 @@ export function settingsFromJson(text: string, fallbackType: string | undefined)
     throw badRequest('The object metadata is not a JSON object.');
   const fields = json as Record<string, unknown>;
   const contentType = optionalText(fields, 'contentType') || fallbackType || DEFAULT_CONTENT_TYPE;
+  if (!MEDIA_TYPE.test(contentType) || !HEADER_TEXT.test(contentType))
+    throw badRequest('Invalid contentType.');
   const extras: { [K in (typeof OPTIONAL_TEXTS)[number]]?: string } = {};
   for (const key of OPTIONAL_TEXTS) {
     const value = optionalText(fields, key);

@@ -34,6 +34,9 @@ export interface ResumableUpload {
   finished: StoredObject | undefined;
 }
 
+/** What one customer may keep: finished objects in their folders and uploads under way. */
+export const CUSTOMER_QUOTA_BYTES = 32 * 1024 * 1024;
+
 /** Unfinished uploads kept at most; the oldest is dropped first. */
 const OPEN_UPLOAD_LIMIT = 200;
 
@@ -78,6 +81,23 @@ export class StorageObjects {
     };
     this.uploads.set(upload.id, upload);
     return upload;
+  }
+
+  /**
+   * Bytes held for a customer: objects in the given folders (but the one about to be replaced)
+   * and their unfinished uploads at their declared or received size.
+   */
+  usedBytes(uid: string, folders: ReadonlySet<string>, replacing?: { bucket: string; name: string }): number {
+    let used = 0;
+    for (const object of this.objects.values()) {
+      if (replacing && object.bucket === replacing.bucket && object.name === replacing.name) continue;
+      if (folders.has(object.name.split('/')[1] ?? '') && object.name.startsWith('mobile/'))
+        used += object.bytes.length;
+    }
+    for (const upload of this.uploads.values()) {
+      if (upload.uploaderUid === uid && !upload.finished) used += upload.declaredSize ?? upload.received;
+    }
+    return used;
   }
 
   upload(id: string): ResumableUpload | undefined {

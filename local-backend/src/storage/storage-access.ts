@@ -41,8 +41,9 @@ export function storageCaller(
   if (uid === null) return undefined;
   // the token was verified above, so its claims can be read as they are
   const token = authorization.split(/\s+/).slice(1).join('');
-  const email = decodeJwt(token).payload['email'];
-  return { uid, email: typeof email === 'string' && email !== '' ? email : undefined };
+  const { email, email_verified: verified } = decodeJwt(token).payload;
+  // an e-mail names a folder only once its owner has proved it
+  return { uid, email: typeof email === 'string' && email !== '' && verified === true ? email : undefined };
 }
 
 /** The id segment of "mobile/<id>/<file...>", or undefined for a name outside a customer's folder. */

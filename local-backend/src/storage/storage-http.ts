@@ -5,7 +5,7 @@ import type { BackendCore } from '../server/core';
 import { sendJson } from '../server/graphql-http';
 import { boundaryOf, MultipartError, parseMultipart } from './multipart';
 import { ObjectRequestError, objectResource, settingsFromJson } from './object-resource';
-import type { ResumableUpload, StoredObject } from './object-store';
+import { CUSTOMER_QUOTA_BYTES, type ResumableUpload, type StoredObject } from './object-store';
 import { requireOwner, StorageAccessError, type StorageCaller, storageCaller } from './storage-access';
 
 /** Where the storage SDK sends its calls when pointed at an emulator. */
@@ -16,7 +16,6 @@ export type StorageDeps = Pick<BackendCore, 'storage' | 'settings' | 'clock'>;
 export const MAX_OBJECT_BYTES = 16 * 1024 * 1024;
 const METADATA_BYTES = 64 * 1024;
 const BUCKET = /^[a-z0-9][a-z0-9._-]{0,221}$/;
-const HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
 const EXPOSED_HEADERS = [
   'X-Goog-Upload-Status',
   'X-Goog-Upload-URL',
@@ -116,12 +115,24 @@ async function post(request: StorageRequest): Promise<void> {
   const name = checkedName(url.searchParams.get('name') ?? '');
   const caller = requireOwner(callerOf(request), name);
   const protocol = headers['x-goog-upload-protocol']?.toLowerCase();
-  if (protocol === 'multipart') return multipartUpload(request, name);
+  if (protocol === 'multipart') return multipartUpload(request, name, caller);
   if (protocol === 'resumable' && commandsOf(headers).has('start')) return startUpload(request, name, caller);
   throw new ObjectRequestError(400, 'Unsupported upload protocol.');
 }
 
-async function multipartUpload(request: StorageRequest, name: string): Promise<void> {
+function quotaExceeded(): ObjectRequestError {
+  return new ObjectRequestError(402, `Each customer may keep ${CUSTOMER_QUOTA_BYTES} bytes.`);
+}
+
+/** Refuses what would take the caller past their quota (402, which the SDK reads as quota-exceeded). */
+function checkQuota(deps: StorageDeps, caller: StorageCaller, adding: number, replacing?: Target): void {
+  const folders = new Set([caller.uid, ...(caller.email ? [caller.email] : [])]);
+  const place = replacing?.objectName ? { bucket: replacing.bucket, name: replacing.objectName } : undefined;
+  if (deps.storage.usedBytes(caller.uid, folders, place) + adding > CUSTOMER_QUOTA_BYTES)
+    throw quotaExceeded();
+}
+
+async function multipartUpload(request: StorageRequest, name: string, caller: StorageCaller): Promise<void> {
   const boundary = boundaryOf(request.headers['content-type']);
   if (!boundary) throw new ObjectRequestError(400, 'Expected a multipart/related body.');
   const body = await readBytes(request.req, MAX_OBJECT_BYTES + METADATA_BYTES);
@@ -129,6 +140,7 @@ async function multipartUpload(request: StorageRequest, name: string): Promise<v
   if (!metadata || !media) throw new MultipartError('expected a metadata part and a media part');
   const settings = settingsFromJson(metadata.body.toString('utf8'), media.headers['content-type']);
   if (media.body.length > MAX_OBJECT_BYTES) throw tooLarge();
+  checkQuota(request.deps, caller, media.body.length, { bucket: request.target.bucket, objectName: name });
   const { storage, clock } = request.deps;
   const object = storage.put(request.target.bucket, name, Buffer.from(media.body), settings, clock.now());
   sendJson(request.res, 200, objectResource(object));
@@ -141,6 +153,7 @@ async function startUpload(request: StorageRequest, name: string, caller: Storag
   if (declaredSize !== undefined && !(Number.isSafeInteger(declaredSize) && declaredSize >= 0))
     throw new ObjectRequestError(400, 'Invalid X-Goog-Upload-Header-Content-Length.');
   if (declaredSize !== undefined && declaredSize > MAX_OBJECT_BYTES) throw tooLarge();
+  checkQuota(deps, caller, declaredSize ?? 0, { bucket: target.bucket, objectName: name });
   const text = (await readBytes(request.req, METADATA_BYTES)).toString('utf8');
   const settings = settingsFromJson(text, headers['x-goog-upload-header-content-type']);
   const upload = deps.storage.startUpload({
@@ -152,7 +165,11 @@ async function startUpload(request: StorageRequest, name: string, caller: Storag
   });
   const query = new URLSearchParams({ name, upload_id: upload.id, upload_protocol: 'resumable' });
   res.setHeader('x-goog-upload-status', 'active');
-  res.setHeader('x-goog-upload-url', `http://${originOf(request.req)}${request.url.pathname}?${query}`);
+  // the configured address: a Host header never steers the client elsewhere
+  res.setHeader(
+    'x-goog-upload-url',
+    `${new URL(deps.settings.filesUrl).origin}${request.url.pathname}?${query}`,
+  );
   res.setHeader('x-goog-upload-chunk-granularity', String(256 * 1024));
   sendJson(res, 200, {});
 }
@@ -182,6 +199,14 @@ async function continueUpload(request: StorageRequest, uploadId: string): Promis
       throw new ObjectRequestError(400, `Expected offset ${upload.received}, got ${String(offset)}.`);
     const room = (upload.declaredSize ?? MAX_OBJECT_BYTES) - upload.received;
     const chunk = await readBytes(request.req, room);
+    if (upload.declaredSize === undefined) {
+      try {
+        checkQuota(deps, caller, chunk.length, { bucket: upload.bucket, objectName: upload.name });
+      } catch (error) {
+        deps.storage.endUpload(upload.id);
+        throw error;
+      }
+    }
     upload.chunks.push(chunk);
     upload.received += chunk.length;
   }
@@ -242,12 +267,6 @@ function commandsOf(headers: HeaderMap): Set<string> {
       .map((c) => c.trim())
       .filter((c) => c !== ''),
   );
-}
-
-/** The host the caller reached us by (the web server forwards the page's own). */
-function originOf(req: IncomingMessage): string {
-  const host = req.headers.host;
-  return host && HOST.test(host) ? host : `127.0.0.1:${req.socket.localPort ?? 80}`;
 }
 
 function tooLarge(): ObjectRequestError {
