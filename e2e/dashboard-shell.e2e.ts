@@ -85,6 +85,11 @@ async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
 
 test.describe.configure({ mode: 'serial' });
 
+// Each test starts from the seed: the first sign-in of the day greets with the check-in.
+test.beforeEach(async () => {
+  await control().reset();
+});
+
 test('a guest sees the five tabs, signs in from the appointments tab, lands on it and stays signed in', async ({
   page,
 }) => {
@@ -229,5 +234,53 @@ test('the settings switch survives a reload; after sign-out an opened push route
   await expect(page.getByTestId('NoticeDialog')).toHaveCount(0);
   await expect(page.getByTestId('signin_screen')).toBeVisible();
   expect(await notificationFetches()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('one code fed to the scanner five times within 50 ms gives one question; the address opens after it', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const address = 'https://orbe.example.vn/khuyen-mai';
+  // The outside page, served here.
+  await page
+    .context()
+    .route('https://orbe.example.vn/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Khuyến mãi</title>' }),
+    );
+  await arriveAsGuest(page);
+  // The home shortcut to the scanner is not built yet: the test opens the route itself.
+  await page.evaluate(() => {
+    const holder = globalThis as unknown as Record<string, Record<string, unknown> | undefined>;
+    const navigator = holder['__orbeStandIns']?.['navigator'] as
+      { pushNamed(name: string): unknown } | undefined;
+    void navigator?.pushNamed('/scanner');
+  });
+  await expect(page.getByTestId('scanner_screen')).toBeVisible();
+  await page.waitForTimeout(500);
+  await snap(page, 'scanner-01-camera');
+
+  const fedAt = await page.evaluate(async (code) => {
+    const holder = globalThis as unknown as Record<string, Record<string, unknown> | undefined>;
+    const scanner = holder['__orbeStandIns']?.['scanner'] as { feed(code: string): boolean } | undefined;
+    const times: number[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      if (scanner?.feed(code)) times.push(performance.now());
+      await new Promise((resolve) => setTimeout(resolve, 8));
+    }
+    return times;
+  }, address);
+  expect(fedAt).toHaveLength(5);
+  expect((fedAt.at(-1) ?? 0) - (fedAt[0] ?? 0)).toBeLessThan(50);
+
+  await expect(page.getByTestId('ConfirmDialog')).toHaveCount(1);
+  await expect(page.getByTestId('ConfirmDialog')).toContainText(address);
+  await page.waitForTimeout(300);
+  await snap(page, 'scanner-02-confirm');
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('ConfirmDialog_confirm_btn').click();
+  expect((await popup).url()).toContain('orbe.example.vn/khuyen-mai');
+  await expect(page.getByTestId('scanner_screen')).toHaveCount(0);
+  await expect(page.getByTestId('dashboard_screen')).toBeVisible();
   expect(errors).toEqual([]);
 });

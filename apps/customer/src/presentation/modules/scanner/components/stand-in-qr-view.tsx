@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { color } from '@orbe/core/presentation';
+
 import { exposeStandIn } from '@/common/stand-ins/stand-in-hooks';
 
 import type { QRView, QRViewProps } from '../code-scanner';
@@ -23,5 +25,6 @@ export function standInQRView(scanner: StandInScanner): QRView {
 }
 
 const styles = StyleSheet.create({
-  camera: { ...StyleSheet.absoluteFill },
+  // An opaque picture, as a camera's covers the spinner.
+  camera: { ...StyleSheet.absoluteFill, backgroundColor: color.black },
 });
