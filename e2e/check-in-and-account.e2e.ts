@@ -48,6 +48,11 @@ async function signIn(page: Page, phone: string) {
   await page.goto(baseUrl());
   await page.getByTestId('onboarding_appbar_skip_button').click();
   await page.getByTestId('CenterNextButton_start').click();
+  await typePhoneAndCode(page, phone);
+}
+
+/** On the sign-in screen: the number typed, then the code. */
+async function typePhoneAndCode(page: Page, phone: string) {
   await expect(page.getByTestId('signin_screen')).toBeVisible();
   await page.getByTestId('phone_text_input').click();
   await page.keyboard.type(phone);
@@ -126,12 +131,7 @@ test('one check-in a day with its dialog, also for a slow answer and a network r
 
   // A second customer on the same browser checks in on their own.
   const phone = newCustomerPhone();
-  await page.getByTestId('phone_text_input').click();
-  await page.keyboard.type(phone);
-  await page.getByTestId('login_button').click();
-  await expect(page.getByTestId('otp_verification_sheet')).toBeVisible();
-  await page.getByTestId('otp_input').click();
-  await page.keyboard.type(devSettings().otpCode);
+  await typePhoneAndCode(page, phone);
   await expect(page.getByTestId('signup_screen')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('signup_fullname_input').click();
   await page.keyboard.type('Trần Văn Bình');

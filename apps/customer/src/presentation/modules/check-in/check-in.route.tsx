@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 
 import { myNavigatorObserver } from '@orbe/core/common';
 import { type Registry, registry } from '@orbe/core/di';
@@ -16,7 +16,11 @@ import { CheckInSuccess } from './check-in.states';
 /** The dialog's route name; while it is in the observer's history no second dialog opens. */
 export const CHECK_IN_SCREEN_ROUTE = 'CheckInScreen';
 
-const CheckInScreen = lazy(() => import('./check-in.screen').then((m) => ({ default: m.CheckInScreen })));
+type CheckInScreenType = ComponentType<{ readonly onClose: () => void }>;
+
+const LazyCheckInScreen: CheckInScreenType = lazy(() =>
+  import('./check-in.screen').then((m) => ({ default: m.CheckInScreen })),
+);
 
 let dialogCount = 0;
 
@@ -31,7 +35,7 @@ export function createCheckInBloc(services: Registry = registry): CheckInBloc {
 
 export const CheckInRoute = {
   /** Opens the check-in dialog over everything; false at once when one is open already. */
-  async showCheckinDialog(bloc: CheckInBloc): Promise<unknown> {
+  async showCheckinDialog(bloc: CheckInBloc, Screen: CheckInScreenType = LazyCheckInScreen): Promise<unknown> {
     if (myNavigatorObserver.constaintRoute(CHECK_IN_SCREEN_ROUTE)) return false;
     dialogCount += 1;
     const key = `${CHECK_IN_SCREEN_ROUTE}-${dialogCount}`;
@@ -41,7 +45,7 @@ export const CheckInRoute = {
         ({ close }) => (
           <BlocProvider value={bloc}>
             <Suspense fallback={<Loading />}>
-              <CheckInScreen onClose={() => close()} />
+              <Screen onClose={() => close()} />
             </Suspense>
           </BlocProvider>
         ),

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Subject } from 'rxjs';
+
+import { myNavigatorObserver } from '@orbe/core/common';
+import { dialogStore } from '@orbe/core/presentation';
+
+import { UserAttendance } from '@/domain/attendance/user-attendance';
+import { makeFakeShell, withFakeShell } from '@/presentation/base/testing/fake-shell';
+
+import { CheckInBloc } from './check-in.bloc';
+import type { CheckInInteractor } from './check-in.interactor';
+import { CHECK_IN_SCREEN_ROUTE, CheckInRoute } from './check-in.route';
+import { CheckInScreen } from './check-in.screen';
+
+// The route loads the screen on demand; here it is handed in.
+const show = (bloc: CheckInBloc) => CheckInRoute.showCheckinDialog(bloc, CheckInScreen);
+
+class FakeCheckInInteractor implements CheckInInteractor {
+  list: readonly UserAttendance[] = [];
+  readonly attendancesStream = new Subject<readonly UserAttendance[]>();
+  hasUser = true;
+  get currentUserAttendances() {
+    return this.list;
+  }
+  checkToDayCheckIn = async () => undefined;
+  getUserAttendances = async () => this.list;
+  checkIn = async () => {
+    const row = UserAttendance.fromJson({ status: 'check_in', created_at: new Date().toISOString() });
+    this.list = [...this.list, row];
+    return row;
+  };
+}
+
+beforeEach(() => act(() => dialogStore.reset()));
+
+describe('the check-in dialog', () => {
+  it('opens once: a second call answers false while it is in the history, and closing removes it', async () => {
+    const bloc = new CheckInBloc(new FakeCheckInInteractor());
+    render(withFakeShell(makeFakeShell(), null));
+    let first: Promise<unknown> | undefined;
+    await act(async () => {
+      first = show(bloc);
+    });
+    expect(myNavigatorObserver.constaintRoute(CHECK_IN_SCREEN_ROUTE)).toBe(true);
+    expect(await show(bloc)).toBe(false);
+    // Opened before any check: it checks in itself and congratulates on a streak of 1.
+    expect(await screen.findByTestId('check_in_streak_title')).toHaveTextContent('Chuỗi 1 ngày');
+    await act(async () => fireEvent.press(screen.getByTestId('check_in_confirm_btn')));
+    expect(screen.getByTestId('check_in_streak_row')).toHaveTextContent('--');
+    expect(screen.getByTestId('check_in_total')).toHaveTextContent('1');
+    await act(async () => fireEvent.press(screen.getByTestId('check_in_close_btn')));
+    await first;
+    expect(myNavigatorObserver.constaintRoute(CHECK_IN_SCREEN_ROUTE)).toBe(false);
+    expect(screen.queryByTestId('check_in_dialog')).toBeNull();
+  });
+
+  it('switches the calendar to the month and back, starting again on the week', async () => {
+    const interactor = new FakeCheckInInteractor();
+    const bloc = new CheckInBloc(interactor);
+    render(withFakeShell(makeFakeShell(), null));
+    await act(async () => void show(bloc));
+    await act(async () => fireEvent.press(await screen.findByTestId('check_in_confirm_btn')));
+    const format = () => screen.getByTestId('check_in_calendar_format_btn');
+    expect(format()).toHaveTextContent('Tuần');
+    fireEvent.press(format());
+    expect(format()).toHaveTextContent('Tháng');
+    await act(async () => fireEvent.press(screen.getByTestId('check_in_close_btn')));
+    await act(async () => void show(bloc));
+    expect(await screen.findByTestId('check_in_calendar_format_btn')).toHaveTextContent('Tuần');
+  });
+});
