@@ -3,50 +3,14 @@ import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 
 import { BackendControl, type RequestLogEntry } from '../local-backend/testing/control';
-import { devSettings } from './support/road-in';
+import { collectErrors, openRoute, signInAsCustomer, typeInto } from './support/customer';
 
-const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
 const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
 const shotsDir = process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, 'test-results');
 const snap = (page: Page, name: string) =>
   page.screenshot({ path: path.join(shotsDir, 'booking', `${name}.png`) });
 
 const HOURS = { appointment_available_from: '08:00:00', appointment_available_to: '20:00:00' };
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function typeInto(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
-}
-
-async function signInAsCustomer(page: Page): Promise<void> {
-  const { otpCode, customerPhone } = devSettings();
-  await page.goto(baseUrl());
-  await page.getByTestId('onboarding_appbar_skip_button').click();
-  await page.getByTestId('CenterNextButton_start').click();
-  await typeInto(page, 'phone_text_input', customerPhone);
-  await page.getByTestId('login_button').click();
-  await typeInto(page, 'otp_input', otpCode);
-  await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
-  // The first sign-in of the day checks the customer in.
-  await closeCheckIn(page);
-}
-
-async function closeCheckIn(page: Page) {
-  const dialog = page.getByTestId('check_in_dialog');
-  await expect(dialog).toBeVisible({ timeout: 10_000 });
-  // A tap beside the congratulation closes it.
-  await page.mouse.click(20, 150);
-  await expect(dialog).toHaveCount(0);
-}
-
-const openRoute = (page: Page, name: string) =>
-  page.evaluate((route) => globalThis.orbeRouteOpener?.openRoute(route), name);
 
 /** Picks an item of the selection dialog by a typed search. */
 async function pickPlace(page: Page, field: string, search: string, name: string) {

@@ -38,6 +38,7 @@ import { BookAppointmentBloc } from './book-appointment.bloc';
 import type { BookAppointmentViewModel } from './book-appointment.states';
 import { frameColor, iconColor, isStepComplete, stepColor } from './booking-steps';
 import { SelectField } from './components/select-field';
+import { StepIcon } from './components/step-icon';
 import { StepMarker } from './components/step-marker';
 
 export const DEFAULT_INVITATION = 'Dẫn người chung đôi, nhận quà gấp bội!';
@@ -108,22 +109,8 @@ export function BookAppointmentScreen({ args, dependencies }: BookAppointmentScr
           items={CONSULTATION_TYPES}
           itemBuilder={(type) => ConsultationTypeExt.localized(type)}
           onChanged={actions.onTapSelectConsultationType}
-          prefixIcon={
-            <SmartImage
-              source={Assets.svg.icBeautyConsultant}
-              width={24}
-              height={24}
-              color={iconColor(viewModel, '2.1')}
-            />
-          }
-          suffixIcon={
-            <SmartImage
-              source={Assets.svg.icChevronDown}
-              width={24}
-              height={24}
-              color={iconColor(viewModel, '2.1')}
-            />
-          }
+          prefixIcon={<StepIcon source={Assets.svg.icBeautyConsultant} color={iconColor(viewModel, '2.1')} />}
+          suffixIcon={<StepIcon source={Assets.svg.icChevronDown} color={iconColor(viewModel, '2.1')} />}
           showBorder={false}
           testID="booking_type_dropdown"
         />
@@ -141,14 +128,7 @@ export function BookAppointmentScreen({ args, dependencies }: BookAppointmentScr
           isRequired={false}
           showBorder={false}
           hintText="Bạn muốn tư vấn về: da, mắt, môi, chân mày, trị nám,...."
-          prefixIcon={
-            <SmartImage
-              source={Assets.svg.icInfoFilled}
-              width={24}
-              height={24}
-              color={iconColor(viewModel, '2.2')}
-            />
-          }
+          prefixIcon={<StepIcon source={Assets.svg.icInfoFilled} color={iconColor(viewModel, '2.2')} />}
           onChanged={actions.onDesChanged}
           testID="booking_description_input"
         />
@@ -247,14 +227,7 @@ function Invitation({
           isRequired={false}
           showBorder={false}
           hintText="Nhập họ tên, số điện thoại người đi cùng với bạn để nhận quà hấp dẫn"
-          prefixIcon={
-            <SmartImage
-              source={Assets.svg.icDoublePerson}
-              width={24}
-              height={24}
-              color={iconColor(viewModel, '1.2')}
-            />
-          }
+          prefixIcon={<StepIcon source={Assets.svg.icDoublePerson} color={iconColor(viewModel, '1.2')} />}
           onChanged={onChanged}
           testID="booking_note_input"
         />

@@ -1,14 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import {
-  color,
-  ErrorBox,
-  type ErrorBoxController,
-  radius,
-  SmartImage,
-  space,
-  Text,
-} from '@orbe/core/presentation';
+import { color, ErrorBox, type ErrorBoxController, radius, space, Text } from '@orbe/core/presentation';
+
+import { StepIcon } from './step-icon';
 
 export interface SelectFieldProps {
   readonly box: ErrorBoxController;
@@ -37,7 +31,7 @@ export function SelectField({
   return (
     <ErrorBox controller={box} borderRadius={radius.input} borderColor={frameColor} testID={`${testID}_box`}>
       <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.row}>
-        <SmartImage source={leadingIcon} width={24} height={24} color={iconColor} />
+        <StepIcon source={leadingIcon} color={iconColor} />
         <Text
           variant="bodyLarge"
           numberOfLines={1}
@@ -48,7 +42,7 @@ export function SelectField({
         >
           {value ?? placeholder}
         </Text>
-        <SmartImage source={trailingIcon} width={24} height={24} color={iconColor} />
+        <StepIcon source={trailingIcon} color={iconColor} />
       </Pressable>
     </ErrorBox>
   );
