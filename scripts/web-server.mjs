@@ -42,23 +42,46 @@ function forward(req, res, target) {
   req.pipe(upstream);
 }
 
+function badRequest(res) {
+  res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+  res.end('bad request');
+}
+
+/** Whether the path stays below `root` ("root" alone is a prefix of its sibling "root-private"). */
+function isBelow(root, file) {
+  return file === root || file.startsWith(`${root}${path.sep}`);
+}
+
 function serveFile(root, req, res) {
-  const clean = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-  let file = path.normalize(path.join(root, clean));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = path.join(root, 'index.html');
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    return badRequest(res);
   }
+  const named = path.resolve(root, `.${pathname}`);
+  if (pathname.includes('\0') || !isBelow(root, named)) return badRequest(res);
+  // the app's own routes are not files: they get index.html
+  const file = existsSync(named) && statSync(named).isFile() ? named : path.join(root, 'index.html');
   res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }
 
 /** Starts the server; resolves with its port. */
 export function startWebServer({ root, port = 0, backend, emulator }) {
   const absolute = path.resolve(root);
   const server = http.createServer((req, res) => {
-    const target = pick(req.url ?? '/', backend, emulator);
-    if (target) forward(req, res, target);
-    else serveFile(absolute, req, res);
+    try {
+      const target = pick(req.url ?? '/', backend, emulator);
+      if (target) forward(req, res, target);
+      else serveFile(absolute, req, res);
+    } catch {
+      // one bad request never stops the server
+      if (!res.headersSent) badRequest(res);
+      else res.destroy();
+    }
   });
   server.on('upgrade', (req, socket, head) => {
     const target = pick(req.url ?? '/', backend, emulator);
