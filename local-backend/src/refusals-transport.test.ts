@@ -1,4 +1,8 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
@@ -8,6 +12,7 @@ import { backendEnv } from '../testing/control';
 import { signedInBackendPerFile } from '../testing/own-backend';
 import { encodeUnsignedJwt } from './index';
 import { CART_ID, CUSTOMER_ID, CUSTOMER_PHONE } from './seed';
+import { BODY_LIMIT } from './server/graphql-http';
 
 // What an outside caller tries on the transport, the limits, the storage and the control interface.
 const backend = signedInBackendPerFile(CUSTOMER_PHONE);
@@ -189,5 +194,119 @@ describe('storage', () => {
   ])('refuses a content type with $name', async ({ contentType }) => {
     const answer = await startUpload(`mobile/${CUSTOMER_ID}/x.bin`, 1, token(), { contentType });
     expect(answer.status).toBe(400);
+  });
+});
+
+describe('request bodies', () => {
+  it.each([
+    { name: 'null', body: 'null', status: 400 },
+    { name: 'a list', body: '[{"query": "{ product_group { id } }"}]', status: 400 },
+    { name: 'one over the limit', body: `{"query": "${' '.repeat(BODY_LIMIT)}"}`, status: 413 },
+  ])('answer a body of $name with $status and stay up', async ({ body, status }) => {
+    const answer = await rawRequest(backend().target.url, {
+      method: 'POST',
+      headers: requestHeaders({ target: backend().target }),
+      body,
+    });
+    expect(answer.status).toBe(status);
+    expect(await codeOf('query { product_group { id } }')).toBeUndefined();
+  });
+});
+
+describe('the control interface', () => {
+  const controlUrl = (path: string) => `${backend().backend.controlUrl}${path}`;
+
+  it.each([
+    { name: 'another Host', path: '/requests', method: 'GET', headers: { host: 'rebound.example:80' } },
+    { name: 'a text/plain POST', path: '/reset', method: 'POST', headers: { 'content-type': 'text/plain' } },
+    {
+      name: 'a form POST',
+      path: '/faults',
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    },
+    { name: 'a POST without a type', path: '/drop-sockets', method: 'POST', headers: {} },
+  ])('refuses $name', async ({ path, method, headers }) => {
+    const answer = await rawRequest(controlUrl(path), {
+      method,
+      headers,
+      body: method === 'POST' ? '{}' : undefined,
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('answers no preflight of a page', async () => {
+    const answer = await rawRequest(controlUrl('/reset'), {
+      method: 'OPTIONS',
+      headers: { origin: 'http://page.example', 'access-control-request-method': 'POST' },
+    });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(answer.status).toBe(403);
+  });
+
+  it('takes a JSON request from a test on loopback', async () => {
+    const answer = await rawRequest(controlUrl('/reset'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('the web server', () => {
+  let folder: string;
+  let server: ChildProcess;
+  let port: number;
+
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'web-server-'));
+    mkdirSync(join(folder, 'dist'));
+    mkdirSync(join(folder, 'dist-private'));
+    writeFileSync(join(folder, 'dist', 'index.html'), '<p>app</p>');
+    writeFileSync(join(folder, 'dist', 'app.js'), 'app()');
+    writeFileSync(join(folder, 'dist-private', 'secret.txt'), 'secret');
+    const script = join(__dirname, '..', '..', 'scripts', 'web-server.mjs');
+    server = spawn(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        `const { startWebServer } = await import(${JSON.stringify(script)});
+         const web = await startWebServer({ root: ${JSON.stringify(join(folder, 'dist'))} });
+         console.log(web.port);`,
+      ],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    port = await new Promise<number>((resolve) =>
+      server.stdout?.once('data', (d: Buffer) => resolve(Number(String(d)))),
+    );
+  });
+
+  afterAll(() => {
+    server.kill();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it.each([
+    { name: 'a malformed escape', path: '/%E0%A4%A', status: 400, body: 'bad request' },
+    {
+      name: 'a sibling folder named like it',
+      path: '/..%2Fdist-private%2Fsecret.txt',
+      status: 400,
+      body: 'bad request',
+    },
+    {
+      name: 'an escaped parent folder',
+      path: '/%2E%2E/dist-private/secret.txt',
+      status: 200,
+      body: '<p>app</p>',
+    },
+    { name: 'a file of the build', path: '/app.js', status: 200, body: 'app()' },
+    { name: 'a route of the app', path: '/product_detail', status: 200, body: '<p>app</p>' },
+  ])('answers $name with $status and stays up', async ({ path, status, body }) => {
+    const answer = await rawRequest(`http://127.0.0.1:${port}${path}`, {});
+    expect([answer.status, answer.body]).toEqual([status, body]);
+    expect((await rawRequest(`http://127.0.0.1:${port}/`, {})).status).toBe(200);
   });
 });

@@ -44,9 +44,10 @@ export class BackendControl {
 
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const base = this.baseUrl ?? backendEnv().controlUrl;
+    // the control interface takes JSON requests only, bodiless ones included
     const response = await fetch(`${base}${path}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers: method === 'GET' ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const json = (await response.json()) as T & { error?: string };

@@ -20,6 +20,19 @@ export function isLoopback(address: string | undefined): boolean {
   return !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
 }
 
+// a page on another name that resolves here (DNS rebinding) sends its own name as Host
+const LOOPBACK_HOST = /^(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+/** Why a request may not use the control interface, or null when it may. */
+function refusal(req: IncomingMessage): string | null {
+  if (!isLoopback(req.socket.remoteAddress)) return 'loopback only';
+  if (!LOOPBACK_HOST.test(req.headers.host ?? '')) return 'loopback Host only';
+  // a form or a text/plain POST of a page needs no preflight; a JSON one does, and gets no CORS answer
+  const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  if (req.method !== 'GET' && type !== 'application/json') return 'application/json only';
+  return null;
+}
+
 function clockState(core: BackendCore) {
   return { now: formatInstant(core.clock.now()), offsetMs: core.clock.offset };
 }
@@ -46,8 +59,9 @@ export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  if (!isLoopback(req.socket.remoteAddress)) {
-    sendJson(res, 403, { error: 'loopback only' });
+  const refused = refusal(req);
+  if (refused) {
+    sendJson(res, 403, { error: refused });
     return;
   }
   const route = `${req.method ?? 'GET'} ${(req.url ?? '').split('?')[0]?.slice(CONTROL_PATH.length)}`;

@@ -41,22 +41,30 @@ export function createGraphqlYoga(core: BackendCore) {
   });
 }
 
-const BODY_LIMIT = 8 * 1024 * 1024;
+export const BODY_LIMIT = 8 * 1024 * 1024;
+// past this the connection is cut rather than read on to send the 413
+const DRAIN_LIMIT = 4 * BODY_LIMIT;
 
+export class BodyTooLargeError extends Error {
+  constructor() {
+    super(`the request body is larger than ${BODY_LIMIT} bytes`);
+    this.name = 'BodyTooLargeError';
+  }
+}
+
+/** The body as text; a body over the limit is read to its end (so the 413 reaches the client) and refused. */
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > BODY_LIMIT) {
-        req.destroy();
-        reject(new Error('request body too large'));
-        return;
-      }
-      chunks.push(c);
+      if (size <= BODY_LIMIT) chunks.push(c);
+      else if (size > DRAIN_LIMIT) req.destroy(new BodyTooLargeError());
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () =>
+      size > BODY_LIMIT ? reject(new BodyTooLargeError()) : resolve(Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('error', reject);
   });
 }
@@ -112,13 +120,19 @@ export async function handleGraphqlPost(
 ): Promise<void> {
   const text = await readBody(req);
   const headers = normaliseHeaders(req.headers);
-  let payload: Record<string, unknown> = {};
+  let parsed: unknown;
   try {
-    payload = JSON.parse(text) as Record<string, unknown>;
+    parsed = JSON.parse(text);
   } catch {
     sendJson(res, 200, errorBody({ message: 'invalid json', extensions: { code: 'invalid-json' } }));
     return;
   }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    const message = 'the request body must be a JSON object';
+    sendJson(res, 400, errorBody({ message, extensions: { code: 'invalid-json' } }));
+    return;
+  }
+  const payload = parsed as Record<string, unknown>;
   const described = describeDocument(payload['query']);
   deps.log.add({
     transport: 'http',

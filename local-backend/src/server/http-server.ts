@@ -5,7 +5,13 @@ import type { AddressInfo } from 'node:net';
 import type { BackendCore } from './core';
 import { CONTROL_PATH, handleControl } from './control';
 import { FaultQueue } from './faults';
-import { createGraphqlYoga, GRAPHQL_PATH, handleGraphqlPost, sendJson } from './graphql-http';
+import {
+  BodyTooLargeError,
+  createGraphqlYoga,
+  GRAPHQL_PATH,
+  handleGraphqlPost,
+  sendJson,
+} from './graphql-http';
 import type { GraphqlSocketServer } from './graphql-ws';
 import { startGraphqlSockets } from './graphql-ws';
 import type { Logger } from './logger';
@@ -38,8 +44,13 @@ export async function startHttpServer(
   let sockets: GraphqlSocketServer | null = null;
 
   const route = async (req: IncomingMessage, res: ServerResponse) => {
-    for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
     const path = (req.url ?? '/').split('?')[0] ?? '/';
+    // the test hooks answer no page of any origin: no CORS headers at all
+    if (options.control && path.startsWith(`${CONTROL_PATH}/`)) {
+      await handleControl({ core, log, faults, sockets: () => sockets }, req, res);
+      return;
+    }
+    for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
     if (req.method === 'OPTIONS') {
       // "*" does not cover Authorization in browsers, so the asked-for headers are echoed
       const asked = req.headers['access-control-request-headers'];
@@ -62,16 +73,19 @@ export async function startHttpServer(
       res.end(picture);
       return;
     }
-    if (options.control && path.startsWith(`${CONTROL_PATH}/`)) {
-      await handleControl({ core, log, faults, sockets: () => sockets }, req, res);
-      return;
-    }
     if (path === '/healthz') return sendJson(res, 200, { ok: true });
     sendJson(res, 404, { error: 'not found' });
   };
 
   const server = createServer((req, res) => {
     route(req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLargeError) {
+        if (!res.headersSent && !req.socket.destroyed)
+          sendJson(res, 413, {
+            errors: [{ message: error.message, extensions: { path: '$', code: 'invalid-json' } }],
+          });
+        return;
+      }
       options.logger.warn(`request failed: ${(error as Error).message}`);
       if (!res.headersSent)
         sendJson(res, 500, {
