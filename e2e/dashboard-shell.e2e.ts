@@ -1,19 +1,11 @@
-import path from 'node:path';
-
 import { expect, type Page, test } from '@playwright/test';
 
 import { BackendControl } from '../local-backend/testing/control';
 import { CUSTOMER_ID } from '../local-backend/src/index';
-import { devSettings, withoutInAppReview } from './support/road-in';
+import { devSettings, snap, withoutInAppReview } from './support/road-in';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
 const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
-
-// Screenshots go beside this run's results.
-async function snap(page: Page, name: string): Promise<void> {
-  const folder = process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, 'screenshots');
-  await page.screenshot({ path: path.join(folder, 'screenshots', `${name}.png`) });
-}
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -249,13 +241,8 @@ test('one code fed to the scanner five times within 50 ms gives one question; th
       route.fulfill({ contentType: 'text/html', body: '<title>Khuyến mãi</title>' }),
     );
   await arriveAsGuest(page);
-  // The home shortcut to the scanner is not built yet: the test opens the route itself.
-  await page.evaluate(() => {
-    const holder = globalThis as unknown as Record<string, Record<string, unknown> | undefined>;
-    const navigator = holder['__orbeStandIns']?.['navigator'] as
-      { pushNamed(name: string): unknown } | undefined;
-    void navigator?.pushNamed('/scanner');
-  });
+  // The home shortcut to the scanner is not built yet: the test opens the route by its name.
+  await page.evaluate(() => globalThis.orbeRouteOpener?.openRoute('/scanner'));
   await expect(page.getByTestId('scanner_screen')).toBeVisible();
   await page.waitForTimeout(500);
   await snap(page, 'scanner-01-camera');

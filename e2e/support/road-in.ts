@@ -24,8 +24,11 @@ const SCREENSHOTS = process.env.E2E_OUTPUT_DIR
   ? path.resolve(process.env.E2E_OUTPUT_DIR, 'screenshots')
   : path.join(__dirname, '../screenshots');
 
+/** A screenshot beside this run's results (E2E_OUTPUT_DIR), else in e2e/screenshots. */
 export async function snap(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+  const output = process.env.E2E_OUTPUT_DIR;
+  const folder = output ? path.join(output, 'screenshots') : SCREENSHOTS;
+  await page.screenshot({ path: path.join(folder, `${name}.png`) });
 }
 
 /** The settings answer with the customer app's Android build marked in review, or not. */

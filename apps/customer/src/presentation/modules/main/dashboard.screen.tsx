@@ -1,7 +1,6 @@
 import { type ComponentType, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { pushNamed } from '@orbe/core/common';
 import {
   CustomBottomNavigationBar,
   Loading,
@@ -10,7 +9,6 @@ import {
   useBlocState,
 } from '@orbe/core/presentation';
 
-import { exposeStandIn } from '@/common/stand-ins/stand-in-hooks';
 import { useAppShell } from '@/presentation/base/app-shell-context';
 import { DashboardNavigationProvider } from '@/presentation/base/dashboard-navigation';
 import { useStateBase } from '@/presentation/base/state-base';
@@ -115,8 +113,6 @@ function useDashboardSetUp(actions: DashboardActions) {
       .connectivityChanges()
       .onChanged((network) => latest.current.onNetworkChanged(network));
     latest.current.afterFirstLayout();
-    // Browser tests open screens whose shortcuts are not built yet (non-production web only).
-    exposeStandIn('navigator', { pushNamed });
     return () => {
       stopLifecycle();
       stopNetwork();
