@@ -17,7 +17,7 @@ export function RatedTaskItem({ task }: { task: Task }) {
   return (
     <View style={[styles.card, boxShadowlightest]} testID="rated_task_item">
       <View style={styles.head}>
-        <View style={{ width: width - 100 }}>
+        <View style={[styles.name, { maxWidth: width - 100 }]}>
           <Text variant="titleMedium" color={color.primary} numberOfLines={2}>
             {task.name ?? ''}
           </Text>
@@ -50,7 +50,8 @@ export function RatedTaskItem({ task }: { task: Task }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: color.white, borderRadius: radius.button, padding: space.lg, gap: space.sm, margin: space.lg },
-  head: { flexDirection: 'row', justifyContent: 'space-between' },
+  head: { flexDirection: 'row', justifyContent: 'space-between', gap: space.sm },
+  name: { flex: 1 },
   level: { width: 56, alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.primary },
   time: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: space.xs },
