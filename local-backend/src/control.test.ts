@@ -114,3 +114,21 @@ describe('server clock', () => {
     expect((await backend().control.clock()).offsetMs).toBe(0);
   });
 });
+
+describe('server settings', () => {
+  const SETTINGS = 'query AppSettings { app_setting { app_settings } }';
+  const appointment = async () => {
+    const answer = (await data(SETTINGS, {}, { target: backend().target })) as {
+      app_setting: { app_settings: { appointment: { value: Record<string, unknown> } } }[];
+    };
+    return answer.app_setting[0]?.app_settings.appointment.value;
+  };
+
+  it('replaces one setting until the next reset, and refuses an unknown one', async () => {
+    await backend().control.setAppSetting('appointment', { appointment_duration: 0 });
+    expect(await appointment()).toEqual({ appointment_duration: 0 });
+    await expect(backend().control.setAppSetting('nothing', 1)).rejects.toThrow('no server setting nothing');
+    await backend().control.reset();
+    expect(await appointment()).toMatchObject({ appointment_duration: 60 });
+  });
+});
