@@ -1,7 +1,8 @@
-// The one test command: typecheck, lint, import rules, both Jest projects, then the browser tests
-// against a fresh web build. Ends with one line adding up every suite.
+// The one test command: typecheck, lint, import rules, both Jest projects, the device bundle, then
+// the browser tests against a fresh web build. Ends with one line adding up every suite.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { ensureInstalled, exportWeb, root } from './ensure-installed.mjs';
@@ -20,8 +21,8 @@ function run(name, command, args, options = {}) {
   return result.status === 0;
 }
 
-function check(name, command, args) {
-  const ok = run(name, command, args);
+function check(name, command, args, options) {
+  const ok = run(name, command, args, options);
   totals[ok ? 'passed' : 'failed'] += 1;
   rows.push(`${name}: ${ok ? 'passed' : 'FAILED'}`);
 }
@@ -54,6 +55,16 @@ check('imports', 'npx', [
 const jestFile = path.join(out, 'jest.json');
 const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]);
 counted('jest', jestFile, jestOk, (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
+
+// The device's JavaScript bundled as a release would be (no Android SDK needed), so a broken
+// `*.native.ts` import fails here; the bundle itself is thrown away.
+const deviceOut = mkdtempSync(path.join(os.tmpdir(), 'orbe-android-'));
+check('device bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', deviceOut], {
+  cwd: path.join(root, 'apps/customer'),
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+rmSync(deviceOut, { recursive: true, force: true });
 
 let built = true;
 try {
