@@ -9,6 +9,7 @@ import type { TaskRequest } from '@/domain/request/task-request';
 
 import { TaskBloc } from './task.bloc';
 import type { TaskInteractor } from './task.interactor';
+import { TASK_MISSING_MESSAGE, TaskRoute } from './task.route';
 import { TaskScreen } from './task.screen';
 import type { CommentSuggestions } from './task.states';
 import { TaskScreenArgs } from './task-screen-args';
@@ -76,5 +77,17 @@ describe('the task card', () => {
     await act(async () => fireEvent.press(screen.getByTestId('rating_submit_btn')));
     expect(screen.getByText('Gửi đánh giá không thành công. Vui lòng thử lại')).toBeTruthy();
     expect(screen.getByTestId('rating_submit_btn')).toBeTruthy();
+  });
+});
+
+describe('the "/task" route', () => {
+  it.each([
+    { name: 'no argument', args: undefined },
+    { name: 'a bare task instead of its arguments', args: unrated },
+  ])('says what is missing for $name', ({ args }) => {
+    const build = TaskRoute.getAll()['/task'];
+    if (typeof build !== 'function') throw new Error('"/task" has no page builder');
+    render(withFakeShell(makeFakeShell(), build(args)));
+    expect(screen.getByText(TASK_MISSING_MESSAGE)).toBeTruthy();
   });
 });
