@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { LayoutAnimation, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { color, Loading, radius, SmartImage, space, useBloc, useBlocState } from '@orbe/core/presentation';
+import { color, duration, Loading, radius, SmartImage, space, useBloc, useBlocState } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 import { useStateBase } from '@/presentation/base/state-base';
@@ -31,6 +31,11 @@ export function CheckInScreen({ onClose }: CheckInScreenProps) {
   );
   const numbers = checkInNumbers(state);
   const isSuccess = state instanceof CheckInSuccess;
+  const view = isSuccess ? 'success' : state instanceof CheckInHistory ? 'history' : 'loading';
+  // The box grows or shrinks smoothly between the views.
+  useEffect(() => {
+    LayoutAnimation.configureNext({ duration: duration.slide, update: { type: LayoutAnimation.Types.easeInEaseOut } });
+  }, [view]);
   return (
     <View style={[styles.box, { maxWidth: width, maxHeight: height * 0.8 }]} testID="check_in_dialog">
       {isSuccess ? (
