@@ -3,7 +3,7 @@ import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 
 import { BackendControl, type RequestLogEntry } from '../local-backend/testing/control';
-import { withoutInAppReview } from './support/road-in';
+import { devSettings, withoutInAppReview } from './support/road-in';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
 const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
@@ -37,6 +37,49 @@ async function asGuestOnDashboard(page: Page): Promise<void> {
   await page.getByTestId('CenterNextButton_start').click();
   await page.getByTestId('signin_skip_button').click();
   await expect(page.getByTestId('dashboard_screen')).toBeVisible();
+}
+
+async function signedInOnDashboard(page: Page): Promise<void> {
+  const { otpCode, customerPhone } = devSettings();
+  await withoutInAppReview(page);
+  await page.goto(baseUrl());
+  await page.getByTestId('onboarding_appbar_skip_button').click();
+  await page.getByTestId('CenterNextButton_start').click();
+  await page.getByTestId('phone_text_input').click();
+  await page.keyboard.type(customerPhone);
+  await page.getByTestId('login_button').click();
+  await page.getByTestId('otp_input').click();
+  await page.keyboard.type(otpCode);
+  await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
+  await confirmCheckIn(page);
+}
+
+/** A signed-in start greets the customer with the daily check-in: confirm it and close it. */
+async function confirmCheckIn(page: Page): Promise<void> {
+  const confirm = page.getByText('Xác Nhận', { exact: true });
+  const close = page.getByTestId('check_in_close_btn');
+  const shows = (l: typeof close, ms: number) =>
+    l.waitFor({ timeout: ms }).then(
+      () => true,
+      () => false,
+    );
+  if (await shows(confirm, 5000)) await confirm.click();
+  if (await shows(close, 3000)) await close.click();
+  await expect(close).toHaveCount(0);
+}
+
+/** Scrolls down as a person does, a little at a time. */
+async function scrollToEnd(page: Page): Promise<void> {
+  for (let i = 0; i < 8; i += 1) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(120);
+  }
+}
+
+async function openProductSearch(page: Page): Promise<void> {
+  await page.getByText('Mỹ Phẩm', { exact: true }).click();
+  await page.getByTestId('product_list_field_frame').click();
+  await expect(page.getByTestId('search_product_field')).toBeVisible();
 }
 
 test.describe.configure({ mode: 'serial' });
@@ -79,7 +122,7 @@ test('a guest browses the product tab: groups, sort, paging, a product added on 
   await page.getByTestId('product_list_tab_0').click();
   await expect.poll(async () => (await searches('SearchProduct')).at(-1)?.where['group']).toBeUndefined();
   await page.getByTestId('product_list_grid_0').hover();
-  await page.mouse.wheel(0, 6000);
+  await scrollToEnd(page);
   await expect.poll(async () => (await searches('SearchProduct')).at(-1)?.offset).toBe(20);
   sent = await searches('SearchProduct');
   expect(sent.at(-1)?.order_by).toEqual({ base_price_discount: 'desc' });
@@ -102,4 +145,110 @@ test('a guest browses the product tab: groups, sort, paging, a product added on 
   await page.getByTestId('sort_by_asc').first().click();
   await expect(page.getByText('Kem dưỡng mới về hôm nay')).toBeVisible();
   await snap(page, '03-product-added');
+});
+
+test('a guest searches products: suggestions, 37 masks paged 20 then 17, filter, history after a reload', async ({
+  page,
+}) => {
+  await asGuestOnDashboard(page);
+  await page.getByText('Mỹ Phẩm', { exact: true }).click();
+  await page.getByTestId('product_list_field_frame').click();
+  await expect(page.getByTestId('search_product_field')).toBeVisible();
+  // The panel's first names come from the empty text, cheapest first.
+  await expect.poll(async () => (await searches('SearchProduct', true)).length).toBe(1);
+
+  await page.getByTestId('search_product_field').click();
+  await page.keyboard.type('a');
+  await page.waitForTimeout(500);
+  expect(await searches('SearchProduct', true)).toHaveLength(1);
+  await page.keyboard.type('bcd', { delay: 60 });
+  await page.waitForTimeout(600);
+  const names = await searches('SearchProduct', true);
+  expect(names.map((v) => v.args)).toEqual([{}, { search_keywords: 'abcd' }]);
+  expect(names[1]).toMatchObject({ limit: 5, offset: 0 });
+
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('mặt nạ');
+  await page.waitForTimeout(400);
+  await snap(page, '04-search-suggestions');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('search_product_note')).toHaveText('Tìm thấy hơn 20 sản phẩm');
+  let pages = await searches('SearchProductAggregate');
+  expect(pages).toHaveLength(1);
+  expect(pages[0]).toMatchObject({ offset: 0, args: { search_keywords: 'mặt nạ' } });
+  expect(pages[0]?.where).toMatchObject({ type: { _in: ['C'] }, disabled: { _eq: false } });
+  await snap(page, '05-search-results');
+
+  const cards = page.locator('[data-testid^="product_card_"][data-testid$="_price"]');
+  await expect(cards).toHaveCount(20);
+  await page.getByTestId('search_product_results').hover();
+  await scrollToEnd(page);
+  await expect(cards).toHaveCount(37);
+  await scrollToEnd(page);
+  pages = await searches('SearchProductAggregate');
+  // A page asked twice while the indicator was reset is taken once: 37 cards, never 57.
+  expect([...new Set(pages.map((v) => v.offset))]).toEqual([0, 20]);
+  await expect(cards).toHaveCount(37);
+  await expect(page.getByText('Mặt nạ giấy đã ngừng bán')).toHaveCount(0);
+  await expect(page.getByText('Mặt nạ giấy sắp mở bán')).toHaveCount(0);
+
+  // The clear button stands where the filter button is while the field holds text.
+  await expect(page.getByTestId('search_product_filter_btn')).toHaveCount(0);
+  await page.getByTestId('search_product_field').click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.getByTestId('search_product_filter_btn').click();
+  await expect(page.getByTestId('search_product_filter')).toBeVisible();
+  await page.getByTestId('search_product_filter_group_0').click();
+  await page.getByTestId('search_product_filter_range_1').click();
+  await snap(page, '06-product-filter');
+  await page.getByTestId('search_product_filter_apply_btn').click();
+  await expect(page.getByTestId('search_product_filtered_icon')).toBeVisible();
+  await expect.poll(async () => (await searches('SearchProductAggregate')).length).toBeGreaterThanOrEqual(3);
+  const all = await searches('SearchProductAggregate');
+  const filtered = all.at(-1);
+  expect(filtered).toMatchObject({ offset: 0, args: { search_keywords: 'mặt nạ' } });
+  expect(filtered?.where).toMatchObject({
+    group: { _in: ['duong-da'] },
+    _and: expect.arrayContaining([
+      { _and: [{ base_price_discount: { _gte: 100000 } }, { base_price_discount: { _lte: 500000 } }] },
+    ]) as unknown,
+  });
+  await page.waitForTimeout(300);
+  await snap(page, '07-search-filtered');
+
+  const first = page.locator('[data-testid^="product_card_"][data-testid$="_price"]').first();
+  await first.click();
+  await expect(page.getByTestId('product_detail_name')).toBeVisible();
+  await snap(page, '09-opened-result');
+});
+
+test("a customer's search history survives a reload, newest first", async ({ page }) => {
+  await signedInOnDashboard(page);
+  await openProductSearch(page);
+  for (const text of ['serum', 'kem']) {
+    await page.getByTestId('search_product_field').click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type(text);
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(async () => (await searches('SearchProductAggregate')).at(-1)?.args)
+      .toEqual({ search_keywords: text });
+  }
+  await page.reload();
+  await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
+  await confirmCheckIn(page);
+  await openProductSearch(page);
+  await page.getByTestId('search_product_field').click();
+  await expect(page.getByTestId('search_product_suggestion_0')).toHaveText('kem');
+  await expect(page.getByTestId('search_product_suggestion_1')).toHaveText('serum');
+  await snap(page, '08-history-after-reload');
+  await page.getByTestId('search_product_suggestion_1').click();
+  await expect(page.getByTestId('search_product_field')).toHaveValue('serum');
+  await expect
+    .poll(async () => (await searches('SearchProductAggregate')).at(-1)?.args)
+    .toEqual({
+      search_keywords: 'serum',
+    });
 });

@@ -1,20 +1,11 @@
-import { View } from 'react-native';
-
-import { pushNamed } from '@orbe/core/common';
-import type { Product } from '@orbe/core/domain';
+import type { Product, ProductService } from '@orbe/core/domain';
 import { AppServiceItem, ProductCard, type ProductItemStyle } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
+import { CartButton } from '@/presentation/base/cart/cart-button';
 import type { StateBase } from '@/presentation/base/state-base';
 
-export const PRODUCT_DETAIL_ROUTE = '/product_detail';
 export const CART_BUTTON_SIZE = 36;
-
-/** Opens an item's detail with the item as the opener has it. */
-export function viewProductdetail(product: Product, productId?: string): void {
-  // TODO(#24): the screen base's own viewProductdetail, onViewService and buyNow once they land.
-  void pushNamed(PRODUCT_DETAIL_ROUTE, { product, productId });
-}
 
 export interface CatalogueProductCellProps {
   readonly product: Product;
@@ -28,8 +19,8 @@ export function CatalogueProductCell({ product, base, style }: CatalogueProductC
     <ProductCard
       product={product}
       buyLabel="Mua Ngay"
-      onTap={(p) => viewProductdetail(p)}
-      onBuy={(p) => viewProductdetail(p)}
+      onTap={(p) => base.viewProductdetail(p)}
+      onBuy={(p) => base.buyNow(p)}
       badgeIcon={Assets.svg.icCrown}
       locale={base.languageCode}
       contactLabel="Liên hệ"
@@ -56,7 +47,7 @@ export function CatalogueServiceCell({
       basePriceLabel="Giá gốc "
       contactLabel="Liên hệ"
       badgeIcon={Assets.svg.icCrown}
-      onTap={(s) => viewProductdetail(s, s.id ?? undefined)}
+      onTap={() => base.onViewService(service)}
       locale={base.languageCode}
       testID={`service_item_${service.id ?? ''}`}
     />
@@ -65,7 +56,5 @@ export function CatalogueServiceCell({
 
 /** The cart button of the catalogue's top bars. */
 export function CatalogueCartButton({ base }: { readonly base: StateBase }) {
-  void base;
-  // TODO(#24): CartButton of size 36 whose tap is viewCartOrder.
-  return <View style={{ width: CART_BUTTON_SIZE, height: CART_BUTTON_SIZE }} testID="catalogue_cart_slot" />;
+  return <CartButton onTap={base.viewCartOrder} iconSize={CART_BUTTON_SIZE} testID="catalogue_cart_button" />;
 }

@@ -1,5 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { EmptyData, ScreenForm } from '@orbe/core/presentation';
 
@@ -8,9 +8,22 @@ import { RouteFallback } from '@/presentation/route/route-fallback';
 
 export const WRONG_ARGUMENT_MESSAGE = 'Không mở được trang này: dữ liệu không hợp lệ';
 
-/** A lazily fetched page with the loading view while its code arrives. */
+/**
+ * A lazily fetched page with the loading view while its code arrives. On the web the stack lets
+ * a page grow past the window and scrolls the document; lists here scroll inside the window.
+ */
 export function LazyPage({ children }: { readonly children: ReactNode }) {
-  return <Suspense fallback={<RouteFallback />}>{children}</Suspense>;
+  const { height } = useWindowDimensions();
+  return (
+    <View
+      style={[
+        styles.page,
+        Platform.OS === 'web' ? { height, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } : null,
+      ]}
+    >
+      <Suspense fallback={<RouteFallback />}>{children}</Suspense>
+    </View>
+  );
 }
 
 /** What a route shows when its required argument is missing or of another type. */
@@ -30,5 +43,6 @@ export function WrongArgumentPage({ title }: { readonly title: string }) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   body: { flex: 1, justifyContent: 'center' },
 });
