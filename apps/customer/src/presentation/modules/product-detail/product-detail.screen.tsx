@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@orbe/core/domain';
@@ -37,8 +37,11 @@ export function ProductDetailScreen({ args }: { args?: ProductDetailArgs }) {
   const bloc = useBloc(ProductDetailBloc);
   const base = useStateBase(bloc, { name: 'ProductDetailScreen' });
   const state = useBlocState(bloc);
-  const [refresh] = useState(() => new RefreshController({ initialRefresh: true }));
+  // The first load runs on open, also while there is nothing to show yet; a pull runs it again.
+  const [refresh] = useState(() => new RefreshController());
   const actions = useProductDetailActions(bloc, base, args);
+  const { loadData } = actions;
+  useEffect(() => loadData(), []); // eslint-disable-line react-hooks/exhaustive-deps -- once, when the screen opens
   useBlocListener(bloc, () => {
     refresh.refreshCompleted();
     refresh.loadComplete();
