@@ -35,7 +35,7 @@ export function CatalogueServiceCell({
   service,
   base,
 }: {
-  readonly service: Product;
+  readonly service: ProductService;
   readonly base: StateBase;
 }) {
   return (
