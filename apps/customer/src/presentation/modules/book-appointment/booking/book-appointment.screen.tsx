@@ -170,7 +170,11 @@ export function BookAppointmentScreen({ args, dependencies }: BookAppointmentScr
   return (
     <ScreenForm title={title} testID="book_appointment_screen">
       <View style={styles.page}>
-        <EnsureVisibleScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <EnsureVisibleScrollView
+          keyboardShouldPersistTaps="handled"
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+        >
           <VerticalStepper steps={steps} testID="booking_stepper" />
           <View style={styles.bottomGap} />
         </EnsureVisibleScrollView>
@@ -238,6 +242,8 @@ function Invitation({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
+  // The list scrolls inside the screen; the footer stays on screen.
+  scroll: { flex: 1 },
   content: { paddingHorizontal: space.lg, paddingTop: space.sm },
   column: { gap: space.sm },
   label: { marginTop: space.xs },

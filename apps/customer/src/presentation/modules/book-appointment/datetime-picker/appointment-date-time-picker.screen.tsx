@@ -83,7 +83,7 @@ export function AppointmentDateTimePicker({
   return (
     <ScreenForm title={PICKER_TITLE} testID="appt_datetime_picker">
       <View style={styles.page}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View style={styles.header}>
             <Text variant="bodyLarge" weight={font.weight.semibold} testID="picker_month">
               {`Tháng ${toLocalmmyyyy(selected)}`}
@@ -164,6 +164,7 @@ export function AppointmentDateTimePicker({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
+  scroll: { flex: 1 },
   content: { padding: space.lg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   calendarBtn: { flexDirection: 'row', alignItems: 'center', gap: space.sm, padding: space.sm },

@@ -49,6 +49,7 @@ export function ContactBookScreen({ args }: ContactBookScreenProps) {
           controller={refresh}
           enablePullUp={false}
           onRefresh={actions.onRefresh}
+          style={styles.fill}
           data={contacts}
           keyExtractor={(contact, i) => contact.id ?? String(i)}
           contentContainerStyle={contacts.length === 0 ? styles.emptyList : styles.list}
@@ -97,6 +98,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
+  fill: { flex: 1 },
   list: { paddingHorizontal: space.lg, paddingVertical: space.xxxl },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   separator: { height: space.xxl },
