@@ -88,6 +88,22 @@ async function bench({ CART_ID, CUSTOMER_ID, encodeUnsignedJwt, startLocalBacken
     console.log(
       `list query (20 products, HTTP, ${CONCURRENCY} in flight): ${Math.round(sent / seconds)} queries/s over ${sent} queries`,
     );
+    // the same list filtered by a name pattern, as a search box sends it
+    const LIKE_VARS = { ...LIST_VARS, where: { ...LIST_VARS.where, name: { _ilike: '%kem%' } } };
+    let likeSent = 0;
+    const likeStarted = performance.now();
+    await Promise.all(
+      Array.from({ length: CONCURRENCY }, async () => {
+        while (likeSent < QUERIES && Date.now() < deadline) {
+          likeSent += 1;
+          await post(LIST, LIKE_VARS);
+        }
+      }),
+    );
+    const likeSeconds = (performance.now() - likeStarted) / 1000;
+    console.log(
+      `list query with a name pattern (_ilike, HTTP, ${CONCURRENCY} in flight): ${Math.round(likeSent / likeSeconds)} queries/s over ${likeSent} queries`,
+    );
 
     const product = (await post('query { product_with_branch(where: {sku: {_eq: "MP-SRC30"}}) { id } }', {}))
       .product_with_branch[0].id;

@@ -216,7 +216,7 @@ describe('request bodies', () => {
 describe('the control interface', () => {
   const controlUrl = (path: string) => `${backend().backend.controlUrl}${path}`;
 
-  it.each([
+  it.each<{ name: string; path: string; method: string; headers: Record<string, string> }>([
     { name: 'another Host', path: '/requests', method: 'GET', headers: { host: 'rebound.example:80' } },
     { name: 'a text/plain POST', path: '/reset', method: 'POST', headers: { 'content-type': 'text/plain' } },
     {

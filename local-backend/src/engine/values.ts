@@ -98,37 +98,67 @@ export function compare(a: unknown, b: unknown): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
+interface LikePattern {
+  readonly first: string;
+  readonly middle: readonly string[];
+  /** null when the pattern holds no % */
+  readonly last: string | null;
+}
+
+const likePatterns = new Map<string, LikePattern>();
+
+function likePattern(pattern: string, caseInsensitive: boolean): LikePattern {
+  const key = `${caseInsensitive ? 'i' : 's'}${pattern}`;
+  let known = likePatterns.get(key);
+  if (!known) {
+    const pieces = (caseInsensitive ? pattern.toLowerCase() : pattern).split('%');
+    const first = pieces[0] ?? '';
+    known =
+      pieces.length === 1
+        ? { first, middle: [], last: null }
+        : { first, middle: pieces.slice(1, -1), last: pieces.at(-1) ?? '' };
+    if (likePatterns.size >= 500) likePatterns.clear();
+    likePatterns.set(key, known);
+  }
+  return known;
+}
+
 /**
  * SQL LIKE: % is any run, _ is one character. The pieces between % are matched greedily at their
  * leftmost place, which is enough for LIKE and never backtracks: time grows with the text.
  */
-export function likeMatches(pattern: string, text: string, caseInsensitive: boolean): boolean {
-  const fold = (value: string) => [...(caseInsensitive ? value.toLowerCase() : value)];
-  const chars = fold(text);
-  const pieces = pattern.split('%').map(fold);
-  const first = pieces[0] ?? [];
-  const piecesAfter = pieces.slice(1);
-  if (piecesAfter.length === 0) return chars.length === first.length && pieceAt(first, chars, 0);
-  const last = piecesAfter.pop() ?? [];
-  if (chars.length < first.length + last.length || !pieceAt(first, chars, 0)) return false;
-  const end = chars.length - last.length;
-  if (!pieceAt(last, chars, end)) return false;
+export function likeMatches(pattern: string, value: string, caseInsensitive: boolean): boolean {
+  const { first, middle, last } = likePattern(pattern, caseInsensitive);
+  const text = caseInsensitive ? value.toLowerCase() : value;
+  if (last === null) return text.length === first.length && pieceAt(first, text, 0);
+  const end = text.length - last.length;
+  if (end < first.length || !pieceAt(first, text, 0) || !pieceAt(last, text, end)) return false;
   let at = first.length;
-  for (const piece of piecesAfter) {
-    const found = findPiece(piece, chars, at, end);
+  for (const piece of middle) {
+    const found = findPiece(piece, text, at, end);
     if (found < 0) return false;
     at = found + piece.length;
   }
   return true;
 }
 
-function pieceAt(piece: readonly string[], chars: readonly string[], at: number): boolean {
-  return piece.every((p, i) => p === '_' || p === chars[at + i]);
+function pieceAt(piece: string, text: string, at: number): boolean {
+  for (let i = 0; i < piece.length; i += 1) {
+    const p = piece.charCodeAt(i);
+    if (p !== UNDERSCORE && p !== text.charCodeAt(at + i)) return false;
+  }
+  return true;
 }
 
+const UNDERSCORE = 95;
+
 /** The leftmost place at or after `from` where the piece fits before `end`; -1 when none. */
-function findPiece(piece: readonly string[], chars: readonly string[], from: number, end: number): number {
-  for (let at = from; at + piece.length <= end; at += 1) if (pieceAt(piece, chars, at)) return at;
+function findPiece(piece: string, text: string, from: number, end: number): number {
+  if (!piece.includes('_')) {
+    const found = text.indexOf(piece, from);
+    return found >= 0 && found + piece.length <= end ? found : -1;
+  }
+  for (let at = from; at + piece.length <= end; at += 1) if (pieceAt(piece, text, at)) return at;
   return -1;
 }
 
