@@ -126,6 +126,7 @@ test('a customer with a server cart signs in and adds at once, changes and remov
   const { customerPhone } = devSettings();
   await signInToProduct(page, customerPhone, CLEANSER);
   await expect(page.getByTestId('product_detail_name')).toContainText('Sữa rửa mặt dịu nhẹ');
+  await page.waitForTimeout(1000); // the pictures come over the network
   await snap(page, '01-detail');
   await addToCart(page, 2);
   // The earlier lines of the server cart survive the add: 1 + 2 + 2.

@@ -1,6 +1,6 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { BadgeBox, SmartImage, useBloc, useBlocSelector } from '@orbe/core/presentation';
+import { BadgeBox, SmartImage, space, useBloc, useBlocSelector } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 
@@ -24,6 +24,7 @@ export function CartButton({ onTap, iconSize, testID = 'cart_button' }: CartButt
       accessibilityLabel="Giỏ hàng"
       onPress={onTap}
       hitSlop={4}
+      style={styles.button}
     >
       <BadgeBox count={count} testID={`${testID}_badge_box`}>
         <SmartImage source={Assets.svg.icCart} width={iconSize} height={iconSize} />
@@ -31,3 +32,8 @@ export function CartButton({ onTap, iconSize, testID = 'cart_button' }: CartButt
     </Pressable>
   );
 }
+
+// Room for the badge, which sits over the icon's top-end corner.
+const styles = StyleSheet.create({
+  button: { marginHorizontal: space.md, marginTop: space.xs },
+});

@@ -69,34 +69,37 @@ export function ProductDetailScreen({ args }: { args?: ProductDetailArgs }) {
           : []
       }
     >
-      <SmartRefresherWrapper
-        testID="product_detail_list"
-        controller={refresh}
-        enablePullUp={false}
-        onRefresh={actions.loadData}
-        data={sections}
-        keyExtractor={(key) => key}
-        renderItem={() => (
-          <View style={styles.body}>
-            <ProductImages product={product} />
-            <ProductHeading product={product} languageCode={languageCode} isUnavailable={isUnavailable} />
-            {product.isProduct ? (
-              <>
-                <CosmeticInfo product={product} languageCode={languageCode} />
-                <View style={[styles.separator, { backgroundColor: palette.dividerLight }]} />
-                <RelatedProducts
-                  products={relatedProducts}
-                  languageCode={languageCode}
-                  onTap={(p) => base.viewProductdetail(p)}
-                  onBuy={base.buyNow}
-                  onViewMore={() => actions.viewMoreRelated(product)}
-                />
-              </>
-            ) : null}
-            {product.isService ? <ServiceInfo product={product} languageCode={languageCode} /> : null}
-          </View>
-        )}
-      />
+      <View style={styles.fill}>
+        <SmartRefresherWrapper
+          testID="product_detail_list"
+          style={styles.fill}
+          controller={refresh}
+          enablePullUp={false}
+          onRefresh={actions.loadData}
+          data={sections}
+          keyExtractor={(key) => key}
+          renderItem={() => (
+            <View style={styles.body}>
+              <ProductImages product={product} />
+              <ProductHeading product={product} languageCode={languageCode} isUnavailable={isUnavailable} />
+              {product.isProduct ? (
+                <>
+                  <CosmeticInfo product={product} languageCode={languageCode} />
+                  <View style={[styles.separator, { backgroundColor: palette.dividerLight }]} />
+                  <RelatedProducts
+                    products={relatedProducts}
+                    languageCode={languageCode}
+                    onTap={(p) => base.viewProductdetail(p)}
+                    onBuy={base.buyNow}
+                    onViewMore={() => actions.viewMoreRelated(product)}
+                  />
+                </>
+              ) : null}
+              {product.isService ? <ServiceInfo product={product} languageCode={languageCode} /> : null}
+            </View>
+          )}
+        />
+      </View>
       <BottomBar product={product} base={base} isUnavailable={isUnavailable} onBook={actions.goToBookAppt} />
     </ScreenForm>
   );

@@ -14,7 +14,6 @@ import {
   Text,
   useImageGallery,
   useThemeColor,
-  ViewMoreWidget,
 } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
@@ -155,9 +154,11 @@ export function CosmeticInfo({ product, languageCode }: { product: Product; lang
       <Text variant="bodyMedium" weight={font.weight.semibold}>
         Thành phần
       </Text>
-      <ViewMoreWidget collapsedHeight={200} testID="product_detail_ingredient">
-        <Text variant="bodyLarge">{product.contents?.ingredient ?? '--'}</Text>
-      </ViewMoreWidget>
+      {/* The backend writes the ingredients as HTML. */}
+      <HtmlWidgetWithViewMore
+        html={product.contents?.ingredient ?? '--'}
+        testID="product_detail_ingredient"
+      />
     </View>
   );
 }
@@ -199,6 +200,7 @@ export function RelatedProducts({ products, languageCode, onTap, onBuy, onViewMo
           testID="product_detail_related_more"
         />,
       ]}
+      titleInsets={styles.relatedTitle}
       testID="product_detail_related"
     >
       <FlatList
@@ -247,5 +249,6 @@ const styles = StyleSheet.create({
   related: { height: 254 },
   relatedList: { paddingHorizontal: space.lg },
   relatedGap: { width: space.lg },
+  relatedTitle: { paddingHorizontal: space.lg },
   card: { width: 148, height: 254 },
 });
