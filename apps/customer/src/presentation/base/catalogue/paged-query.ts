@@ -21,6 +21,8 @@ export class PagedQuery<R, A> {
   #shownArg: A | undefined;
   #shown = 0;
   #asked = 0;
+  /** The newest first page still on its way or shown; a failed one hands back to the shown list. */
+  #latest = 0;
 
   constructor(
     private readonly fetch: (offset: number, limit: number, arg: A) => Promise<R>,
@@ -39,8 +41,14 @@ export class PagedQuery<R, A> {
   async firstPage(arg: A): Promise<TaggedPage<R, A>> {
     this.#asked += 1;
     const generation = this.#asked;
-    const result = await this.fetch(0, PAGE_SIZE, arg);
-    return { result, generation, offset: 0, isFirst: true, arg };
+    this.#latest = generation;
+    try {
+      const result = await this.fetch(0, PAGE_SIZE, arg);
+      return { result, generation, offset: 0, isFirst: true, arg };
+    } catch (error) {
+      if (this.#latest === generation) this.#latest = this.#shown;
+      throw error;
+    }
   }
 
   async nextPage(arg: A): Promise<TaggedPage<R, A>> {
@@ -52,7 +60,7 @@ export class PagedQuery<R, A> {
 
   /** Whether the page is still current; a current page moves the paging. */
   accept(page: TaggedPage<R, A>): boolean {
-    if (page.generation !== this.#asked) return false;
+    if (page.generation !== this.#latest) return false;
     const rows = this.countRows(page.result);
     if (page.isFirst) {
       if (page.generation <= this.#shown) return false;
