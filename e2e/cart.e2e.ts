@@ -4,8 +4,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { CART_ID } from '../local-backend/src';
 import { productId } from '../local-backend/src/seed/catalogue';
-import { type BackendTarget, data, idTokenFor } from '../local-backend/testing/client';
 import { BackendControl } from '../local-backend/testing/control';
+import { asCustomer } from './support/customer-backend';
 import { devSettings, newCustomerPhone, withoutInAppReview } from './support/road-in';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
@@ -13,22 +13,6 @@ const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
 const SERUM = productId('serum-c');
 const SUNSCREEN = productId('kem-chong-nang');
 const CLEANSER = productId('sua-rua-mat');
-
-// The web server forwards the backend's and the Auth emulator's paths.
-function target(): BackendTarget {
-  const origin = new URL(baseUrl());
-  return {
-    url: `${origin.origin}/v1/graphql`,
-    wsUrl: '',
-    apiKey: 'orbe-local-development-key',
-    otpCode: devSettings().otpCode,
-    authEmulatorHost: origin.host,
-  };
-}
-
-async function asCustomer(phone: string, query: string, variables: Record<string, unknown> = {}) {
-  return data(query, variables, { target: target(), idToken: await idTokenFor(phone, target()) });
-}
 
 const OPEN_CARTS = `{ order(where: {customer_confirmed_at: {_is_null: true},
   _not: {order_items: {product: {type: {_in: ["service", "D", "M"]}}}}}) {
