@@ -6,8 +6,6 @@ import {
   StyleSheet,
   View,
   type FlatListProps,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type PointerEvent,
 } from 'react-native';
 
@@ -21,20 +19,34 @@ type OwnedListProps = 'refreshing' | 'onRefresh' | 'refreshControl' | 'onEndReac
 /** How far a drag from the top of the list must go down before it refreshes (web). */
 export const WEB_PULL_DISTANCE = 64;
 
+interface DomNode {
+  readonly scrollTop?: number;
+  readonly parentElement?: DomNode | null;
+}
+
+/** Whether nothing of the list under the pointer is scrolled down (scroll events may miss the top). */
+function isAtTop(e: PointerEvent): boolean {
+  const wrapper = e.currentTarget as unknown as DomNode;
+  for (
+    let node = e.target as unknown as DomNode | null;
+    node && node !== wrapper;
+    node = node.parentElement ?? null
+  ) {
+    if ((node.scrollTop ?? 0) > 0) return false;
+  }
+  return true;
+}
+
 /**
  * The browser has no pull-to-refresh of its own: a press at the top of the list dragged down by
  * `WEB_PULL_DISTANCE` refreshes, as a pull on the device does.
  */
 function useWebPull(refresh: () => void) {
-  const offset = useRef(0);
   const start = useRef<number | undefined>(undefined);
   const pageY = (e: PointerEvent) => e.nativeEvent.pageY;
   return {
-    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offset.current = e.nativeEvent.contentOffset.y;
-    },
     onPointerDown: (e: PointerEvent) => {
-      start.current = offset.current <= 0 ? pageY(e) : undefined;
+      start.current = isAtTop(e) ? pageY(e) : undefined;
     },
     onPointerMove: (e: PointerEvent) => {
       if (start.current === undefined || pageY(e) - start.current < WEB_PULL_DISTANCE) return;
@@ -69,7 +81,6 @@ export function SmartRefresherWrapper<T>({
   onLoading,
   listRef,
   testID = 'smart_refresher',
-  onScroll,
   ...list
 }: SmartRefresherWrapperProps<T>) {
   const palette = useThemeColor();
@@ -96,11 +107,6 @@ export function SmartRefresherWrapper<T>({
       {...list}
       ref={listRef}
       testID={testID}
-      onScroll={(e) => {
-        webPull.onScroll(e);
-        onScroll?.(e);
-      }}
-      scrollEventThrottle={list.scrollEventThrottle ?? 16}
       refreshControl={
         <RefreshControl
           testID={`${testID}_refresh`}

@@ -55,17 +55,29 @@ export class AppointmentHistoryBloc extends AppBlocBase<AppointmentHistoryEvent,
 
   /**
    * Reloads on every change after the first answer. A failed or ended subscription subscribes
-   * again, and its first answer then reloads too: changes may have been missed meanwhile.
+   * again; its first answer reloads only when the appointments differ from the last ones seen,
+   * since changes may have been missed meanwhile.
    */
   private watch(source: () => Observable<unknown>, reload: () => void): void {
-    let isFirst = true;
-    const resubscribe = { delay: () => timer(RESUBSCRIBE_DELAY_MS) };
+    // `last` stays undefined until the very first answer, which never reloads.
+    let last: string | undefined;
+    let isFirstOfSubscription = true;
+    const resubscribe = {
+      delay: () => {
+        isFirstOfSubscription = true;
+        return timer(RESUBSCRIBE_DELAY_MS);
+      },
+    };
     this.own(
       defer(source)
         .pipe(retry(resubscribe), repeat(resubscribe))
-        .subscribe(() => {
-          if (isFirst) isFirst = false;
-          else reload();
+        .subscribe((answer) => {
+          const seen = JSON.stringify(answer);
+          const isFirst = isFirstOfSubscription;
+          const before = last;
+          isFirstOfSubscription = false;
+          last = seen;
+          if (!isFirst || (before !== undefined && before !== seen)) reload();
         }),
     );
   }
