@@ -1,3 +1,6 @@
+import { PRODUCT_NAME_FIELDS, type ProductRepository } from '@orbe/core/data';
+import type { Product, ProductFilter } from '@orbe/core/domain';
+
 import type { CatalogueListInteractor } from './catalogue-group-list.bloc';
 import type { CatalogueSearchData, CatalogueSearchInteractor } from './catalogue-search.bloc';
 import { PagedQuery, type TaggedPage } from './paged-query';
@@ -86,6 +89,48 @@ export class PagedSearchInteractor<Row, F> implements CatalogueSearchInteractor<
   }
 }
 
+/** Names asked for per suggestion request. */
+export const SUGGESTION_LIMIT = 5;
+
 /** Product names of a suggestion answer: an absent name is dropped with the empty ones. */
 export const suggestionNames = (rows: readonly { readonly name?: string | null }[]): string[] =>
   rows.map((row) => row.name ?? '').filter((name) => name !== '');
+
+/** The first five names the filter finds, in its order. */
+export async function searchSuggestions(
+  repository: ProductRepository,
+  filter: ProductFilter,
+): Promise<string[]> {
+  const rows = await repository.searchProduct(SUGGESTION_LIMIT, 0, filter.where, {
+    orderBy: filter.orderBy,
+    arguments: filter.args,
+    queryProps: PRODUCT_NAME_FIELDS,
+  });
+  return suggestionNames(rows);
+}
+
+/** One page of products the filter selects, with the default fields. */
+export function productPage(
+  repository: ProductRepository,
+  offset: number,
+  limit: number,
+  filter: ProductFilter,
+): Promise<Product[]> {
+  return repository.searchProduct(limit, offset, filter.where, {
+    orderBy: filter.orderBy,
+    arguments: filter.args,
+  });
+}
+
+/** The rows and the count of all matches of a search answer. */
+export function searchDataOf<Row>(answer: {
+  readonly searchProductNearby?: readonly Row[] | null;
+  readonly searchProductNearbyAggregate?: {
+    readonly aggregate?: { readonly count?: number | null } | null;
+  } | null;
+}): CatalogueSearchData<Row> {
+  return {
+    rows: answer.searchProductNearby ?? [],
+    count: answer.searchProductNearbyAggregate?.aggregate?.count ?? 0,
+  };
+}

@@ -1,7 +1,10 @@
 import type { ProductRepository } from '@orbe/core/data';
 import type { Product, ProductFilter } from '@orbe/core/domain';
 
-import type { CatalogueListRepository } from '@/presentation/base/catalogue/catalogue-interactors';
+import {
+  type CatalogueListRepository,
+  productPage,
+} from '@/presentation/base/catalogue/catalogue-interactors';
 
 export type ProductListRepository = CatalogueListRepository<Product, ProductFilter>;
 
@@ -9,9 +12,6 @@ export class ProductListRepositoryImpl implements ProductListRepository {
   constructor(private readonly productRepository: ProductRepository) {}
 
   getData(offset: number, limit: number, filter: ProductFilter): Promise<Product[]> {
-    return this.productRepository.searchProduct(limit, offset, filter.where, {
-      orderBy: filter.orderBy,
-      arguments: filter.args,
-    });
+    return productPage(this.productRepository, offset, limit, filter);
   }
 }

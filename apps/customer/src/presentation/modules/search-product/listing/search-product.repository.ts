@@ -1,14 +1,12 @@
-import { PRODUCT_NAME_FIELDS, type ProductRepository } from '@orbe/core/data';
+import { type ProductRepository } from '@orbe/core/data';
 import type { Product, ProductFilter } from '@orbe/core/domain';
 
 import type { CatalogueSearchData } from '@/presentation/base/catalogue/catalogue-search.bloc';
 import {
   type CatalogueSearchRepository,
-  suggestionNames,
+  searchDataOf,
+  searchSuggestions,
 } from '@/presentation/base/catalogue/catalogue-interactors';
-
-/** Names asked for per suggestion request. */
-export const SUGGESTION_LIMIT = 5;
 
 export type SearchProductRepository = CatalogueSearchRepository<Product, ProductFilter>;
 
@@ -23,18 +21,10 @@ export class SearchProductRepositoryImpl implements SearchProductRepository {
       filter.orderBy,
       filter.where,
     );
-    return {
-      rows: answer.searchProductNearby ?? [],
-      count: answer.searchProductNearbyAggregate?.aggregate?.count ?? 0,
-    };
+    return searchDataOf(answer);
   }
 
-  async getSearchSuggestionBySearchKey(filter: ProductFilter): Promise<readonly string[]> {
-    const rows = await this.productRepository.searchProduct(SUGGESTION_LIMIT, 0, filter.where, {
-      orderBy: filter.orderBy,
-      arguments: filter.args,
-      queryProps: PRODUCT_NAME_FIELDS,
-    });
-    return suggestionNames(rows);
+  getSearchSuggestionBySearchKey(filter: ProductFilter): Promise<readonly string[]> {
+    return searchSuggestions(this.productRepository, filter);
   }
 }

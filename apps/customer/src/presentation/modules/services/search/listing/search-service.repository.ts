@@ -1,14 +1,12 @@
-import { type AppServiceRepository, PRODUCT_NAME_FIELDS, type ProductRepository } from '@orbe/core/data';
+import { type AppServiceRepository, type ProductRepository } from '@orbe/core/data';
 import type { AppServiceFilter, ProductService } from '@orbe/core/domain';
 
 import {
   type CatalogueSearchRepository,
-  suggestionNames,
+  searchDataOf,
+  searchSuggestions,
 } from '@/presentation/base/catalogue/catalogue-interactors';
 import type { CatalogueSearchData } from '@/presentation/base/catalogue/catalogue-search.bloc';
-
-/** Names asked for per suggestion request. */
-export const SUGGESTION_LIMIT = 5;
 
 export type SearchServiceRepository = CatalogueSearchRepository<ProductService, AppServiceFilter>;
 
@@ -30,18 +28,10 @@ export class SearchServiceRepositoryImpl implements SearchServiceRepository {
       filter.orderBy,
       filter.where,
     );
-    return {
-      rows: answer.searchProductNearby ?? [],
-      count: answer.searchProductNearbyAggregate?.aggregate?.count ?? 0,
-    };
+    return searchDataOf(answer);
   }
 
-  async getSearchSuggestionBySearchKey(filter: AppServiceFilter): Promise<readonly string[]> {
-    const rows = await this.productRepository.searchProduct(SUGGESTION_LIMIT, 0, filter.where, {
-      orderBy: filter.orderBy,
-      arguments: filter.args,
-      queryProps: PRODUCT_NAME_FIELDS,
-    });
-    return suggestionNames(rows);
+  getSearchSuggestionBySearchKey(filter: AppServiceFilter): Promise<readonly string[]> {
+    return searchSuggestions(this.productRepository, filter);
   }
 }
