@@ -53,6 +53,7 @@ test('the road in: splash, onboarding, sign-in, code, profile, dashboard; a seco
   await page.getByTestId('CenterNextButton_start').click();
 
   await expect(page.getByTestId('signin_screen')).toBeVisible();
+  await expect(page).toHaveTitle('Orbe');
   await page.getByTestId('login_button').click();
   await expect(page.getByTestId('phone_text_input_error')).toHaveText('Vui lòng nhập số điện thoại');
   await typeInto(page, 'phone_text_input', '0912-345');
@@ -77,6 +78,9 @@ test('the road in: splash, onboarding, sign-in, code, profile, dashboard; a seco
 
   await typeCode(page, otpCode);
   await expect(page.getByTestId('signup_screen')).toBeVisible();
+  // The page reads as Vietnamese and is titled by the app and the screen.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
+  await expect(page).toHaveTitle('Thông Tin Tài Khoản – Orbe');
   await snap(page, '09-profile-completion');
   await page.getByTestId('signup_finish_button').click();
   await expect(page.getByText('Vui lòng nhập họ và tên')).toBeVisible();

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SettingsMap } from '@orbe/core/common';
-import { Button, space, Text } from '@orbe/core/presentation';
+import { AppColumn, Button, space, Text } from '@orbe/core/presentation';
 
 import { releaseNativeSplash } from '@/common/native-splash/native-splash';
 import type { AppDelegate } from '@/common/start-up/app-delegate';
@@ -23,9 +23,14 @@ export function App({ delegate, settings }: AppProps) {
   const state = useSyncExternalStore(delegate.store.subscribe, () => delegate.store.state);
   const registry = state.kind === 'ready' ? state.registry : undefined;
   const services = useMemo(() => (registry ? registryShellServices(registry) : undefined), [registry]);
-  if (services) return <CustomerApp services={services} />;
-  if (state.kind === 'failed') return <StartFailed onRetry={() => void delegate.run(settings)} />;
-  return null;
+  const appName = typeof settings['appname'] === 'string' ? settings['appname'] : undefined;
+  const content = services ? (
+    <CustomerApp services={services} appName={appName} />
+  ) : state.kind === 'failed' ? (
+    <StartFailed onRetry={() => void delegate.run(settings)} />
+  ) : undefined;
+  if (!content) return null;
+  return <AppColumn>{content}</AppColumn>;
 }
 
 function StartFailed({ onRetry }: { onRetry: () => void }) {

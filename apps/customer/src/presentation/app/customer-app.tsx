@@ -19,6 +19,7 @@ import {
   StateBaseProvider,
   TextScaleFixed,
   ThemeProvider,
+  useDocumentLanguage,
   useBloc,
   useBlocState,
 } from '@orbe/core/presentation';
@@ -46,6 +47,8 @@ export interface CustomerAppProps {
   readonly routes?: RouteMap;
   readonly initialRouteName?: string;
   readonly shakeDetector?: ShakeDetector;
+  /** The display name: the web page's title. */
+  readonly appName?: string;
   /** Makes the app-wide check-in bloc on its first read. */
   readonly createCheckIn?: () => CheckInBloc;
   /** Makes the app-wide cart bloc on its first read; the registry's by default. */
@@ -71,6 +74,7 @@ export function CustomerApp({
   routes,
   initialRouteName = SPLASH_ROUTE,
   shakeDetector,
+  appName,
   createCheckIn = createCheckInBloc,
   createCartOrder,
 }: CustomerAppProps) {
@@ -92,6 +96,7 @@ export function CustomerApp({
               services={services}
               routes={routes}
               initialRouteName={initialRouteName}
+              appName={appName}
               checkInBloc={checkInBloc}
               cartOrderBloc={cartOrderBloc}
             />
@@ -106,17 +111,20 @@ function AppFrame({
   services,
   routes,
   initialRouteName,
+  appName,
   checkInBloc,
   cartOrderBloc,
 }: {
   services: AppShellServices;
   routes: RouteMap | undefined;
   initialRouteName: string;
+  appName: string | undefined;
   checkInBloc: () => CheckInBloc;
   cartOrderBloc: () => CartOrderBloc;
 }) {
   const appData = useBlocState(useBloc(AppDataBloc));
   const languageCode = appData.locale;
+  useDocumentLanguage(languageCode);
   const shell = useMemo<AppShell>(
     () => ({
       services,
@@ -143,6 +151,7 @@ function AppFrame({
                   routes={table}
                   initialRouteName={initialRouteName}
                   unsupported={unsupportedRoute}
+                  appName={appName}
                 />
               </DialogHost>
             </TextScaleFixed>

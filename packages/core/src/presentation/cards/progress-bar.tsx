@@ -1,9 +1,10 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Text } from '../components/text';
 import { kitColor } from '../frames/kit-colors';
 import { useThemeColor } from '../theme/theme';
+import { useAppWindowDimensions } from '../frames/app-column';
 import {
   clampProgress,
   progressCountText,
@@ -45,7 +46,7 @@ export function ProgressBar({
   testID = 'progress_bar',
 }: ProgressBarProps) {
   const palette = useThemeColor();
-  const screen = useWindowDimensions();
+  const screen = useAppWindowDimensions();
   const size = SIZES[type];
   const width = Math.max(screen.width - size.inset, 0);
   const fraction = clampProgress(value);

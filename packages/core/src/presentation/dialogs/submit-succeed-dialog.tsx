@@ -1,10 +1,11 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/button';
 import { Text } from '../components/text';
 import { SmartImage } from '../images/smart-image';
 import { makeStyles } from '../theme/theme';
 import { dimension, font, radius, space } from '../theme/tokens';
+import { useAppWindowDimensions } from '../frames/app-column';
 
 export const SUCCESS_TITLE = 'Thành Công';
 export const SUCCESS_ICON = 'assets/images/svg/ic_success.svg';
@@ -32,7 +33,7 @@ export function SubmitSucceedDailog({
   onPressed,
 }: SubmitSucceedDailogProps) {
   const themed = useStyles();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const side = width * ICON_WIDTH_SHARE;
   return (
     <View style={themed.card} testID="SubmitSucceedDailog">

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../../common/navigation/navigation';
+import { useRouteTitle } from '../navigation/route-title';
 import { Text } from '../components/text';
 import { setLightStatusBar } from '../theme/status-bar';
 import { font, radius } from '../theme/tokens';
@@ -41,6 +42,7 @@ export function ScreenForm({
 }: ScreenFormProps) {
   const theme = useFrameThemes().screenFormTheme.copyWith(overrides);
   const insets = useSafeAreaInsets();
+  useRouteTitle(title);
 
   useEffect(() => {
     setLightStatusBar();

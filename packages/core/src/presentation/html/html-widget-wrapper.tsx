@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { View, useWindowDimensions, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 import { RenderHTML, type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { wrapStyleHtmlContent } from '../../common/utils/html-styles';
+import { useAppWindowDimensions } from '../frames/app-column';
 import { htmlDomVisitors, htmlElementModels, htmlRenderers } from './html-renderers';
 import { sanitizeHtml } from './html-sanitizer';
 import { openHtmlLink } from './open-link';
@@ -28,7 +29,7 @@ export function HtmlWidgetWrapper({
   webView = false,
   testID = 'html_content',
 }: HtmlWidgetWrapperProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const source = useMemo(() => {
     const safe = sanitizeHtml(html);
     return { html: wrapStyle ? wrapStyleHtmlContent(safe) : safe };

@@ -54,6 +54,8 @@ export function LocalImage({
           source={{ uri: fileUri(source) }}
           style={box}
           contentFit={contentFitOf(fit)}
+          // A browser's picture drag would take a swipe that starts on it.
+          draggable={false}
           tintColor={color}
         />
       );
@@ -67,6 +69,7 @@ export function LocalImage({
           source={asset}
           style={box}
           contentFit={contentFitOf(fit)}
+          draggable={false}
           contentPosition="center"
           tintColor={color}
         />

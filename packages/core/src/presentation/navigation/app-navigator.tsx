@@ -16,6 +16,7 @@ import {
   type RouteParams,
 } from '../../common/navigation/navigation';
 import type { RouteDefinition, RouteMap, RouteTransition } from './route-map';
+import { documentTitleOf } from './route-title';
 
 const Stack = createStackNavigator<RouteParamList>();
 
@@ -35,6 +36,8 @@ export interface AppNavigatorProps {
   readonly unsupported: RouteDefinition;
   readonly onStateChange?: (state: NavigationState | undefined) => void;
   readonly onReady?: () => void;
+  /** The web page's title is this name, after the screen's title when the screen gives one. */
+  readonly appName?: string;
   readonly children?: ReactNode;
 }
 
@@ -51,6 +54,7 @@ export function AppNavigator({
   unsupported,
   onStateChange,
   onReady,
+  appName,
   children,
 }: AppNavigatorProps) {
   const all = useMemo<RouteMap>(() => ({ ...routes, [UNSUPPORTED_ROUTE]: unsupported }), [routes, unsupported]);
@@ -59,6 +63,11 @@ export function AppNavigator({
     <NavigationContainer
       ref={navigationRef}
       onReady={onReady}
+      // Without a name the platform would show the route's path ("/signin").
+      documentTitle={{
+        enabled: appName !== undefined,
+        formatter: (options) => documentTitleOf(appName ?? '', options?.['title']),
+      }}
       onStateChange={(state) => {
         settleRemovedRoutes(state);
         onStateChange?.(state);

@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -19,6 +12,7 @@ import {
   SmartImage,
   space,
   Text,
+  useAppWindowDimensions,
   useBloc,
   useBlocListener,
 } from '@orbe/core/presentation';
@@ -46,7 +40,7 @@ export function SignInScreen({ dependencies }: SignInScreenProps) {
   const base = useStateBase(bloc, { name: 'SignInScreen', overrides: signInOverrides(bloc) });
   const actions = useSignInActions(bloc, base, phoneController, dependencies);
   useBlocListener(bloc, actions.onStateChanged);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindowDimensions();
   const insets = useSafeAreaInsets();
   const bannerHeight = Math.max(0, Math.min(width * BANNER_RATIO, height - BANNER_ROOM));
 

@@ -1,7 +1,7 @@
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { color, space, Text } from '@orbe/core/presentation';
+import { color, space, Text, useAppWindowDimensions } from '@orbe/core/presentation';
 
 import { useTrans } from '@/presentation/base/app-shell-context';
 
@@ -18,7 +18,7 @@ export interface OnboardingAppbarProps {
 
 /** The skip button at the top right; it slides out to the right before the last page. */
 export function OnboardingAppbar({ controller, onSkip }: OnboardingAppbarProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const insets = useSafeAreaInsets();
   const trans = useTrans();
   const slide = interval(controller.value, [0.75, 0.875], [0, 2 * width]);

@@ -1,6 +1,6 @@
-import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
-import { color, SmartImage, space, Text } from '@orbe/core/presentation';
+import { color, SmartImage, space, Text, useAppWindowDimensions } from '@orbe/core/presentation';
 
 import type { OnboardingController } from '../onboarding-controller';
 import { FIRST_PAGE_VALUE, type OnboardingPage, PAGE_SPAN } from '../onboarding-pages';
@@ -24,7 +24,7 @@ export interface OnboardingViewProps {
 
 /** One page: slides in from the right over its interval and out to the left over the next. */
 export function OnboardingView({ controller, page }: OnboardingViewProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindowDimensions();
   const a = PAGE_SPAN * page.index;
   const b = a + FIRST_PAGE_VALUE;
   const value = controller.value;

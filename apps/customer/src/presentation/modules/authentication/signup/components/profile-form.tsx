@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -11,6 +11,8 @@ import {
   SmartImage,
   space,
   Text,
+  useAppWindowDimensions,
+  useRouteTitle,
 } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
@@ -39,8 +41,9 @@ export function ProfileForm({
   avatarSource,
   onAvatarPressed,
 }: ProfileFormProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const insets = useSafeAreaInsets();
+  useRouteTitle(title);
   const headerHeight = width * HEADER_RATIO;
   return (
     <View style={styles.page}>
