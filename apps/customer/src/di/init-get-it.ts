@@ -6,7 +6,13 @@ import {
   createPermissionService,
   UPLOAD_SERVICE,
 } from '@orbe/core/common';
-import { ACCOUNT_ACTIVITY_REPOSITORY, APP_API_SERVICE } from '@orbe/core/data';
+import {
+  ACCOUNT_ACTIVITY_REPOSITORY,
+  APP_API_SERVICE,
+  CAMPAIGN_REPOSITORY,
+  ORDER_REPOSITORY,
+  PAYMENT_REPOSITORY,
+} from '@orbe/core/data';
 import type { Registry } from '@orbe/core/di';
 import {
   CORE_IMAGE_CONSTANT,
@@ -32,6 +38,18 @@ import { CustScreenFormTheme } from '@/presentation/base/cust-screen-form-theme'
 import { CART_ORDER_BLOC, createCartOrderBloc } from '@/presentation/base/cart/cart-order.bloc';
 import { CUSTOMER_THEME_DIALOG } from '@/presentation/base/customer-theme-dialog';
 import { PUSH_OPENED_ROUTER } from '@/presentation/base/push-opened-router';
+import {
+  ORDER_PAYMENT_BLOC,
+  orderPaymentBlocFactory,
+} from '@/presentation/modules/cart-order/payment/order-payment.bloc';
+import {
+  ORDER_PAYMENT_INTERACTOR,
+  OrderPaymentInteractorImpl,
+} from '@/presentation/modules/cart-order/payment/order-payment.interactor';
+import {
+  ORDER_PAYMENT_REPOSITORY,
+  OrderPaymentRepositoryImpl,
+} from '@/presentation/modules/cart-order/payment/order-payment.repository';
 import { CHECK_IN_BLOC } from '@/presentation/modules/check-in/check-in.bloc';
 import { createCheckInBloc } from '@/presentation/modules/check-in/check-in.route';
 import { SIGNIN_BLOC, SigninBloc } from '@/presentation/modules/authentication/signin/signin.bloc';
@@ -57,15 +75,12 @@ import { APP_THEME_COLOR, makeRegistrationModules } from './registration-modules
 export const PENDING_APP_REGISTRATIONS = [
   'CommissionBloc',
   'MembershipRepository (membership module)',
-  'OrderPaymentRepository',
   'ProductOrderDetailRepository',
   'HomePageRepository',
   'MembershipInteractor',
-  'OrderPaymentInteractor',
   'ProductOrderDetailInteractor',
   'HomePageInteractor',
   'MembershipBloc',
-  'OrderPaymentBloc',
   'ProductOrderDetailBloc',
   'HomePageBloc',
 ] as const;
@@ -87,6 +102,17 @@ export function initGetIt(registry: Registry): Registry {
     .singleton(HRM_REPOSITORY, new HRMRepositoryImpl(api(registry), currentUser(registry)))
     .factory(IMAGE_CONSTANT, () => modules.image.imageContant)
     .factory(MEMBERSHIP_REPOSITORY, (r) => new MembershipRepositoryImpl(api(r), currentUser(r)))
+    .factory(
+      ORDER_PAYMENT_REPOSITORY,
+      (r) =>
+        new OrderPaymentRepositoryImpl({
+          orders: () => r.get(ORDER_REPOSITORY),
+          payments: () => r.get(PAYMENT_REPOSITORY),
+          campaigns: () => r.get(CAMPAIGN_REPOSITORY),
+          contactBook: () => r.get(CONTACT_BOOK_REPOSITORY),
+          membership: () => r.get(MEMBERSHIP_REPOSITORY),
+        }),
+    )
     .factory(PREFERENCES_HELPER, (r) => new PreferencesHelperImpl(r.get(KEY_VALUE_STORE)))
     .factory(SCREEN_FORM_THEME, () => CustScreenFormTheme.injectable())
     .factory(
@@ -110,9 +136,19 @@ export function initGetIt(registry: Registry): Registry {
       ),
     )
     .factory(
+      ORDER_PAYMENT_INTERACTOR,
+      (r) =>
+        new OrderPaymentInteractorImpl(
+          r.get(ORDER_PAYMENT_REPOSITORY),
+          () => r.get(LOCAL_DATA_MANAGER).latestPaymentMethod,
+        ),
+    )
+    .factory(
       SIGNIN_REPOSITORY,
       (r) => new SigninRepositoryImpl(r.get(USER_REPOSITORY), r.get(ACCOUNT_ACTIVITY_REPOSITORY)),
     )
+    // Looked up with the route's optional order: a builder of a new bloc.
+    .factory(ORDER_PAYMENT_BLOC, (r) => orderPaymentBlocFactory(r))
     .factory(SIGNIN_INTERACTOR, (r) => new SigninInteractorImpl(r.get(SIGNIN_REPOSITORY)))
     .factory(SIGNIN_BLOC, (r) => new SigninBloc(r.get(SIGNIN_INTERACTOR)))
     // Device prompts drawn with the kit's dialogs, and the cropper the picker opens.

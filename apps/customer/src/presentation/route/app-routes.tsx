@@ -19,6 +19,7 @@ import { ContactBookRoute } from '@/presentation/modules/contact-book/contact-bo
 import { MainRoute } from '@/presentation/modules/main/main.route';
 import { NotificationRoute } from '@/presentation/modules/notificaiton/notification.route';
 import { OnboardingRoute } from '@/presentation/modules/onboarding/onboarding.route';
+import { PaymentMethodRoute } from '@/presentation/modules/payment-method/payment-method.route';
 import { ProductDetailRoute } from '@/presentation/modules/product-detail/product-detail.route';
 import { ProfileRoute } from '@/presentation/modules/profile/profile.route';
 import { ScannerRoute } from '@/presentation/modules/scanner/scanner.route';
@@ -57,6 +58,7 @@ export const APP_MODULE_ROUTES: readonly ModuleRoute[] = [
   ProductDetailRoute,
   AppointmentRoute,
   CartOrderRoute,
+  PaymentMethodRoute,
   TaskRoute,
   SettingsRoute,
   // The cropper the avatar picker opens.

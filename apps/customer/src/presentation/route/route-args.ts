@@ -11,6 +11,7 @@ export const POST_DETAIL_ROUTE = '/post_detail';
 export const WALLET_DETAIL_ROUTE = '/wallet_detail';
 export const PRODUCT_DETAIL_ROUTE = '/product_detail';
 export const CART_PAYMENT_ROUTE = '/cart_payment';
+export const PAYMENT_METHOD_ROUTE = '/payment_method';
 
 /** The appointment at hand (from a card) and, or only (from a push), its id. */
 export class AppointmentDetailArgs {

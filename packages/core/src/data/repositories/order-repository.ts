@@ -43,7 +43,16 @@ export interface OrderRepository {
   getOrder(limit: number, offset: number, where: JsonObject, options?: GetOrderOptions): Promise<Order[]>;
   cancelOrder(id: string, note: string): Promise<string>;
   fetchCurrentOrder(): Promise<Order>;
-  confirmCurrentOrder(contact: Contact, paymentMethod: PaymentMethod, note?: string): Promise<boolean>;
+  /**
+   * Confirms the cart `orderId` (the current cart's by default); once the server acknowledges it,
+   * the empty cart is published at once, without waiting for the cart subscription.
+   */
+  confirmCurrentOrder(
+    contact: Contact,
+    paymentMethod: PaymentMethod,
+    note?: string,
+    orderId?: string,
+  ): Promise<boolean>;
   /** Replaces every line of the cart `orderId` (the current cart's by default). */
   updateOrder(items: readonly OrderItem[], orderId?: string): Promise<boolean>;
   createOrder(user: User, items: readonly OrderItem[]): Promise<Order>;
@@ -305,8 +314,14 @@ export class OrderRepositoryImpl extends DataRepository implements OrderReposito
     return this.current ?? EMPTY_ORDER;
   }
 
-  async confirmCurrentOrder(contact: Contact, paymentMethod: PaymentMethod, note?: string): Promise<boolean> {
-    const cartId = this.current?.id;
+  async confirmCurrentOrder(
+    contact: Contact,
+    paymentMethod: PaymentMethod,
+    note?: string,
+    orderId?: string,
+  ): Promise<boolean> {
+    const session = this.session;
+    const cartId = orderId ?? this.current?.id;
     if (cartId === undefined || cartId === '') return false;
     const data: JsonObject = { order_id: cartId, payment_method: paymentMethod.id ?? null };
     if (note !== undefined && note !== '') data['note'] = note;
@@ -329,7 +344,14 @@ export class OrderRepositoryImpl extends DataRepository implements OrderReposito
       undefined,
       { data, object },
     );
-    return confirmedId === cartId;
+    if (confirmedId !== cartId) return false;
+    // The placed order leaves the cart now: a dropped socket may report it much later, and a
+    // detail read still on its way would publish it again.
+    if (session === this.session) {
+      this.cartEvent += 1;
+      this.notifyOrderUpdated(undefined);
+    }
+    return true;
   }
 
   async updateOrder(items: readonly OrderItem[], orderId?: string): Promise<boolean> {

@@ -1,0 +1,205 @@
+import type { Subscription } from 'rxjs';
+
+import { ErrorType, toErrorData } from '@orbe/core/common';
+import { TimeoutException } from '@orbe/core/data';
+import { type Registry, token } from '@orbe/core/di';
+import { Order } from '@orbe/core/domain';
+import { droppable, type Emit } from '@orbe/core/presentation';
+
+import { AppBlocBase } from '@/presentation/base/app-bloc-base';
+
+import {
+  ChangeContactEvent,
+  ChangePaymentMethodEvent,
+  ConfirmOrderEvent,
+  FetchCurrentOrderToPayEvent,
+  type OrderPaymentEvent,
+  SetupDefaultDataEvent,
+  UpdateOrderDetailEvent,
+} from './order-payment.events';
+import { ORDER_PAYMENT_INTERACTOR, type OrderPaymentInteractor } from './order-payment.interactor';
+import {
+  ConfirmOrderFailed,
+  ConfirmRefusal,
+  moneyChanged,
+  OrderConfirmed,
+  OrderPaymentInitial,
+  type OrderPaymentState,
+  OrderPaymentViewModel,
+  ProductAmountChanged,
+} from './order-payment.states';
+
+/** Failures after which the server may have committed what the app stopped waiting for. */
+const UNCERTAIN_FAILURES: readonly ErrorType[] = [ErrorType.timeout, ErrorType.noInternet];
+
+function mayHaveConfirmed(error: unknown): boolean {
+  return error instanceof TimeoutException || UNCERTAIN_FAILURES.includes(toErrorData(error).type);
+}
+
+function isLater(shown: Order, incoming: Order): boolean {
+  const a = shown.updatedAt?.getTime();
+  const b = incoming.updatedAt?.getTime();
+  return a === undefined || b === undefined || b > a;
+}
+
+export class OrderPaymentBloc extends AppBlocBase<OrderPaymentEvent, OrderPaymentState> {
+  #cartSub: Subscription | undefined;
+  // Until the first re-read answers, the shown figures may be the cart's unsaved copy: a version
+  // that arrives then replaces them without a notice.
+  #hasServerFigures = false;
+  #isConfirming = false;
+  // The id of an order whose confirmation timed out: the next press looks before it confirms.
+  #uncertain: string | undefined;
+
+  constructor(
+    order: Order | undefined,
+    private readonly interactor: OrderPaymentInteractor,
+  ) {
+    super(
+      new OrderPaymentInitial(
+        new OrderPaymentViewModel({ order: order ?? interactor.currentOrder, campaigns: [] }),
+      ),
+    );
+    this.on(SetupDefaultDataEvent, (_e, emit) => this._onSetupDefaultData(emit));
+    this.on(FetchCurrentOrderToPayEvent, (_e, emit) => this._onFetchCurrentOrderToPay(emit));
+    this.on(UpdateOrderDetailEvent, (e, emit) => this._onUpdateOrderDetail(e.order, emit));
+    this.on(ChangeContactEvent, (e, emit) => this.change(emit, { contact: e.contact }));
+    this.on(ChangePaymentMethodEvent, (e, emit) => this.change(emit, { paymentMethod: e.paymentMethod }));
+    this.on(ConfirmOrderEvent, (e, emit) => this._onConfirmOrder(e.note, emit), droppable());
+    this.#cartSub = interactor.currentOrderStream.subscribe((o) => this.add(new UpdateOrderDetailEvent(o)));
+    this.own(() => this.stopFollowingCart());
+  }
+
+  private change(emit: Emit<OrderPaymentState>, changes: Parameters<OrderPaymentViewModel['copyWith']>[0]) {
+    emit(new OrderPaymentInitial(this.state.viewModel.copyWith(changes)));
+  }
+
+  private async _onSetupDefaultData(emit: Emit<OrderPaymentState>): Promise<void> {
+    const [contact, paymentMethod, campaigns, membership] = await Promise.all([
+      this.interactor.getDefaultContact(),
+      this.interactor.getLastOrDefaultPaymentMethod(),
+      this.interactor.getCampaigns(this.state.campaignIds),
+      this.interactor.getMembership(),
+    ]);
+    // A contact or method picked while the defaults loaded stays.
+    const shown = this.state.viewModel;
+    this.change(emit, {
+      contact: shown.contact === undefined ? contact : undefined,
+      paymentMethod: shown.paymentMethod === undefined ? paymentMethod : undefined,
+      campaigns,
+      membership,
+    });
+  }
+
+  private async _onFetchCurrentOrderToPay(emit: Emit<OrderPaymentState>): Promise<void> {
+    const order = await this.interactor.getCurrentCartOrder();
+    this.#hasServerFigures = true;
+    this.change(emit, { order });
+  }
+
+  private _onUpdateOrderDetail(incoming: Order, emit: Emit<OrderPaymentState>): void {
+    // While a confirmation runs the server's answer decides (its own re-read included), and the
+    // empty cart it publishes is no new version of this order.
+    if (this.#isConfirming) return;
+    const shown = this.state.viewModel.order;
+    if (!isLater(shown, incoming)) return;
+    const viewModel = this.state.viewModel.copyWith({ order: incoming });
+    const notify = this.#hasServerFigures && moneyChanged(shown, incoming);
+    emit(notify ? new ProductAmountChanged(viewModel) : new OrderPaymentInitial(viewModel));
+  }
+
+  private async _onConfirmOrder(note: string, emit: Emit<OrderPaymentState>): Promise<void> {
+    const viewModel = this.state.viewModel;
+    const { contact, paymentMethod } = viewModel;
+    if (contact === undefined || paymentMethod === undefined)
+      throw new RangeError('ConfirmOrderEvent without a contact or a payment method');
+    const seen = viewModel.order;
+    const id = seen.id;
+    if (id === undefined || id === '') {
+      emit(new ConfirmOrderFailed(viewModel, ConfirmRefusal.cartChanged));
+      return;
+    }
+    if (!seen.hasOrderItems) {
+      emit(new ConfirmOrderFailed(viewModel, ConfirmRefusal.emptyCart));
+      return;
+    }
+    this.#isConfirming = true;
+    try {
+      if (this.#uncertain === id && (await this.finishIfConfirmed(id, emit))) return;
+      this.#uncertain = undefined;
+      const refusal = await this.checkAgainstServer(seen);
+      if (refusal !== undefined) {
+        emit(new ConfirmOrderFailed(this.state.viewModel.copyWith(refusal.changes), refusal.reason));
+        return;
+      }
+      let isConfirmed: boolean;
+      try {
+        isConfirmed = await this.interactor.confirmOrder(id, contact, paymentMethod, note);
+      } catch (error) {
+        if (!mayHaveConfirmed(error)) throw error;
+        this.#uncertain = id;
+        const found = await this.finishIfConfirmed(id, emit).catch(() => false);
+        if (!found) throw error;
+        return;
+      }
+      if (!isConfirmed) {
+        emit(new ConfirmOrderFailed(this.state.viewModel));
+        return;
+      }
+      await this.confirmed(id, seen, emit);
+    } finally {
+      this.#isConfirming = false;
+    }
+  }
+
+  /** What the server holds differs from what the customer saw: the refusal and the new figures. */
+  private async checkAgainstServer(
+    seen: Order,
+  ): Promise<{ reason: ConfirmRefusal; changes: { order?: Order } } | undefined> {
+    const server = await this.interactor.getCurrentCartOrder();
+    if (server.id !== seen.id) return { reason: ConfirmRefusal.cartChanged, changes: {} };
+    if (!server.hasOrderItems) return { reason: ConfirmRefusal.emptyCart, changes: { order: server } };
+    if (moneyChanged(seen, server))
+      return { reason: ConfirmRefusal.figuresChanged, changes: { order: server } };
+    return undefined;
+  }
+
+  /** Re-reads the order: when it is confirmed already, the checkout ends as confirmed. */
+  private async finishIfConfirmed(id: string, emit: Emit<OrderPaymentState>): Promise<boolean> {
+    const order = await this.interactor.getOrderDetail(id);
+    if (order?.customerConfirmedAt === undefined) return false;
+    this.#uncertain = undefined;
+    this.stopFollowingCart();
+    this.interactor.forgetCart(id);
+    emit(new OrderConfirmed(this.state.viewModel.copyWith({ order })));
+    return true;
+  }
+
+  private async confirmed(id: string, seen: Order, emit: Emit<OrderPaymentState>): Promise<void> {
+    // The confirmed order leaves the open cart: this checkout no longer follows it.
+    this.stopFollowingCart();
+    // The detail hands on the order as the server confirmed it; the copy shown stands in when
+    // that read fails.
+    const order = await this.interactor.getOrderDetail(id).catch(() => undefined);
+    emit(new OrderConfirmed(this.state.viewModel.copyWith({ order: order ?? seen })));
+  }
+
+  private stopFollowingCart(): void {
+    this.#cartSub?.unsubscribe();
+    this.#cartSub = undefined;
+  }
+}
+
+export type OrderPaymentBlocFactory = (order?: Order) => OrderPaymentBloc;
+
+/** Looked up with the route's argument: a new bloc per checkout. */
+export const ORDER_PAYMENT_BLOC = token<OrderPaymentBlocFactory>('OrderPaymentBloc');
+
+/** The registry's builder; anything but an `Order` (or nothing) is a programming error. */
+export function orderPaymentBlocFactory(services: Registry): OrderPaymentBlocFactory {
+  return (order) => {
+    if (order !== undefined && !(order instanceof Order))
+      throw new TypeError('OrderPaymentBloc takes an Order');
+    return new OrderPaymentBloc(order, services.get(ORDER_PAYMENT_INTERACTOR));
+  };
+}
