@@ -147,7 +147,7 @@ test('a guest browses the product tab: groups, sort, paging, a product added on 
   await snap(page, '03-product-added');
 });
 
-test('a guest searches products: suggestions, 37 masks paged 20 then 17, filter, history after a reload', async ({
+test('a guest searches products: suggestions, 37 masks paged 20 then 17, filter, open a result', async ({
   page,
 }) => {
   await asGuestOnDashboard(page);
@@ -243,6 +243,7 @@ test("a customer's search history survives a reload, newest first", async ({ pag
   await page.getByTestId('search_product_field').click();
   await expect(page.getByTestId('search_product_suggestion_0')).toHaveText('kem');
   await expect(page.getByTestId('search_product_suggestion_1')).toHaveText('serum');
+  await page.waitForTimeout(300); // the panel opens over 150 ms
   await snap(page, '08-history-after-reload');
   await page.getByTestId('search_product_suggestion_1').click();
   await expect(page.getByTestId('search_product_field')).toHaveValue('serum');
