@@ -18,6 +18,7 @@ import {
 import { CartButton } from '@/presentation/base/cart/cart-button';
 import { canAddToCart } from '@/presentation/base/cart/product-flows';
 import { type StateBase, useStateBase } from '@/presentation/base/state-base';
+import { WindowFrame } from '@/presentation/base/cart/window-frame';
 import type { ProductDetailArgs } from '@/presentation/route/route-args';
 
 import {
@@ -53,55 +54,62 @@ export function ProductDetailScreen({ args }: { args?: ProductDetailArgs }) {
   if (product === undefined) return <View style={styles.fill} testID="product_detail_empty" />;
   const languageCode = base.languageCode;
   return (
-    <ScreenForm
-      title={product.isProduct ? 'Mỹ Phẩm' : 'Chi Tiết Dịch Vụ'}
-      testID="product_detail_screen"
-      actions={
-        product.isProduct
-          ? [
-              <CartButton
-                key="cart"
-                iconSize={CART_BUTTON_SIZE}
-                onTap={base.viewCartOrder}
-                testID="product_detail_cart_button"
-              />,
-            ]
-          : []
-      }
-    >
-      <View style={styles.fill}>
-        <SmartRefresherWrapper
-          testID="product_detail_list"
-          style={styles.fill}
-          controller={refresh}
-          enablePullUp={false}
-          onRefresh={actions.loadData}
-          data={sections}
-          keyExtractor={(key) => key}
-          renderItem={() => (
-            <View style={styles.body}>
-              <ProductImages product={product} />
-              <ProductHeading product={product} languageCode={languageCode} isUnavailable={isUnavailable} />
-              {product.isProduct ? (
-                <>
-                  <CosmeticInfo product={product} languageCode={languageCode} />
-                  <View style={[styles.separator, { backgroundColor: palette.dividerLight }]} />
-                  <RelatedProducts
-                    products={relatedProducts}
-                    languageCode={languageCode}
-                    onTap={(p) => base.viewProductdetail(p)}
-                    onBuy={base.buyNow}
-                    onViewMore={() => actions.viewMoreRelated(product)}
-                  />
-                </>
-              ) : null}
-              {product.isService ? <ServiceInfo product={product} languageCode={languageCode} /> : null}
-            </View>
-          )}
+    <WindowFrame>
+      <ScreenForm
+        title={product.isProduct ? 'Mỹ Phẩm' : 'Chi Tiết Dịch Vụ'}
+        testID="product_detail_screen"
+        actions={
+          product.isProduct
+            ? [
+                <CartButton
+                  key="cart"
+                  iconSize={CART_BUTTON_SIZE}
+                  onTap={base.viewCartOrder}
+                  testID="product_detail_cart_button"
+                />,
+              ]
+            : []
+        }
+      >
+        <View style={styles.fill}>
+          <SmartRefresherWrapper
+            testID="product_detail_list"
+            style={styles.fill}
+            controller={refresh}
+            enablePullUp={false}
+            onRefresh={actions.loadData}
+            data={sections}
+            keyExtractor={(key) => key}
+            renderItem={() => (
+              <View style={styles.body}>
+                <ProductImages product={product} />
+                <ProductHeading product={product} languageCode={languageCode} isUnavailable={isUnavailable} />
+                {product.isProduct ? (
+                  <>
+                    <CosmeticInfo product={product} languageCode={languageCode} />
+                    <View style={[styles.separator, { backgroundColor: palette.dividerLight }]} />
+                    <RelatedProducts
+                      products={relatedProducts}
+                      languageCode={languageCode}
+                      onTap={(p) => base.viewProductdetail(p)}
+                      onBuy={base.buyNow}
+                      onViewMore={() => actions.viewMoreRelated(product)}
+                    />
+                  </>
+                ) : null}
+                {product.isService ? <ServiceInfo product={product} languageCode={languageCode} /> : null}
+              </View>
+            )}
+          />
+        </View>
+        <BottomBar
+          product={product}
+          base={base}
+          isUnavailable={isUnavailable}
+          onBook={actions.goToBookAppt}
         />
-      </View>
-      <BottomBar product={product} base={base} isUnavailable={isUnavailable} onBook={actions.goToBookAppt} />
-    </ScreenForm>
+      </ScreenForm>
+    </WindowFrame>
   );
 }
 

@@ -31,6 +31,7 @@ import { CartOrderBloc } from '@/presentation/base/cart/cart-order.bloc';
 import { OrderUpdating } from '@/presentation/base/cart/cart-order.states';
 import { ProductOrderItem, ProductOrderItemMode } from '@/presentation/base/cart/product-order-item';
 import { useStateBase } from '@/presentation/base/state-base';
+import { WindowFrame } from '@/presentation/base/cart/window-frame';
 
 import { useCartOrderActions } from './cart-order.actions';
 
@@ -47,74 +48,83 @@ export function CartOrderScreen() {
   const palette = useThemeColor();
   const lines = state.orderItems;
   return (
-    <ScreenForm
-      title="Giỏ Hàng"
-      backgroundColor={palette.background}
-      testID="cart_order_screen"
-      actions={
-        state instanceof OrderUpdating
-          ? [<ActivityIndicator key="saving" size="small" color={palette.white} testID="cart_order_saving" />]
-          : []
-      }
-    >
-      {lines.length === 0 ? (
-        <View style={styles.fill}>
-          <EmptyData
-            message={CART_EMPTY_MESSAGE}
-            iconPath={Assets.image.icCartEmpty}
-            iconWidth={200}
-            iconHeight={200}
-            testID="cart_order_empty"
+    <WindowFrame>
+      <ScreenForm
+        title="Giỏ Hàng"
+        backgroundColor={palette.background}
+        testID="cart_order_screen"
+        actions={
+          state instanceof OrderUpdating
+            ? [
+                <ActivityIndicator
+                  key="saving"
+                  size="small"
+                  color={palette.white}
+                  testID="cart_order_saving"
+                />,
+              ]
+            : []
+        }
+      >
+        {lines.length === 0 ? (
+          <View style={styles.fill}>
+            <EmptyData
+              message={CART_EMPTY_MESSAGE}
+              iconPath={Assets.image.icCartEmpty}
+              iconWidth={200}
+              iconHeight={200}
+              testID="cart_order_empty"
+            />
+          </View>
+        ) : (
+          <FlatList
+            style={styles.fill}
+            contentContainerStyle={styles.list}
+            data={lines}
+            keyExtractor={(line, index) => `POI_cartOrder_${line.productId ?? ''}_${index}`}
+            ItemSeparatorComponent={Gap}
+            renderItem={({ item, index }) => (
+              <SwipeCell
+                testID={`POI_cartOrder_${item.productId ?? ''}_${index}`}
+                onRemove={() => actions.removeOrderItem(item)}
+              >
+                <ProductOrderItem
+                  orderItem={item}
+                  mode={ProductOrderItemMode.inCart}
+                  languageCode={base.languageCode}
+                  contactText="Liên hệ"
+                  onTap={base.onTapOrderItem}
+                  onQuantityChanged={(q) => actions.onQuantityChange(item, q)}
+                  testID={`cart_line_${index}`}
+                />
+              </SwipeCell>
+            )}
           />
-        </View>
-      ) : (
-        <FlatList
-          style={styles.fill}
-          contentContainerStyle={styles.list}
-          data={lines}
-          keyExtractor={(line, index) => `POI_cartOrder_${line.productId ?? ''}_${index}`}
-          ItemSeparatorComponent={Gap}
-          renderItem={({ item, index }) => (
-            <SwipeCell
-              testID={`POI_cartOrder_${item.productId ?? ''}_${index}`}
-              onRemove={() => actions.removeOrderItem(item)}
-            >
-              <ProductOrderItem
-                orderItem={item}
-                mode={ProductOrderItemMode.inCart}
-                languageCode={base.languageCode}
-                contactText="Liên hệ"
-                onTap={base.onTapOrderItem}
-                onQuantityChanged={(q) => actions.onQuantityChange(item, q)}
-                testID={`cart_line_${index}`}
-              />
-            </SwipeCell>
-          )}
-        />
-      )}
-      <FooterWidget testID="cart_order_footer">
-        {state.viewModel.hasSaveFailed ? (
-          <Text variant="titleMedium" color={palette.red} testID="cart_order_save_failed">
-            {CART_SAVE_FAILED_MESSAGE}
-          </Text>
-        ) : null}
-        <View style={styles.summary}>
-          <Text variant="bodyLarge" color={palette.primary} testID="cart_order_count">
-            {`${cartItemCount(lines)} sản phẩm`}
-          </Text>
-          <Text variant="bodyMedium" weight={font.weight.semibold} testID="cart_order_total">
-            {toAppCurrencyString(cartTotal(lines))}
-          </Text>
-        </View>
-        <Button
-          testID="cart_order_payment_button"
-          variant="recommend"
-          label="Thanh Toán"
-          enable={lines.length > 0}
-          onPress={actions.gotoPayment}
-        />
-      </FooterWidget>
-    </ScreenForm>
+        )}
+        <FooterWidget testID="cart_order_footer">
+          {state.viewModel.hasSaveFailed ? (
+            <Text variant="titleMedium" color={palette.red} testID="cart_order_save_failed">
+              {CART_SAVE_FAILED_MESSAGE}
+            </Text>
+          ) : null}
+          <View style={styles.summary}>
+            <Text variant="bodyLarge" color={palette.primary} testID="cart_order_count">
+              {`${cartItemCount(lines)} sản phẩm`}
+            </Text>
+            <Text variant="bodyMedium" weight={font.weight.semibold} testID="cart_order_total">
+              {toAppCurrencyString(cartTotal(lines))}
+            </Text>
+          </View>
+          <Button
+            testID="cart_order_payment_button"
+            variant="recommend"
+            label="Thanh Toán"
+            enable={lines.length > 0}
+            onPress={actions.gotoPayment}
+          />
+        </FooterWidget>
+      </ScreenForm>
+    </WindowFrame>
   );
 }
 

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+/**
+ * A page held to the window's height, so that its list scrolls inside and its footer stays at
+ * the bottom: on web the stack's card grows with its content and the document would scroll.
+ */
+export function WindowFrame({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  return <View style={{ height }}>{children}</View>;
+}
