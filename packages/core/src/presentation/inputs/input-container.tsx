@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
   errorBorder: { borderColor: fixedColor.errorRed },
   disabledFill: { backgroundColor: fixedColor.disabledFill },
   // The frame's border shows the focus; the browser's own ring would draw a second box inside it.
-  input: { flex: 1, minWidth: 0, ...Platform.select({ web: { outlineWidth: 0 } }) },
+  input: { flex: 1, minWidth: 0, ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 } }) },
   affix: { minWidth: ICON_MIN, minHeight: ICON_MIN, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
 });
