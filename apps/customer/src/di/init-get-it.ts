@@ -64,6 +64,18 @@ import {
 import { SIGNUP_BLOC, SignupBloc } from '@/presentation/modules/authentication/signup/signup.bloc';
 import { SignupInteractorImpl } from '@/presentation/modules/authentication/signup/signup.interactor';
 import { SignupRepositoryImpl } from '@/presentation/modules/authentication/signup/signup.repository';
+import {
+  PRODUCT_ORDER_DETAIL_BLOC,
+  ProductOrderDetailBloc,
+} from '@/presentation/modules/order/product-order-detail/product-order-detail.bloc';
+import {
+  PRODUCT_ORDER_DETAIL_INTERACTOR,
+  ProductOrderDetailInteractorImpl,
+} from '@/presentation/modules/order/product-order-detail/product-order-detail.interactor';
+import {
+  PRODUCT_ORDER_DETAIL_REPOSITORY,
+  ProductOrderDetailRepositoryImpl,
+} from '@/presentation/modules/order/product-order-detail/product-order-detail.repository';
 import { AppNotificationRoute } from '@/presentation/route/app-notification-route';
 
 import { APP_THEME_COLOR, makeRegistrationModules } from './registration-modules';
@@ -75,13 +87,10 @@ import { APP_THEME_COLOR, makeRegistrationModules } from './registration-modules
 export const PENDING_APP_REGISTRATIONS = [
   'CommissionBloc',
   'MembershipRepository (membership module)',
-  'ProductOrderDetailRepository',
   'HomePageRepository',
   'MembershipInteractor',
-  'ProductOrderDetailInteractor',
   'HomePageInteractor',
   'MembershipBloc',
-  'ProductOrderDetailBloc',
   'HomePageBloc',
 ] as const;
 
@@ -112,6 +121,16 @@ export function initGetIt(registry: Registry): Registry {
           contactBook: () => r.get(CONTACT_BOOK_REPOSITORY),
           membership: () => r.get(MEMBERSHIP_REPOSITORY),
         }),
+    )
+    // New on each lookup; the bloc's factory takes the order to show at once.
+    .factory(PRODUCT_ORDER_DETAIL_REPOSITORY, (r) => new ProductOrderDetailRepositoryImpl(r.get(ORDER_REPOSITORY)))
+    .factory(
+      PRODUCT_ORDER_DETAIL_INTERACTOR,
+      (r) => new ProductOrderDetailInteractorImpl(r.get(PRODUCT_ORDER_DETAIL_REPOSITORY)),
+    )
+    .factory(
+      PRODUCT_ORDER_DETAIL_BLOC,
+      (r) => (order) => new ProductOrderDetailBloc(order, r.get(PRODUCT_ORDER_DETAIL_INTERACTOR)),
     )
     .factory(PREFERENCES_HELPER, (r) => new PreferencesHelperImpl(r.get(KEY_VALUE_STORE)))
     .factory(SCREEN_FORM_THEME, () => CustScreenFormTheme.injectable())

@@ -19,6 +19,7 @@ import { ContactBookRoute } from '@/presentation/modules/contact-book/contact-bo
 import { MainRoute } from '@/presentation/modules/main/main.route';
 import { NotificationRoute } from '@/presentation/modules/notificaiton/notification.route';
 import { OnboardingRoute } from '@/presentation/modules/onboarding/onboarding.route';
+import { OrderRoute } from '@/presentation/modules/order/order.route';
 import { PaymentMethodRoute } from '@/presentation/modules/payment-method/payment-method.route';
 import { ProductDetailRoute } from '@/presentation/modules/product-detail/product-detail.route';
 import { ProfileRoute } from '@/presentation/modules/profile/profile.route';
@@ -52,6 +53,7 @@ export const APP_MODULE_ROUTES: readonly ModuleRoute[] = [
   ProfileRoute,
   BookAppointmentRoute,
   SelectBranchRoute,
+  OrderRoute,
   ScannerRoute,
   ServiceRoute,
   SearchProductRoute,
