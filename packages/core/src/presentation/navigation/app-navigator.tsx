@@ -75,7 +75,9 @@ export function AppNavigator({
     >
       <Stack.Navigator
         initialRouteName={all[initialRouteName] ? initialRouteName : UNSUPPORTED_ROUTE}
-        screenOptions={{ headerShown: false }}
+        // On web a "screen" header mode lets the page outgrow the window and scroll the document;
+        // "float" keeps each page to the window so its own lists scroll (no header is shown).
+        screenOptions={{ headerShown: false, headerMode: 'float' }}
       >
         {Object.entries(all).map(([name, definition]) => (
           <Stack.Screen
