@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ORDER_REPOSITORY } from '@orbe/core/data';
 import { registry } from '@orbe/core/di';
 import { BlocProvider, Loading } from '@orbe/core/presentation';
 
@@ -11,15 +12,26 @@ import {
 } from '@/presentation/route/route-args';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
+import { OrderHistoriesBloc } from './histories/order-histories.bloc';
+import { OrderHistoriesInteractorImpl } from './histories/order-histories.interactor';
+import { OrderHistoriesRepositoryImpl } from './histories/order-histories.repository';
 import { PRODUCT_ORDER_DETAIL_BLOC, ProductOrderDetailBloc } from './product-order-detail/product-order-detail.bloc';
 
 export const ORDER_HISTORY_LIST_ROUTE = '/order_history_list';
 
+const OrderHistoriesScreen = lazy(() =>
+  import('./histories/order-histories.screen').then((m) => ({ default: m.OrderHistoriesScreen })),
+);
 const ProductOrderDetailScreen = lazy(() =>
   import('./product-order-detail/product-order-detail.screen').then((m) => ({
     default: m.ProductOrderDetailScreen,
   })),
 );
+
+export function createOrderHistoriesBloc(): OrderHistoriesBloc {
+  const repository = new OrderHistoriesRepositoryImpl(registry.get(ORDER_REPOSITORY));
+  return new OrderHistoriesBloc(new OrderHistoriesInteractorImpl(repository));
+}
 
 function Fallback() {
   return (
@@ -32,6 +44,13 @@ function Fallback() {
 export const OrderRoute = {
   getAll(): ModuleRouteMap {
     return {
+      [ORDER_HISTORY_LIST_ROUTE]: () => (
+        <BlocProvider type={OrderHistoriesBloc} create={createOrderHistoriesBloc}>
+          <Suspense fallback={<Fallback />}>
+            <OrderHistoriesScreen />
+          </Suspense>
+        </BlocProvider>
+      ),
       [PRODUCT_ORDER_DETAIL_ROUTE]: (raw) => {
         // Read leniently: another argument, or none, shows an order that loads nothing.
         const args = argsOf(raw, ProductOrderDetailArgs);
