@@ -126,11 +126,12 @@ export function seedContent(ctx: SeedContext): SeedTables {
             '24',
           ),
           tax: SETTING('number', 'Thuế VAT (%)', 'VAT (%)', 8),
+          // The address of the points-rules page, as the app opens it in its browser.
           membership_policy: SETTING(
-            'text',
+            'url',
             'Chính sách thành viên',
             'Membership policy',
-            '<p>Tích 1 điểm cho mỗi 10.000đ chi tiêu. Điểm có hiệu lực 12 tháng.</p>',
+            'https://orbe.example.vn/chinh-sach-thanh-vien',
           ),
         },
       },

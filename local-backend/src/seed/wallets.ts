@@ -18,6 +18,10 @@ const MONTHLY: [string, string, string, number, number][] = [
   ['VND_PROMOTION', 'D', 'topup', 100000, 1],
 ];
 
+// Two prepaid card rows on either side of a month boundary in Vietnam (UTC+7): the last second of
+// the month before last and the first instant of last month.
+export const BOUNDARY_REQUESTS = { lastSecond: 'YCB0001', firstInstant: 'YCB0002' } as const;
+
 function monthStart(now: number, back: number): Date {
   const d = new Date(now + 7 * 3_600_000);
   return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - back, 1));
@@ -65,6 +69,41 @@ export function seedWallets(ctx: SeedContext): SeedTables {
         amount,
         created_at: created,
       });
+    });
+  }
+  const boundary = monthStart(ctx.now, 1).getTime() - 7 * 3_600_000;
+  const edges: [string, number, string, string, number][] = [
+    [BOUNDARY_REQUESTS.lastSecond, boundary - 1000, 'D', 'topup', 300000],
+    [BOUNDARY_REQUESTS.firstInstant, boundary, 'T', 'transaction_order_cosmetic', -250000],
+  ];
+  for (const [requestId, at, type, behaviour, amount] of edges) {
+    const created = formatInstant(at);
+    requests.push({
+      id: requestId,
+      code: requestId,
+      type,
+      behavior_id: behaviour,
+      status: 'S',
+      amount: Math.abs(amount),
+      branch_id: branchId('q1'),
+      invoice_id: null,
+      order_id: behaviour === 'topup' ? null : orderId('cosmetic-completed'),
+      customer_id: CUSTOMER_ID,
+      created_at: created,
+    });
+    requestUsers.push({
+      id: seedId(`request-user:${requestId}`),
+      request_id: requestId,
+      user_id: staffId('cashier'),
+      code: 'NV0042',
+    });
+    transactions.push({
+      id: seedId(`transaction:${requestId}`),
+      request_id: requestId,
+      user_id: CUSTOMER_ID,
+      wallet_type_id: 'VND',
+      amount,
+      created_at: created,
     });
   }
   const balance = (wallet: string) =>

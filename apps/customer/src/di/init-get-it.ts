@@ -10,8 +10,10 @@ import {
   ACCOUNT_ACTIVITY_REPOSITORY,
   APP_API_SERVICE,
   CAMPAIGN_REPOSITORY,
+  CONFIG_REPOSITORY,
   ORDER_REPOSITORY,
   PAYMENT_REPOSITORY,
+  WALLET_REPOSITORY,
 } from '@orbe/core/data';
 import type { Registry } from '@orbe/core/di';
 import {
@@ -51,6 +53,18 @@ import {
   OrderPaymentRepositoryImpl,
 } from '@/presentation/modules/cart-order/payment/order-payment.repository';
 import { CHECK_IN_BLOC } from '@/presentation/modules/check-in/check-in.bloc';
+import { COMMISSION_BLOC, CommissionBloc } from '@/presentation/modules/commission/listing/commission.bloc';
+import { CommissionInteractorImpl } from '@/presentation/modules/commission/listing/commission.interactor';
+import { CommissionRepositoryImpl } from '@/presentation/modules/commission/listing/commission.repository';
+import { MEMBERSHIP_BLOC, MembershipBloc } from '@/presentation/modules/membership/membership.bloc';
+import {
+  MEMBERSHIP_INTERACTOR,
+  MembershipInteractorImpl,
+} from '@/presentation/modules/membership/membership.interactor';
+import {
+  MEMBERSHIP_MODULE_REPOSITORY,
+  MembershipRepositoryImpl as MembershipModuleRepositoryImpl,
+} from '@/presentation/modules/membership/membership.repository';
 import { createCheckInBloc } from '@/presentation/modules/check-in/check-in.route';
 import { SIGNIN_BLOC, SigninBloc } from '@/presentation/modules/authentication/signin/signin.bloc';
 import {
@@ -85,12 +99,8 @@ import { APP_THEME_COLOR, makeRegistrationModules } from './registration-modules
  * place in the order, when its module lands.
  */
 export const PENDING_APP_REGISTRATIONS = [
-  'CommissionBloc',
-  'MembershipRepository (membership module)',
   'HomePageRepository',
-  'MembershipInteractor',
   'HomePageInteractor',
-  'MembershipBloc',
   'HomePageBloc',
 ] as const;
 
@@ -105,12 +115,27 @@ export function initGetIt(registry: Registry): Registry {
     .factory(CART_ORDER_BLOC, (r) => createCartOrderBloc(r))
     // Registered but not looked up: the root makes the one app-wide check-in bloc itself.
     .factory(CHECK_IN_BLOC, (r) => createCheckInBloc(r))
+    // The interactor is made on the bloc's first load.
+    .factory(
+      COMMISSION_BLOC,
+      (r) =>
+        new CommissionBloc(
+          () => new CommissionInteractorImpl(new CommissionRepositoryImpl(r.get(WALLET_REPOSITORY), currentUser(r))),
+        ),
+    )
     .singleton(CONTACT_BOOK_REPOSITORY, new ContactBookRepositoryImpl(api(registry)))
     .factory(CORE_IMAGE_CONSTANT, () => modules.image.imageContant)
     .factory(CUSTOMER_THEME_DIALOG, () => modules.themeDialog.appThemeDialog)
     .singleton(HRM_REPOSITORY, new HRMRepositoryImpl(api(registry), currentUser(registry)))
     .factory(IMAGE_CONSTANT, () => modules.image.imageContant)
     .factory(MEMBERSHIP_REPOSITORY, (r) => new MembershipRepositoryImpl(api(r), currentUser(r)))
+    // The membership module's own repository over the data layer's one of the same name.
+    .factory(MEMBERSHIP_MODULE_REPOSITORY, (r) => new MembershipModuleRepositoryImpl(r.get(MEMBERSHIP_REPOSITORY)))
+    .factory(MEMBERSHIP_INTERACTOR, (r) => new MembershipInteractorImpl(r.get(MEMBERSHIP_MODULE_REPOSITORY)))
+    .factory(
+      MEMBERSHIP_BLOC,
+      (r) => new MembershipBloc(r.get(USER_REPOSITORY), r.get(CONFIG_REPOSITORY), r.get(MEMBERSHIP_INTERACTOR)),
+    )
     .factory(
       ORDER_PAYMENT_REPOSITORY,
       (r) =>

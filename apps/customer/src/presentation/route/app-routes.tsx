@@ -15,8 +15,10 @@ import { AppointmentRoute } from '@/presentation/modules/appointment-detail/appo
 import { AuthenticationRoute } from '@/presentation/modules/authentication/authentication.route';
 import { BookAppointmentRoute } from '@/presentation/modules/book-appointment/book-appointment.route';
 import { CartOrderRoute } from '@/presentation/modules/cart-order/cart-order.route';
+import { CommissionRoute } from '@/presentation/modules/commission/commission.route';
 import { ContactBookRoute } from '@/presentation/modules/contact-book/contact-book.route';
 import { MainRoute } from '@/presentation/modules/main/main.route';
+import { MembershipRoute } from '@/presentation/modules/membership/membership.route';
 import { NotificationRoute } from '@/presentation/modules/notificaiton/notification.route';
 import { OnboardingRoute } from '@/presentation/modules/onboarding/onboarding.route';
 import { OrderRoute } from '@/presentation/modules/order/order.route';
@@ -29,6 +31,7 @@ import { SelectBranchRoute } from '@/presentation/modules/select-branch/select-b
 import { SettingsRoute } from '@/presentation/modules/settings/settings.route';
 import { ServiceRoute } from '@/presentation/modules/services/service.route';
 import { TaskRoute } from '@/presentation/modules/task/task.route';
+import { WalletRoute } from '@/presentation/modules/wallet/wallet.route';
 import { WelcomeRoute } from '@/presentation/modules/welcome/welcome.route';
 
 import { buildRoute, generateRoutes, type ModuleRoute } from './route-generator';
@@ -62,6 +65,9 @@ export const APP_MODULE_ROUTES: readonly ModuleRoute[] = [
   CartOrderRoute,
   PaymentMethodRoute,
   TaskRoute,
+  CommissionRoute,
+  WalletRoute,
+  MembershipRoute,
   SettingsRoute,
   // The cropper the avatar picker opens.
   ImageCropperRoute,

@@ -9,6 +9,7 @@ export const PRODUCT_ORDER_DETAIL_ROUTE = '/product_order_detail';
 export const SERVICE_ORDER_DETAIL_ROUTE = '/service_order_detail';
 export const POST_DETAIL_ROUTE = '/post_detail';
 export const WALLET_DETAIL_ROUTE = '/wallet_detail';
+export const COMMISSION_DETAIL_ROUTE = '/commission_detail';
 export const PRODUCT_DETAIL_ROUTE = '/product_detail';
 export const CART_PAYMENT_ROUTE = '/cart_payment';
 export const PAYMENT_METHOD_ROUTE = '/payment_method';

@@ -1,0 +1,7 @@
+export abstract class CommissionDetailEvent {}
+
+export class GetCommissionDetailEvent extends CommissionDetailEvent {
+  constructor(readonly requestId: string) {
+    super();
+  }
+}

@@ -1,0 +1,37 @@
+import { useLayoutEffect, useMemo, useState } from 'react';
+
+import { capitalizeFirstofEach, pushNamed } from '@orbe/core/common';
+import { RefreshController, WEB_VIEW_ROUTE, WebViewArgs } from '@orbe/core/presentation';
+
+import { runBeforeErrorFunnel } from '@/presentation/base/error-funnel-hook';
+import type { StateBase } from '@/presentation/base/state-base';
+
+import type { MembershipBloc } from './membership.bloc';
+import { GetInitialDataEvent } from './membership.events';
+
+export const RULES_TITLE = capitalizeFirstofEach('Quy tắc tích điểm');
+
+export function useMembershipActions(bloc: MembershipBloc, base: StateBase) {
+  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
+  useLayoutEffect(() => {
+    runBeforeErrorFunnel(
+      bloc,
+      (error) => base.onError(error),
+      () => controller.refreshFailed(),
+    );
+  }, [bloc, base, controller]);
+
+  const actions = useMemo(
+    () => ({
+      onRefresh: () => bloc.add(new GetInitialDataEvent()),
+      _blocListener: () => controller.refreshCompleted(),
+      /** The rules page at the address of the server's setting (none without one). */
+      onTapRules(): void {
+        const url = bloc.state.viewModel.serverSetting?.membershipPolicy?.value;
+        void pushNamed(WEB_VIEW_ROUTE, new WebViewArgs({ url, title: RULES_TITLE }));
+      },
+    }),
+    [bloc, controller],
+  );
+  return { controller, actions };
+}

@@ -1,0 +1,10 @@
+export abstract class WalletDetailEvent {}
+
+export class GetWalletDetailEvent extends WalletDetailEvent {
+  constructor(
+    readonly requestId: string,
+    readonly walletTypeCode: string,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,20 @@
+import type { WalletRepository } from '@orbe/core/data';
+import type { UserTransaction } from '@orbe/core/domain';
+
+import type { CurrentUserSource } from '@/data/repositories/user-repository';
+import { requireCustomerId } from '@/presentation/base/wallet/customer-id';
+
+export interface WalletDetailRepository {
+  getTransactionDetail(requestId: string, walletTypeCode: string): Promise<UserTransaction | undefined>;
+}
+
+export class WalletDetailRepositoryImpl implements WalletDetailRepository {
+  constructor(
+    private readonly walletRepository: WalletRepository,
+    private readonly currentUser: CurrentUserSource,
+  ) {}
+
+  getTransactionDetail(requestId: string, walletTypeCode: string): Promise<UserTransaction | undefined> {
+    return this.walletRepository.getDetailTransaction(requestId, walletTypeCode, requireCustomerId(this.currentUser));
+  }
+}

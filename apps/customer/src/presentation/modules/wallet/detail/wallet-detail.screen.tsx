@@ -1,0 +1,97 @@
+import { StyleSheet } from 'react-native';
+
+import { ClientInfo } from '@orbe/client-info';
+import { toLocalddmmyyyyHHnn } from '@orbe/core/common';
+import { TransactionBehavior, TransactionType, type UserTransaction } from '@orbe/core/domain';
+import { color, ScreenForm, SmartRefresherWrapper, useBloc, useBlocListener, useBlocState } from '@orbe/core/presentation';
+
+import { useStateBase } from '@/presentation/base/state-base';
+import { TransactionDetailCard, type TransactionDetailRow } from '@/presentation/base/wallet/transaction-detail-card';
+import { amountColor, amountText } from '@/presentation/base/wallet/wallet-amount';
+import type { WalletDetailArgs } from '@/presentation/route/route-args';
+
+import { walletTransactionView } from '../wallet-transaction-view';
+import { useWalletDetailActions } from './wallet-detail.actions';
+import { WalletDetailBloc } from './wallet-detail.bloc';
+
+const ORDER_BEHAVIORS: ReadonlySet<string> = new Set([
+  TransactionBehavior.orderCosmetic,
+  TransactionBehavior.orderService,
+  TransactionBehavior.refundOrder,
+]);
+
+/** The information rows of a wallet transaction, by its kind. */
+export function walletDetailRows(
+  transaction: UserTransaction | undefined,
+  onTapOrder: () => void,
+): TransactionDetailRow[] {
+  const request = transaction?.transactionRequest;
+  const createdAt = transaction?.createdAt;
+  const rows: TransactionDetailRow[] = [
+    {
+      id: 'status',
+      label: 'Trạng Thái',
+      value: request?.transactionRequestStatus?.description?.localized(ClientInfo.languageCode),
+      valueColor: color.success,
+    },
+    { id: 'time', label: 'Thời Gian', value: createdAt === undefined ? undefined : toLocalddmmyyyyHHnn(createdAt) },
+    { id: 'code', label: 'Mã giao dịch', value: request?.getUser()?.code },
+  ];
+  if (request?.type === TransactionType.deposit) {
+    rows.push({ id: 'branch', label: 'Chi Nhánh', value: request.branch?.name });
+  } else if (request?.behaviorId !== undefined && ORDER_BEHAVIORS.has(request.behaviorId)) {
+    rows.push({
+      id: 'order',
+      label: 'Đơn hàng',
+      value: request.invoice?.order?.code ?? request.order?.code,
+      valueColor: color.blue,
+      onTap: onTapOrder,
+    });
+  }
+  return rows;
+}
+
+export interface WalletDetailScreenProps {
+  readonly args: WalletDetailArgs | undefined;
+}
+
+/** One prepaid card or promotion transaction, shown at once and read again. */
+export function WalletDetailScreen({ args }: WalletDetailScreenProps) {
+  const bloc = useBloc(WalletDetailBloc);
+  const given = args?.transaction;
+  const { controller, actions } = useWalletDetailActions(bloc, useStateBase(bloc, { name: 'WalletDetailScreen' }), given);
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, actions.hideLoading);
+  const transaction = state.viewModel.transaction ?? given;
+  const view = walletTransactionView(transaction);
+  // Without a transaction the amount reads "--" in green.
+  const amount = transaction === undefined ? '--' : amountText(transaction.amount);
+  return (
+    <ScreenForm title="Chi Tiết Giao Dịch" backgroundColor={color.screenBackground} testID="wallet_detail_screen">
+      <SmartRefresherWrapper<never>
+        testID="wallet_detail_list"
+        controller={controller}
+        enablePullUp={false}
+        onRefresh={actions.onRefresh}
+        data={[]}
+        renderItem={() => null}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <TransactionDetailCard
+            testID="wallet_detail"
+            badgeIcon={view.icon}
+            badgeSize={48}
+            title={view.title}
+            amount={amount}
+            amountColor={transaction === undefined ? color.income : amountColor(transaction.amount)}
+            rows={walletDetailRows(transaction, () => actions._onTapOrder(transaction))}
+          />
+        }
+      />
+    </ScreenForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1 },
+});
