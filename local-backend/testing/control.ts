@@ -95,6 +95,16 @@ export class BackendControl {
   }
 
   /** Moves the server's "now": to a time, or by an offset from the real clock. */
+  /** Staff change a product's prices; the open carts' lines holding it are priced again. */
+  async setProductPrice(
+    productId: string,
+    prices: { base_price?: number; base_price_discount?: number },
+  ): Promise<number> {
+    return (
+      await this.call<{ repriced: number }>('POST', '/product-price', { product_id: productId, ...prices })
+    ).repriced;
+  }
+
   async setClock(to: { now: string | number } | { offsetMs: number }): Promise<ClockState> {
     return this.call<ClockState>('POST', '/clock', to);
   }

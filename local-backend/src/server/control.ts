@@ -92,6 +92,15 @@ export async function handleControl(
         deps.core.insertRows(String(body['table']), rows);
         return sendJson(res, 200, { inserted: rows.length });
       }
+      case 'POST /product-price': {
+        const body = await jsonBody(req);
+        const prices = Object.fromEntries(
+          ['base_price', 'base_price_discount']
+            .filter((key) => typeof body[key] === 'number')
+            .map((key) => [key, body[key] as number]),
+        );
+        return sendJson(res, 200, { repriced: deps.core.repriceProduct(String(body['product_id']), prices) });
+      }
       case 'GET /clock':
         return sendJson(res, 200, clockState(deps.core));
       case 'POST /clock':

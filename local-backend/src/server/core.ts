@@ -13,6 +13,8 @@ import type {
 import { storageOf } from '../engine/catalogue-types';
 import { Clock } from '../engine/clock';
 import type { RequestContext } from '../engine/context';
+import { tableDef } from '../engine/filters';
+import { patchRow } from '../engine/mutations';
 import { buildEngineSchema, executeSync, relaxVariables } from '../engine/schema';
 import { RowBudget } from '../engine/limits';
 import { Store } from '../engine/store';
@@ -66,6 +68,27 @@ export class BackendCore {
     if (!def) throw new Error(`unknown table ${storage}`);
     this.db.transaction(() => {
       for (const row of rows) this.db.insert(storage, this.normaliseSeedRow(def, row));
+    });
+  }
+
+  /**
+   * Tests: staff change a product's prices; the lines of carts not yet confirmed are priced again
+   * (their orders' sums and `updated_at` follow). Gives the number of lines priced again.
+   */
+  repriceProduct(productId: string, prices: { base_price?: number; base_price_discount?: number }): number {
+    const env = this.env({ uid: null, role: 'anonymous' });
+    return this.db.transaction(() => {
+      const product = this.db.lookup('product', 'id', productId)[0];
+      if (!product) throw new Error(`unknown product ${productId}`);
+      patchRow(tableDef(env, 'product'), product, prices, env);
+      const lines = tableDef(env, 'order_item');
+      const open = this.db
+        .lookup('order_item', 'product_id', productId)
+        .filter(
+          (line) => this.db.lookup('order', 'id', line['order_id'])[0]?.['customer_confirmed_at'] === null,
+        );
+      for (const line of open) lines.afterWrite?.(line, env, 'update');
+      return open.length;
     });
   }
 

@@ -4,7 +4,11 @@ import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 
 import { GetPaymentMethodsListEvent, type PaymentMethodEvent } from './payment-method.events';
 import type { PaymentMethodInteractor } from './payment-method.interactor';
-import { PaymentMethodInitial, type PaymentMethodState, PaymentMethodViewModel } from './payment-method.states';
+import {
+  PaymentMethodInitial,
+  type PaymentMethodState,
+  PaymentMethodViewModel,
+} from './payment-method.states';
 
 export class PaymentMethodBloc extends AppBlocBase<PaymentMethodEvent, PaymentMethodState> {
   #interactor: PaymentMethodInteractor | undefined;

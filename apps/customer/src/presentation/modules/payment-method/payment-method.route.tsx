@@ -19,7 +19,10 @@ const PaymentMethodScreen = lazy(() =>
 /** The picker's bloc; its interactor and repository are made on first use. */
 export function createPaymentMethodBloc(services: Registry = registry): PaymentMethodBloc {
   return new PaymentMethodBloc(
-    () => new PaymentMethodInteractorImpl(new PaymentMethodRepositoryImpl(() => services.get(PAYMENT_REPOSITORY))),
+    () =>
+      new PaymentMethodInteractorImpl(
+        new PaymentMethodRepositoryImpl(() => services.get(PAYMENT_REPOSITORY)),
+      ),
   );
 }
 

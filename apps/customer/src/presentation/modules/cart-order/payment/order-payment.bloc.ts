@@ -1,7 +1,5 @@
 import type { Subscription } from 'rxjs';
 
-import { ErrorType, toErrorData } from '@orbe/core/common';
-import { TimeoutException } from '@orbe/core/data';
 import { type Registry, token } from '@orbe/core/di';
 import { Order } from '@orbe/core/domain';
 import { droppable, type Emit } from '@orbe/core/presentation';
@@ -28,13 +26,6 @@ import {
   OrderPaymentViewModel,
   ProductAmountChanged,
 } from './order-payment.states';
-
-/** Failures after which the server may have committed what the app stopped waiting for. */
-const UNCERTAIN_FAILURES: readonly ErrorType[] = [ErrorType.timeout, ErrorType.noInternet];
-
-function mayHaveConfirmed(error: unknown): boolean {
-  return error instanceof TimeoutException || UNCERTAIN_FAILURES.includes(toErrorData(error).type);
-}
 
 function isLater(shown: Order, incoming: Order): boolean {
   const a = shown.updatedAt?.getTime();
@@ -136,7 +127,7 @@ export class OrderPaymentBloc extends AppBlocBase<OrderPaymentEvent, OrderPaymen
       try {
         isConfirmed = await this.interactor.confirmOrder(id, contact, paymentMethod, note);
       } catch (error) {
-        if (!mayHaveConfirmed(error)) throw error;
+        // A failed answer does not say nothing was done (a lost answer, a time-out): look first.
         this.#uncertain = id;
         const found = await this.finishIfConfirmed(id, emit).catch(() => false);
         if (!found) throw error;

@@ -1,0 +1,249 @@
+import path from 'node:path';
+
+import { expect, type Page, test } from '@playwright/test';
+
+import { CART_ID } from '../local-backend/src';
+import { seedId } from '../local-backend/src/seed/seed-kit';
+import { productId } from '../local-backend/src/seed/catalogue';
+import { type BackendTarget, data, idTokenFor } from '../local-backend/testing/client';
+import { BackendControl } from '../local-backend/testing/control';
+import { devSettings, withoutInAppReview } from './support/road-in';
+
+const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
+const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
+const SERUM = productId('serum-c');
+const SUNSCREEN = productId('kem-chong-nang');
+const OFFICE = seedId('contact:office');
+
+function target(): BackendTarget {
+  const origin = new URL(baseUrl());
+  return {
+    url: `${origin.origin}/v1/graphql`,
+    wsUrl: '',
+    apiKey: 'orbe-local-development-key',
+    otpCode: devSettings().otpCode,
+    authEmulatorHost: origin.host,
+  };
+}
+
+interface HeldOrder {
+  id: string;
+  customer_confirmed_at: string | null;
+  payment_method_id: string | null;
+  note: string | null;
+  total: number;
+  amount: number;
+  addresses: { name: string; street: string; contact_book_id: string; primary_phone: string }[];
+}
+
+/** The cart order as the server holds it. */
+async function heldOrder(): Promise<HeldOrder> {
+  const phone = devSettings().customerPhone;
+  const rows = (
+    await data(
+      `{ order(where: {id: {_eq: "${CART_ID}"}}) { id customer_confirmed_at payment_method_id note total amount
+        addresses { name street contact_book_id primary_phone } } }`,
+      {},
+      { target: target(), idToken: await idTokenFor(phone, target()) },
+    )
+  )['order'] as HeldOrder[];
+  const order = rows[0];
+  if (!order) throw new Error('the cart order is gone');
+  return order;
+}
+
+/** Whole đồng as the app writes them: "1.276.000 ₫". */
+const money = (amount: number) => `${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} ₫`;
+
+async function snap(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, 'test-results');
+  await page.screenshot({ path: path.join(folder, 'checkout', `${name}.png`) });
+}
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/**
+ * The subscription socket passes through the test: while `silent`, the server's messages do not
+ * reach the app, as on a connection that died without closing.
+ */
+async function followSocket(page: Page): Promise<{ silent: boolean }> {
+  const socket = { silent: false };
+  await page.routeWebSocket(/\/v1\/graphql/, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((message) => server.send(message));
+    server.onMessage((message) => {
+      if (!socket.silent) ws.send(message);
+    });
+  });
+  return socket;
+}
+
+/** Signs the seeded customer in from a page address that opens a product's detail. */
+async function signInToProduct(page: Page, product: string) {
+  await withoutInAppReview(page);
+  await page.goto(`${baseUrl()}?product=${product}`);
+  await page.getByTestId('onboarding_appbar_skip_button').click();
+  await page.getByTestId('CenterNextButton_start').click();
+  await page.getByTestId('phone_text_input').click();
+  await page.keyboard.type(devSettings().customerPhone);
+  await page.getByTestId('login_button').click();
+  await page.getByTestId('otp_input').click();
+  await page.keyboard.type(devSettings().otpCode);
+  await expect(page.getByTestId('dashboard_screen')).toBeAttached({ timeout: 20_000 });
+  const dialog = page.getByTestId('check_in_dialog');
+  if (
+    await dialog.waitFor({ state: 'visible', timeout: 6000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page.mouse.click(20, 150);
+    await expect(dialog).toHaveCount(0);
+  }
+  await expect(page.getByTestId('product_detail_screen')).toBeVisible({ timeout: 10_000 });
+}
+
+/** From the product detail through the cart to the checkout. */
+async function openCheckout(page: Page) {
+  await page.getByTestId('product_detail_cart_button').click();
+  await expect(page.getByTestId('cart_order_count')).toHaveText('3 sản phẩm');
+  await page.getByTestId('cart_order_payment_button').click();
+  await expect(page.getByTestId('order_payment_screen')).toBeVisible();
+}
+
+async function pickOfficeContact(page: Page) {
+  await page.getByTestId('order_payment_contact_change').click();
+  await expect(page.getByTestId('contact_book_screen')).toBeVisible();
+  await page.getByText('Nguyễn Thị Mai (văn phòng)').click();
+  await expect(page.getByTestId('order_payment_contact_name')).toHaveText(
+    'Nguyễn Thị Mai (văn phòng) - 0912345678',
+  );
+}
+
+const total = (page: Page) => page.getByTestId('order_payment_receipt_total_value');
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async () => {
+  await control().reset();
+});
+
+test('a filled cart is ordered with a contact, a method and a note; the detail opens above the dashboard and the cart is empty with a silent socket', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const socket = await followSocket(page);
+  await signInToProduct(page, SERUM);
+  await openCheckout(page);
+  // The primary contact and the first offered method are preset; the money is the server's.
+  await expect(page.getByTestId('order_payment_contact_name')).toHaveText('Nguyễn Thị Mai - 0912345678');
+  await expect(page.getByTestId('order_payment_method_name')).toHaveText('Thanh toán khi nhận hàng');
+  const before = await heldOrder();
+  await expect(total(page)).toHaveText(money(before.total));
+  await expect(page.getByTestId('order_payment_receipt_amount_value')).toHaveText(money(1_276_000));
+  await expect(page.getByTestId('order_payment_receipt_discount_value')).toHaveText('-214.000 ₫');
+  await snap(page, '01-checkout');
+
+  await page.getByTestId('order_payment_method_change').click();
+  await expect(page.getByTestId('payment_method_screen')).toBeVisible();
+  await expect(page.getByTestId('payment_method_radio_0_mark')).toBeVisible();
+  await page.getByText('Chuyển khoản ngân hàng').click();
+  await snap(page, '02-payment-method');
+  await page.getByTestId('payment_method_confirm_btn').click();
+  await expect(page.getByTestId('order_payment_method_name')).toHaveText('Chuyển khoản ngân hàng');
+
+  await pickOfficeContact(page);
+  await page.getByTestId('order_payment_note_input').click();
+  await page.keyboard.type('Giao giờ hành chính giúp em');
+
+  // From here the socket tells the app nothing: the cart must still empty.
+  socket.silent = true;
+  await page.getByTestId('order_payment_confirm_btn').click();
+  await expect(page.getByTestId('SubmitSucceedDailog')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('SubmitSucceedDailog_btn')).toHaveText('Theo Dõi Đơn Hàng');
+  await snap(page, '03-success');
+  await page.getByTestId('SubmitSucceedDailog_btn').click();
+
+  // The orders screen comes with its own module; until then the route's name and argument show.
+  await expect(page.getByTestId('unsupported_route_name')).toHaveText('/product_order_detail');
+  const args = await page.getByTestId('unsupported_route_args').textContent();
+  expect(args).toContain(CART_ID);
+  expect(args).toContain('customerConfirmedAt');
+
+  const held = await heldOrder();
+  expect(held.customer_confirmed_at).not.toBeNull();
+  expect(held.payment_method_id).toBe('bank_transfer');
+  expect(held.note).toBe('Giao giờ hành chính giúp em');
+  expect(held.addresses).toEqual([
+    {
+      name: 'Nguyễn Thị Mai (văn phòng)',
+      street: 'Tầng 8, 2 Ngô Đức Kế',
+      contact_book_id: OFFICE,
+      primary_phone: '0912345678',
+    },
+  ]);
+  const confirms = await control().requestLog({ rootField: 'confirmOrder' });
+  expect(confirms).toHaveLength(1);
+
+  await page.getByTestId('screen_form_back_btn').last().click();
+  await expect(page.getByTestId('dashboard_screen')).toBeVisible();
+  await page.getByText('Mỹ Phẩm', { exact: true }).click();
+  await expect(page.getByTestId('catalogue_cart_button').first()).toBeVisible();
+  await expect(page.getByTestId('catalogue_cart_button_badge_box_badge')).toHaveCount(0);
+  await snap(page, '04-dashboard-after');
+  expect(errors).toEqual([]);
+});
+
+test('a contact picked while the defaults load stays; a price change shows the notice and the new figures; a confirm on stale figures is refused', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const socket = await followSocket(page);
+  await signInToProduct(page, SERUM);
+  await control().injectFault({ rootField: 'payment_method', delayMs: 4000 });
+  await openCheckout(page);
+  await pickOfficeContact(page);
+  await expect(page.getByTestId('order_payment_method_name')).toHaveText('Thanh toán khi nhận hàng', {
+    timeout: 8000,
+  });
+  await expect(page.getByTestId('order_payment_contact_name')).toHaveText(
+    'Nguyễn Thị Mai (văn phòng) - 0912345678',
+  );
+
+  // Staff change a price while the checkout is open: the notice, and the new figures beneath it.
+  expect(await control().setProductPrice(SERUM, { base_price_discount: 500_000 })).toBe(1);
+  await expect(
+    page.getByText('Giá sản phẩm đã thay đổi, bạn vui lòng kiểm tra lại thông tin đơn hàng.'),
+  ).toBeVisible();
+  const repriced = await heldOrder();
+  expect(repriced.amount).toBe(1_256_000);
+  await expect(total(page)).toHaveText(money(repriced.total));
+  await snap(page, '05-price-changed');
+  await page.getByTestId('NoticeDialog_close_btn').click();
+
+  // A change the app never hears of: the press finds it and places nothing.
+  socket.silent = true;
+  expect(await control().setProductPrice(SUNSCREEN, { base_price_discount: 390_000 })).toBe(1);
+  await page.getByTestId('order_payment_confirm_btn').click();
+  await expect(
+    page.getByText('Giá sản phẩm đã thay đổi, bạn vui lòng kiểm tra lại thông tin đơn hàng.'),
+  ).toBeVisible();
+  const stale = await heldOrder();
+  expect(stale.customer_confirmed_at).toBeNull();
+  expect(await control().requestLog({ rootField: 'confirmOrder' })).toEqual([]);
+  await expect(total(page)).toHaveText(money(stale.total));
+  await snap(page, '06-stale-refused');
+  await page.getByTestId('NoticeDialog_close_btn').click();
+
+  // On the figures now shown the order goes through.
+  await page.getByTestId('order_payment_confirm_btn').click();
+  await expect(page.getByTestId('SubmitSucceedDailog')).toBeVisible({ timeout: 10_000 });
+  const placed = await heldOrder();
+  expect(placed.customer_confirmed_at).not.toBeNull();
+  expect(placed.addresses.map((a) => a.contact_book_id)).toEqual([OFFICE]);
+  expect(errors).toEqual([]);
+});
