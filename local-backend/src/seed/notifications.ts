@@ -4,6 +4,7 @@ import { orderId } from './orders';
 import { CUSTOMER_ID } from './people';
 import type { SeedContext, SeedTables } from './seed-kit';
 import { daysAgo, picture, seedId, vi } from './seed-kit';
+import { walletRequestId } from './wallets';
 
 // id, type, subject, heading vi/en, message vi/en, days ago, read, personal, extra data
 const NOTIFICATIONS: [string, string, string, string, string, string, number, boolean, boolean, Row][] = [
@@ -147,7 +148,7 @@ const NOTIFICATIONS: [string, string, string, string, string, string, number, bo
     'Đơn mỹ phẩm đã xác nhận',
     'Cosmetic order confirmed',
     'Đơn mỹ phẩm của bạn đã được <b>xác nhận</b>.',
-    0,
+    1,
     false,
     true,
     { order_id: orderId('cosmetic-delivering') },
@@ -198,7 +199,8 @@ const NOTIFICATIONS: [string, string, string, string, string, string, number, bo
     3,
     false,
     true,
-    { request_id: seedId('transaction-request:deposit'), wallet_type_id: 'VND' },
+    // Last month's top-up of the prepaid card.
+    { request_id: walletRequestId(1, 0), wallet_type_id: 'VND' },
   ],
   [
     'n-commission-paid',

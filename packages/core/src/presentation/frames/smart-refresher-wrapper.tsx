@@ -144,6 +144,7 @@ export function SmartRefresherWrapper<T>({
 
 const styles = StyleSheet.create({
   footer: { height: 60, padding: space.lg, alignItems: 'center', justifyContent: 'center' },
-  web: { flex: 1 },
+  // A drag from a selected text would start the browser's own drag and cancel the pull.
+  web: { flex: 1, userSelect: 'none' },
   webRefreshing: { paddingVertical: space.sm, alignItems: 'center' },
 });
