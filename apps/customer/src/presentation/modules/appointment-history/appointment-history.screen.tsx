@@ -134,29 +134,20 @@ export function AppointmentHistoryScreen() {
               {TABS[index]}
             </Text>
           )}
-          pageBuilder={(index) =>
-            index === 0 ? (
+          pageBuilder={(index) => {
+            const isIncoming = index === 0;
+            return (
               <AppointmentList
-                testID="appointment_history_incoming"
-                appointments={viewModel.incomingAppts}
-                controller={controllers.incoming}
-                canLoadMore={viewModel.canLoadMoreIncoming}
-                onRefresh={actions.refreshIncoming}
-                onLoading={actions.loadMoreIncoming}
+                testID={isIncoming ? 'appointment_history_incoming' : 'appointment_history_ended'}
+                appointments={isIncoming ? viewModel.incomingAppts : viewModel.endedAppts}
+                controller={isIncoming ? controllers.incoming : controllers.ended}
+                canLoadMore={isIncoming ? viewModel.canLoadMoreIncoming : viewModel.canLoadMoreEnded}
+                onRefresh={isIncoming ? actions.refreshIncoming : actions.refreshEnded}
+                onLoading={isIncoming ? actions.loadMoreIncoming : actions.loadMoreEnded}
                 onTap={actions.openDetail}
               />
-            ) : (
-              <AppointmentList
-                testID="appointment_history_ended"
-                appointments={viewModel.endedAppts}
-                controller={controllers.ended}
-                canLoadMore={viewModel.canLoadMoreEnded}
-                onRefresh={actions.refreshEnded}
-                onLoading={actions.loadMoreEnded}
-                onTap={actions.openDetail}
-              />
-            )
-          }
+            );
+          }}
         />
         <View style={styles.footer}>
           <Button
