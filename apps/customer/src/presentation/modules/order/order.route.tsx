@@ -1,7 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ORDER_REPOSITORY } from '@orbe/core/data';
+import { EVENT_BUS_MANAGER } from '@orbe/core/common';
+import { ORDER_REPOSITORY, TASK_REPOSITORY } from '@orbe/core/data';
+import type { Order } from '@orbe/core/domain';
 import { registry } from '@orbe/core/di';
 import { BlocProvider, Loading } from '@orbe/core/presentation';
 
@@ -9,6 +11,8 @@ import {
   argsOf,
   PRODUCT_ORDER_DETAIL_ROUTE,
   ProductOrderDetailArgs,
+  SERVICE_ORDER_DETAIL_ROUTE,
+  ServiceOrderDetailArgs,
 } from '@/presentation/route/route-args';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
@@ -16,11 +20,17 @@ import { OrderHistoriesBloc } from './histories/order-histories.bloc';
 import { OrderHistoriesInteractorImpl } from './histories/order-histories.interactor';
 import { OrderHistoriesRepositoryImpl } from './histories/order-histories.repository';
 import { PRODUCT_ORDER_DETAIL_BLOC, ProductOrderDetailBloc } from './product-order-detail/product-order-detail.bloc';
+import { ServiceOrderDetailBloc } from './service-order-detail/service-order-detail.bloc';
+import { ServiceOrderDetailInteractorImpl } from './service-order-detail/service-order-detail.interactor';
+import { ServiceOrderDetailRepositoryImpl } from './service-order-detail/service-order-detail.repository';
 
 export const ORDER_HISTORY_LIST_ROUTE = '/order_history_list';
 
 const OrderHistoriesScreen = lazy(() =>
   import('./histories/order-histories.screen').then((m) => ({ default: m.OrderHistoriesScreen })),
+);
+const OrderDetailScreen = lazy(() =>
+  import('./service-order-detail/service-order-detail.screen').then((m) => ({ default: m.OrderDetailScreen })),
 );
 const ProductOrderDetailScreen = lazy(() =>
   import('./product-order-detail/product-order-detail.screen').then((m) => ({
@@ -31,6 +41,15 @@ const ProductOrderDetailScreen = lazy(() =>
 export function createOrderHistoriesBloc(): OrderHistoriesBloc {
   const repository = new OrderHistoriesRepositoryImpl(registry.get(ORDER_REPOSITORY));
   return new OrderHistoriesBloc(new OrderHistoriesInteractorImpl(repository));
+}
+
+export function createServiceOrderDetailBloc(order: Order | undefined): ServiceOrderDetailBloc {
+  const repository = new ServiceOrderDetailRepositoryImpl(
+    registry.get(TASK_REPOSITORY),
+    registry.get(ORDER_REPOSITORY),
+    registry.get(EVENT_BUS_MANAGER),
+  );
+  return new ServiceOrderDetailBloc(order, new ServiceOrderDetailInteractorImpl(repository));
 }
 
 function Fallback() {
@@ -51,6 +70,16 @@ export const OrderRoute = {
           </Suspense>
         </BlocProvider>
       ),
+      [SERVICE_ORDER_DETAIL_ROUTE]: (raw) => {
+        const args = argsOf(raw, ServiceOrderDetailArgs);
+        return (
+          <BlocProvider type={ServiceOrderDetailBloc} create={() => createServiceOrderDetailBloc(args?.order)}>
+            <Suspense fallback={<Fallback />}>
+              <OrderDetailScreen args={args} />
+            </Suspense>
+          </BlocProvider>
+        );
+      },
       [PRODUCT_ORDER_DETAIL_ROUTE]: (raw) => {
         // Read leniently: another argument, or none, shows an order that loads nothing.
         const args = argsOf(raw, ProductOrderDetailArgs);

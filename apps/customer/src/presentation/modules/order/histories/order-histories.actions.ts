@@ -111,6 +111,6 @@ export function useOrderHistoriesActions(
         void pushNamed(PRODUCT_ORDER_DETAIL_ROUTE, new ProductOrderDetailArgs(order));
       },
     }),
-    [bloc, base, controllers],
+    [bloc, controllers],
   );
 }

@@ -1,0 +1,105 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Appointment, Order, Task } from '@orbe/core/domain';
+import {
+  EmptyData,
+  KeepAliveWidget,
+  type RefreshController,
+  SmartRefresherWrapper,
+  space,
+} from '@orbe/core/presentation';
+
+import { Assets } from '@/common/assets/assets';
+import { AppointmentItem } from '@/presentation/base/appointment-item';
+import { TaskPage } from '@/presentation/modules/task/task.route';
+import { TaskScreenArgs } from '@/presentation/modules/task/task-screen-args';
+
+export const NO_APPOINTMENTS = 'Không có dữ liệu';
+export const NO_RATINGS = 'Hiện tại không có đánh giá nào!';
+
+/** Tab 1: the appointments of every line of the order. */
+export function OrderAppointment({
+  order,
+  onTapAppt,
+}: {
+  order: Order | undefined;
+  onTapAppt: (appointment: Appointment) => void;
+}) {
+  const appointments = order?.appointments ?? [];
+  if (appointments.length === 0) {
+    return (
+      <EmptyData
+        message={NO_APPOINTMENTS}
+        iconPath={Assets.image.logo}
+        iconWidth={200}
+        iconHeight={200}
+        testID="service_order_appointments_empty"
+      />
+    );
+  }
+  return (
+    <View style={styles.column} testID="service_order_appointments">
+      {appointments.map((appointment, index) => (
+        <AppointmentItem
+          key={appointment.id ?? index}
+          appointment={appointment}
+          onTap={onTapAppt}
+          testID={`service_order_appointment_${index}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+export interface OrderRatingProps {
+  /** The order the screen was opened with: each task's bloc only keeps it. */
+  readonly argsOrder: Order | undefined;
+  readonly tasks: readonly Task[];
+  readonly canLoadMore: boolean;
+  readonly controller: RefreshController;
+  readonly onRefresh: () => void;
+  readonly onLoadMore: () => void;
+}
+
+/** Tab 3: the tasks to rate first, then the rated ones; each card with its own bloc. */
+export function OrderRating(props: OrderRatingProps) {
+  return (
+    <SmartRefresherWrapper
+      testID="service_order_rating"
+      controller={props.controller}
+      enablePullUp={props.canLoadMore}
+      onRefresh={props.onRefresh}
+      onLoading={props.onLoadMore}
+      data={props.tasks}
+      keyExtractor={(task, index) => task.id ?? String(index)}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={Gap}
+      ListEmptyComponent={
+        <EmptyData
+          message={NO_RATINGS}
+          iconPath={Assets.image.icRatingEmpty}
+          iconWidth={200}
+          iconHeight={200}
+          testID="service_order_rating_empty"
+        />
+      }
+      renderItem={({ item, index }) => (
+        <View testID={`service_order_task_${index}`}>
+          <KeepAliveWidget>
+            <TaskPage args={new TaskScreenArgs(item)} order={props.argsOrder} />
+          </KeepAliveWidget>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: space.lg, flexGrow: 1 },
+  column: { padding: space.lg, gap: space.lg },
+  gap: { height: space.lg },
+});

@@ -1,0 +1,85 @@
+import { useLayoutEffect, useMemo } from 'react';
+
+import { pushNamed } from '@orbe/core/common';
+import type { Appointment } from '@orbe/core/domain';
+import type { RefreshController } from '@orbe/core/presentation';
+
+import { runBeforeErrorFunnel } from '@/presentation/base/error-funnel-hook';
+import type { StateBase } from '@/presentation/base/state-base';
+import {
+  APPOINTMENT_DETAIL_ROUTE,
+  AppointmentDetailArgs,
+  type ServiceOrderDetailArgs,
+} from '@/presentation/route/route-args';
+
+import type { ServiceOrderDetailBloc } from './service-order-detail.bloc';
+import {
+  GetRatingTaskListEvent,
+  GetServiceOrderDetailEvent,
+  LoadMoreRatingTaskEvent,
+} from './service-order-detail.events';
+
+export const TAB_COUNT = 4;
+
+/** The tab shown first; a value outside the tabs (from a push payload) falls back into them. */
+export function initialTabOf(args: ServiceOrderDetailArgs | undefined): number {
+  const index = args?.initialTabIndex;
+  if (typeof index !== 'number' || !Number.isFinite(index)) return 0;
+  return Math.min(Math.max(Math.trunc(index), 0), TAB_COUNT - 1);
+}
+
+/** The order to load: the given id, else the given order's. */
+export function serviceOrderIdOf(args: ServiceOrderDetailArgs | undefined): string | undefined {
+  const id = args?.orderId !== undefined && args.orderId !== '' ? args.orderId : args?.order?.id;
+  return id === '' ? undefined : id;
+}
+
+function ended(controller: RefreshController): void {
+  if (controller.isRefreshing) controller.refreshFailed();
+  if (controller.isLoading) controller.loadFailed();
+}
+
+function completed(controller: RefreshController): void {
+  controller.refreshCompleted();
+  controller.loadComplete();
+}
+
+export function useServiceOrderDetailActions(
+  bloc: ServiceOrderDetailBloc,
+  base: StateBase,
+  controllers: { readonly screen: RefreshController; readonly rating: RefreshController },
+  args: ServiceOrderDetailArgs | undefined,
+) {
+  // A failure also stops both indicators, so the customer can pull again.
+  useLayoutEffect(() => {
+    runBeforeErrorFunnel(
+      bloc,
+      (error) => base.onError(error),
+      () => {
+        ended(controllers.screen);
+        ended(controllers.rating);
+      },
+    );
+  }, [bloc, base, controllers]);
+
+  return useMemo(() => {
+    const openAppointment = (appointment: Appointment) =>
+      void pushNamed(APPOINTMENT_DETAIL_ROUTE, new AppointmentDetailArgs(appointment, appointment.id));
+    return {
+      onRefresh(): void {
+        const id = serviceOrderIdOf(args);
+        if (id === undefined) completed(controllers.screen);
+        else bloc.add(new GetServiceOrderDetailEvent(id));
+      },
+      _blocListener(): void {
+        completed(controllers.screen);
+        completed(controllers.rating);
+        base.hideLoading();
+      },
+      onOrderRatingRefresh: () => bloc.add(new GetRatingTaskListEvent()),
+      onOrderRatingLoadMore: () => bloc.add(new LoadMoreRatingTaskEvent()),
+      _onTapAppt: openAppointment,
+      _onTapRefAppointment: openAppointment,
+    };
+  }, [bloc, base, controllers, args]);
+}
