@@ -163,6 +163,50 @@ export function seedOrders(ctx: SeedContext): SeedTables {
     });
   });
 
+  // Canceled while its delivery was still new; it paid by card, so an invoice comes with it.
+  {
+    const key = 'cosmetic-canceled-new';
+    const own = [line(key, 1, 'serum-c', 1)];
+    lines.push(...own);
+    const created = daysAgo(ctx, 2, 9);
+    orders.push(
+      order(ctx, key, own, {
+        delivery_fee: 30000,
+        created_at: created,
+        customer_confirmed_at: created,
+        order_service_status: 'order_canceled',
+        canceled_reason: 'Khách hàng hủy đơn',
+        paid_amount: 550000,
+      }),
+    );
+    deliveries.push({
+      id: 'GH500199',
+      order_id: orderId(key),
+      shipping_id: 'ghn',
+      shipping_code: 'SC880099',
+      status: 'new',
+      created_at: created,
+    });
+    addresses.push(reference(key, orderId(key)));
+    invoices.push({
+      id: seedId(`invoice:${key}`),
+      order_id: orderId(key),
+      order_item_id: null,
+      parent_id: null,
+      code: 'HD699',
+      name: 'Hóa đơn mỹ phẩm',
+      amount: 550000,
+      customer_paid_amount: 550000,
+      reference_amount: 550000,
+      customer_returned_amount: 0,
+      payment_method_id: 'bank_transfer',
+      created_user_id: CUSTOMER_ID,
+      note: null,
+      paid_at: created,
+      created_at: created,
+    });
+  }
+
   SERVICE_STATUSES.forEach((status, i) => {
     const key = `service-${status}`;
     const main = line(key, 1, i % 2 ? 'tri-nam-laser' : 'cham-soc-da-co-ban', 1);
@@ -184,6 +228,8 @@ export function seedOrders(ctx: SeedContext): SeedTables {
         force_complete_reason:
           status === 'order_force_completed' ? 'Khách không quay lại hoàn tất liệu trình' : null,
         vat_rate: 0.08,
+        reference_appointment_id:
+          status === 'order_completed' ? seedId('appointment:done-1') : null,
       }),
     );
     if (status === 'order_completed' || status === 'in_debt') {
