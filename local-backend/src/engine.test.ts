@@ -212,7 +212,10 @@ describe('writes', () => {
       {},
       backend().as,
     );
-    expect(stats['notification_personal_stats']).toEqual({ total_count: 19, read_count: 3 });
+    // Counted against the list itself: a notification sent later today is not out yet before 9:00.
+    const shown = await data('query { notification_personal(args: {}) { id } }', {}, backend().as);
+    const total = (shown['notification_personal'] as unknown[]).length;
+    expect(stats['notification_personal_stats']).toEqual({ total_count: total, read_count: 3 });
   });
 
   it('accepts one object for an array relationship and leaves nothing behind when a later root field fails', async () => {
