@@ -48,7 +48,8 @@ export function ProgressBar({
   const palette = useThemeColor();
   const screen = useAppWindowDimensions();
   const size = SIZES[type];
-  const width = Math.max(screen.width - size.inset, 0);
+  // The normal bar fills the width it is given (a card, a page); the small one the window's less its inset.
+  const width = type === 'normal' ? '100%' : Math.max(screen.width - size.inset, 0);
   const fraction = clampProgress(value);
   const fill = progressFill(value, isCompleted);
   const label = progressPercentLabel(value);
@@ -64,7 +65,7 @@ export function ProgressBar({
             colors={GRADIENTS[fill]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
-            style={[styles.fill, { width: width * fraction }]}
+            style={[styles.fill, { width: `${fraction * 100}%` }]}
           >
             {isNormal ? (
               <Text size={12} color={labelColor} numberOfLines={1} testID={`${testID}_label`}>
