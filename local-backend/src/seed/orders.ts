@@ -232,6 +232,7 @@ export function seedOrders(ctx: SeedContext): SeedTables {
           status === 'order_completed' ? seedId('appointment:done-1') : null,
       }),
     );
+    addresses.push(reference(key, orderId(key)));
     if (status === 'order_completed' || status === 'in_debt') {
       const amount = Number(main['amount']);
       const paid = status === 'in_debt' ? Math.round(amount / 2) : amount;
