@@ -28,6 +28,7 @@ function target(): BackendTarget {
 
 interface HeldOrder {
   id: string;
+  code: string;
   customer_confirmed_at: string | null;
   payment_method_id: string | null;
   note: string | null;
@@ -41,7 +42,7 @@ async function heldOrder(): Promise<HeldOrder> {
   const phone = devSettings().customerPhone;
   const rows = (
     await data(
-      `{ order(where: {id: {_eq: "${CART_ID}"}}) { id customer_confirmed_at payment_method_id note total amount
+      `{ order(where: {id: {_eq: "${CART_ID}"}}) { id code customer_confirmed_at payment_method_id note total amount
         addresses { name street contact_book_id primary_phone } } }`,
       {},
       { target: target(), idToken: await idTokenFor(phone, target()) },
@@ -132,7 +133,7 @@ test.beforeEach(async () => {
   await control().reset();
 });
 
-test('a filled cart is ordered with a contact, a method and a note; the detail opens above the dashboard and the cart is empty with a silent socket', async ({
+test('a filled cart is ordered with a contact, a method and a note; its detail opens above the dashboard and the cart is empty with a silent socket', async ({
   page,
 }) => {
   const errors = collectErrors(page);
@@ -168,11 +169,10 @@ test('a filled cart is ordered with a contact, a method and a note; the detail o
   await snap(page, '03-success');
   await page.getByTestId('SubmitSucceedDailog_btn').click();
 
-  // The orders screen comes with its own module; until then the route's name and argument show.
-  await expect(page.getByTestId('unsupported_route_name')).toHaveText('/product_order_detail');
-  const args = await page.getByTestId('unsupported_route_args').textContent();
-  expect(args).toContain(CART_ID);
-  expect(args).toContain('customerConfirmedAt');
+  // The detail of the confirmed order opens right above the dashboard.
+  await expect(page.getByTestId('product_order_detail_screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('product_order_code')).toContainText(before.code);
+  await snap(page, '04-order-detail');
 
   const held = await heldOrder();
   expect(held.customer_confirmed_at).not.toBeNull();
@@ -189,12 +189,14 @@ test('a filled cart is ordered with a contact, a method and a note; the detail o
   const confirms = await control().requestLog({ rootField: 'confirmOrder' });
   expect(confirms).toHaveLength(1);
 
-  await page.getByTestId('screen_form_back_btn').last().click();
+  await page.getByTestId('product_order_detail_screen').getByTestId('screen_form_back_btn').click();
   await expect(page.getByTestId('dashboard_screen')).toBeVisible();
+  await expect(page.getByTestId('order_payment_screen')).toHaveCount(0);
+  await expect(page.getByTestId('cart_order_screen')).toHaveCount(0);
   await page.getByText('Mỹ Phẩm', { exact: true }).click();
   await expect(page.getByTestId('catalogue_cart_button').first()).toBeVisible();
   await expect(page.getByTestId('catalogue_cart_button_badge_box_badge')).toHaveCount(0);
-  await snap(page, '04-dashboard-after');
+  await snap(page, '05-dashboard-after');
   expect(errors).toEqual([]);
 });
 
@@ -222,7 +224,7 @@ test('a contact picked while the defaults load stays; a price change shows the n
   const repriced = await heldOrder();
   expect(repriced.amount).toBe(1_256_000);
   await expect(total(page)).toHaveText(money(repriced.total));
-  await snap(page, '05-price-changed');
+  await snap(page, '06-price-changed');
   await page.getByTestId('NoticeDialog_close_btn').click();
 
   // A change the app never hears of: the press finds it and places nothing.
@@ -236,7 +238,7 @@ test('a contact picked while the defaults load stays; a price change shows the n
   expect(stale.customer_confirmed_at).toBeNull();
   expect(await control().requestLog({ rootField: 'confirmOrder' })).toEqual([]);
   await expect(total(page)).toHaveText(money(stale.total));
-  await snap(page, '06-stale-refused');
+  await snap(page, '07-stale-refused');
   await page.getByTestId('NoticeDialog_close_btn').click();
 
   // On the figures now shown the order goes through.
