@@ -1,5 +1,3 @@
-import path from 'node:path';
-
 import { expect, type Page, test } from '@playwright/test';
 
 import { CART_ID } from '../local-backend/src';
@@ -7,9 +5,9 @@ import { seedId } from '../local-backend/src/seed/seed-kit';
 import { productId } from '../local-backend/src/seed/catalogue';
 import { type BackendTarget, data, idTokenFor } from '../local-backend/testing/client';
 import { BackendControl } from '../local-backend/testing/control';
-import { devSettings, withoutInAppReview } from './support/road-in';
+import { baseUrl, collectErrors, typeInto } from './support/customer';
+import { devSettings, snap, withoutInAppReview } from './support/road-in';
 
-const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
 const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
 const SERUM = productId('serum-c');
 const SUNSCREEN = productId('kem-chong-nang');
@@ -56,17 +54,6 @@ async function heldOrder(): Promise<HeldOrder> {
 /** Whole đồng as the app writes them: "1.276.000 ₫". */
 const money = (amount: number) => `${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} ₫`;
 
-async function snap(page: Page, name: string): Promise<void> {
-  const folder = process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, 'test-results');
-  await page.screenshot({ path: path.join(folder, 'checkout', `${name}.png`) });
-}
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /**
  * The subscription socket passes through the test: while `silent`, the server's messages do not
  * reach the app, as on a connection that died without closing.
@@ -89,11 +76,9 @@ async function signInToProduct(page: Page, product: string) {
   await page.goto(`${baseUrl()}?product=${product}`);
   await page.getByTestId('onboarding_appbar_skip_button').click();
   await page.getByTestId('CenterNextButton_start').click();
-  await page.getByTestId('phone_text_input').click();
-  await page.keyboard.type(devSettings().customerPhone);
+  await typeInto(page, 'phone_text_input', devSettings().customerPhone);
   await page.getByTestId('login_button').click();
-  await page.getByTestId('otp_input').click();
-  await page.keyboard.type(devSettings().otpCode);
+  await typeInto(page, 'otp_input', devSettings().otpCode);
   await expect(page.getByTestId('dashboard_screen')).toBeAttached({ timeout: 20_000 });
   const dialog = page.getByTestId('check_in_dialog');
   if (
@@ -147,32 +132,31 @@ test('a filled cart is ordered with a contact, a method and a note; its detail o
   await expect(total(page)).toHaveText(money(before.total));
   await expect(page.getByTestId('order_payment_receipt_amount_value')).toHaveText(money(1_276_000));
   await expect(page.getByTestId('order_payment_receipt_discount_value')).toHaveText('-214.000 ₫');
-  await snap(page, '01-checkout');
+  await snap(page, 'checkout-01-checkout');
 
   await page.getByTestId('order_payment_method_change').click();
   await expect(page.getByTestId('payment_method_screen')).toBeVisible();
   await expect(page.getByTestId('payment_method_radio_0_mark')).toBeVisible();
   await page.getByText('Chuyển khoản ngân hàng').click();
-  await snap(page, '02-payment-method');
+  await snap(page, 'checkout-02-payment-method');
   await page.getByTestId('payment_method_confirm_btn').click();
   await expect(page.getByTestId('order_payment_method_name')).toHaveText('Chuyển khoản ngân hàng');
 
   await pickOfficeContact(page);
-  await page.getByTestId('order_payment_note_input').click();
-  await page.keyboard.type('Giao giờ hành chính giúp em');
+  await typeInto(page, 'order_payment_note_input', 'Giao giờ hành chính giúp em');
 
   // From here the socket tells the app nothing: the cart must still empty.
   socket.silent = true;
   await page.getByTestId('order_payment_confirm_btn').click();
   await expect(page.getByTestId('SubmitSucceedDailog')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('SubmitSucceedDailog_btn')).toHaveText('Theo Dõi Đơn Hàng');
-  await snap(page, '03-success');
+  await snap(page, 'checkout-03-success');
   await page.getByTestId('SubmitSucceedDailog_btn').click();
 
   // The detail of the confirmed order opens right above the dashboard.
   await expect(page.getByTestId('product_order_detail_screen')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('product_order_code')).toContainText(before.code);
-  await snap(page, '04-order-detail');
+  await snap(page, 'checkout-04-order-detail');
 
   const held = await heldOrder();
   expect(held.customer_confirmed_at).not.toBeNull();
@@ -196,7 +180,7 @@ test('a filled cart is ordered with a contact, a method and a note; its detail o
   await page.getByText('Mỹ Phẩm', { exact: true }).click();
   await expect(page.getByTestId('catalogue_cart_button').first()).toBeVisible();
   await expect(page.getByTestId('catalogue_cart_button_badge_box_badge')).toHaveCount(0);
-  await snap(page, '05-dashboard-after');
+  await snap(page, 'checkout-05-dashboard-after');
   expect(errors).toEqual([]);
 });
 
@@ -224,7 +208,7 @@ test('a contact picked while the defaults load stays; a price change shows the n
   const repriced = await heldOrder();
   expect(repriced.amount).toBe(1_256_000);
   await expect(total(page)).toHaveText(money(repriced.total));
-  await snap(page, '06-price-changed');
+  await snap(page, 'checkout-06-price-changed');
   await page.getByTestId('NoticeDialog_close_btn').click();
 
   // A change the app never hears of: the press finds it and places nothing.
@@ -238,7 +222,7 @@ test('a contact picked while the defaults load stays; a price change shows the n
   expect(stale.customer_confirmed_at).toBeNull();
   expect(await control().requestLog({ rootField: 'confirmOrder' })).toEqual([]);
   await expect(total(page)).toHaveText(money(stale.total));
-  await snap(page, '07-stale-refused');
+  await snap(page, 'checkout-07-stale-refused');
   await page.getByTestId('NoticeDialog_close_btn').click();
 
   // On the figures now shown the order goes through.
