@@ -29,6 +29,9 @@ import { SIGNIN_BLOC, SigninBloc } from '@/presentation/modules/authentication/s
 import { SIGNIN_INTERACTOR } from '@/presentation/modules/authentication/signin/signin.interactor';
 import { SIGNIN_REPOSITORY } from '@/presentation/modules/authentication/signin/signin.repository';
 import { SIGNUP_BLOC, SignupBloc } from '@/presentation/modules/authentication/signup/signup.bloc';
+import { ORDER_PAYMENT_BLOC } from '@/presentation/modules/cart-order/payment/order-payment.bloc';
+import { ORDER_PAYMENT_INTERACTOR } from '@/presentation/modules/cart-order/payment/order-payment.interactor';
+import { ORDER_PAYMENT_REPOSITORY } from '@/presentation/modules/cart-order/payment/order-payment.repository';
 import { CHECK_IN_BLOC, CheckInBloc } from '@/presentation/modules/check-in/check-in.bloc';
 
 import { injector } from './configure-dependencies';
@@ -59,6 +62,7 @@ describe('configureDependencies', () => {
     { name: 'HRMRepository', key: HRM_REPOSITORY, kind: 'singleton' },
     { name: 'ImageConstant', key: IMAGE_CONSTANT, kind: 'factory' },
     { name: 'MembershipRepository', key: MEMBERSHIP_REPOSITORY, kind: 'factory' },
+    { name: 'OrderPaymentRepository', key: ORDER_PAYMENT_REPOSITORY, kind: 'factory' },
     { name: 'PreferencesHelper', key: PREFERENCES_HELPER, kind: 'factory' },
     { name: 'ScreenFormTheme', key: SCREEN_FORM_THEME, kind: 'factory' },
     { name: 'SignupBloc', key: SIGNUP_BLOC, kind: 'factory' },
@@ -66,7 +70,9 @@ describe('configureDependencies', () => {
     { name: 'ThemeColor', key: THEME_COLOR, kind: 'factory' },
     { name: 'ThemeDialog', key: THEME_DIALOG, kind: 'factory' },
     { name: 'UserRepository', key: USER_REPOSITORY, kind: 'singleton' },
+    { name: 'OrderPaymentInteractor', key: ORDER_PAYMENT_INTERACTOR, kind: 'factory' },
     { name: 'SigninRepository', key: SIGNIN_REPOSITORY, kind: 'factory' },
+    { name: 'OrderPaymentBloc (with an optional order)', key: ORDER_PAYMENT_BLOC, kind: 'factory' },
     { name: 'SigninInteractor', key: SIGNIN_INTERACTOR, kind: 'factory' },
     { name: 'SigninBloc', key: SIGNIN_BLOC, kind: 'factory' },
     { name: 'PermissionService', key: PERMISSION_SERVICE, kind: 'factory' },
@@ -109,6 +115,15 @@ describe('configureDependencies', () => {
   it('keeps one UserRepository and builds each app repository with its own client', () => {
     expect(registry.get(USER_REPOSITORY)).toBe(registry.get(USER_REPOSITORY));
     expect(registry.get(APP_API_SERVICE)).not.toBe(registry.get(APP_API_SERVICE));
+  });
+
+  it('builds an OrderPaymentBloc per lookup: without an order from the current cart, never from another value', async () => {
+    const make = registry.get(ORDER_PAYMENT_BLOC);
+    const [first, second] = [make(), make()];
+    expect(first).not.toBe(second);
+    expect(first.state.viewModel.order.id).toBeUndefined();
+    expect(() => make('order-1' as never)).toThrow(TypeError);
+    await Promise.all([first.close(), second.close()]);
   });
 
   it('does not make the OrderRepository before its first lookup', () => {
