@@ -1,5 +1,6 @@
 import {
   ACTION_DIALOG_PRESENTER,
+  EVENT_BUS_MANAGER,
   IMAGE_CROPPER,
   KEY_VALUE_STORE,
   PERMISSION_SERVICE,
@@ -9,10 +10,15 @@ import {
 import {
   ACCOUNT_ACTIVITY_REPOSITORY,
   APP_API_SERVICE,
+  APP_FEATURE_REPOSITORY,
+  APP_SERVICE_REPOSITORY,
   CAMPAIGN_REPOSITORY,
   CONFIG_REPOSITORY,
   ORDER_REPOSITORY,
   PAYMENT_REPOSITORY,
+  POST_REPOSITORY,
+  PRODUCT_REPOSITORY,
+  TASK_REPOSITORY,
   WALLET_REPOSITORY,
 } from '@orbe/core/data';
 import type { Registry } from '@orbe/core/di';
@@ -90,6 +96,18 @@ import {
   PRODUCT_ORDER_DETAIL_REPOSITORY,
   ProductOrderDetailRepositoryImpl,
 } from '@/presentation/modules/order/product-order-detail/product-order-detail.repository';
+import { HOME_PAGE_BLOC, HomePageBloc } from '@/presentation/modules/main/home-page/home-page.bloc';
+import {
+  HOME_PAGE_INTERACTOR,
+  HomePageInteractorImpl,
+} from '@/presentation/modules/main/home-page/home-page.interactor';
+import {
+  HOME_PAGE_REPOSITORY,
+  HomePageRepositoryImpl,
+} from '@/presentation/modules/main/home-page/home-page.repository';
+import { PROMOTION_BLOC, PromotionBloc } from '@/presentation/modules/main/promotion/promotion.bloc';
+import { PromotionInteractorImpl } from '@/presentation/modules/main/promotion/promotion.interactor';
+import { PromotionRepositoryImpl } from '@/presentation/modules/main/promotion/promotion.repository';
 import { AppNotificationRoute } from '@/presentation/route/app-notification-route';
 
 import { APP_THEME_COLOR, makeRegistrationModules } from './registration-modules';
@@ -98,11 +116,7 @@ import { APP_THEME_COLOR, makeRegistrationModules } from './registration-modules
  * Entries of the app's table that are not built yet; each is registered in `initGetIt`, at its
  * place in the order, when its module lands.
  */
-export const PENDING_APP_REGISTRATIONS = [
-  'HomePageRepository',
-  'HomePageInteractor',
-  'HomePageBloc',
-] as const;
+export const PENDING_APP_REGISTRATIONS = [] as const;
 
 /** The app's registrations, in their fixed order; the three singletons are made here. */
 export function initGetIt(registry: Registry): Registry {
@@ -131,10 +145,32 @@ export function initGetIt(registry: Registry): Registry {
     .factory(MEMBERSHIP_REPOSITORY, (r) => new MembershipRepositoryImpl(api(r), currentUser(r)))
     // The membership module's own repository over the data layer's one of the same name.
     .factory(MEMBERSHIP_MODULE_REPOSITORY, (r) => new MembershipModuleRepositoryImpl(r.get(MEMBERSHIP_REPOSITORY)))
+    .factory(
+      HOME_PAGE_REPOSITORY,
+      (r) =>
+        new HomePageRepositoryImpl({
+          orders: r.get(ORDER_REPOSITORY),
+          tasks: r.get(TASK_REPOSITORY),
+          products: r.get(PRODUCT_REPOSITORY),
+          services: r.get(APP_SERVICE_REPOSITORY),
+          posts: r.get(POST_REPOSITORY),
+          wallets: r.get(WALLET_REPOSITORY),
+          membership: r.get(MEMBERSHIP_REPOSITORY),
+        }),
+    )
     .factory(MEMBERSHIP_INTERACTOR, (r) => new MembershipInteractorImpl(r.get(MEMBERSHIP_MODULE_REPOSITORY)))
+    .factory(HOME_PAGE_INTERACTOR, (r) => new HomePageInteractorImpl(r.get(HOME_PAGE_REPOSITORY), r.get(USER_REPOSITORY)))
     .factory(
       MEMBERSHIP_BLOC,
       (r) => new MembershipBloc(r.get(USER_REPOSITORY), r.get(CONFIG_REPOSITORY), r.get(MEMBERSHIP_INTERACTOR)),
+    )
+    .factory(
+      HOME_PAGE_BLOC,
+      (r) =>
+        new HomePageBloc(r.get(LOCAL_DATA_MANAGER), r.get(HOME_PAGE_INTERACTOR), r.get(EVENT_BUS_MANAGER), {
+          users: r.get(USER_REPOSITORY),
+          features: r.get(APP_FEATURE_REPOSITORY),
+        }),
     )
     .factory(
       ORDER_PAYMENT_REPOSITORY,
@@ -158,6 +194,11 @@ export function initGetIt(registry: Registry): Registry {
       (r) => (order) => new ProductOrderDetailBloc(order, r.get(PRODUCT_ORDER_DETAIL_INTERACTOR)),
     )
     .factory(PREFERENCES_HELPER, (r) => new PreferencesHelperImpl(r.get(KEY_VALUE_STORE)))
+    // The interactor is made on the bloc's first load.
+    .factory(
+      PROMOTION_BLOC,
+      (r) => new PromotionBloc(() => new PromotionInteractorImpl(new PromotionRepositoryImpl(r.get(POST_REPOSITORY)))),
+    )
     .factory(SCREEN_FORM_THEME, () => CustScreenFormTheme.injectable())
     .factory(
       SIGNUP_BLOC,

@@ -23,8 +23,10 @@ import { NotificationRoute } from '@/presentation/modules/notificaiton/notificat
 import { OnboardingRoute } from '@/presentation/modules/onboarding/onboarding.route';
 import { OrderRoute } from '@/presentation/modules/order/order.route';
 import { PaymentMethodRoute } from '@/presentation/modules/payment-method/payment-method.route';
+import { PostDetailRoute } from '@/presentation/modules/post-detail/post-detail.route';
 import { ProductDetailRoute } from '@/presentation/modules/product-detail/product-detail.route';
 import { ProfileRoute } from '@/presentation/modules/profile/profile.route';
+import { RearrangeFeaturesRoute } from '@/presentation/modules/rearrange-features/rearrange-features.route';
 import { ScannerRoute } from '@/presentation/modules/scanner/scanner.route';
 import { SearchProductRoute } from '@/presentation/modules/search-product/search-product.route';
 import { SelectBranchRoute } from '@/presentation/modules/select-branch/select-branch.route';
@@ -65,12 +67,15 @@ export const APP_MODULE_ROUTES: readonly ModuleRoute[] = [
   CartOrderRoute,
   PaymentMethodRoute,
   TaskRoute,
+  PostDetailRoute,
   CommissionRoute,
   WalletRoute,
   MembershipRoute,
   SettingsRoute,
   // The cropper the avatar picker opens.
   ImageCropperRoute,
+  // Last, as the shell's table has it.
+  RearrangeFeaturesRoute,
 ];
 
 /** The merged table of every built module. */

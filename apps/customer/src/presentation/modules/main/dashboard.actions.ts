@@ -46,6 +46,7 @@ export function useDashboardActions(
   base: StateBase,
   services: AppShellServices,
   platformRole: () => string,
+  initialTab = 0,
 ) {
   const foregroundPush = useRef<Subscription | undefined>(undefined);
   const pushUser = useRef<Subscription | undefined>(undefined);
@@ -106,7 +107,7 @@ export function useDashboardActions(
 
   const afterFirstLayout = () => {
     base.syncData();
-    cubit.navigateTo(0);
+    cubit.navigateTo(initialTab);
     cubit.markLaunched();
     _updateOnesignal();
   };

@@ -28,15 +28,21 @@ export interface DashboardScreenProps {
   readonly platformRole: () => string;
   /** The page of each tab; the plugged-in modules' by default. */
   readonly tabPages?: DashboardTabPages;
+  /** The tab shown first (a home shortcut opened outside the dashboard asks for one). */
+  readonly initialTab?: number;
 }
 
 /** The five tabs under the bottom bar; a guest is asked to sign in for appointments and account. */
-export function DashboardScreen({ platformRole, tabPages = DASHBOARD_TAB_PAGES }: DashboardScreenProps) {
+export function DashboardScreen({
+  platformRole,
+  tabPages = DASHBOARD_TAB_PAGES,
+  initialTab,
+}: DashboardScreenProps) {
   const cubit = useBloc(DashboardCubit);
   const state = useBlocState(cubit);
   const { services, trans } = useAppShell();
   const base = useStateBase(undefined, { name: 'DashboardScreen' });
-  const actions = useDashboardActions(cubit, base, services, platformRole);
+  const actions = useDashboardActions(cubit, base, services, platformRole, initialTab);
   useBlocListener(cubit, actions._cubitListener);
   useDashboardSetUp(actions);
   const items = useMemo(() => dashboardBarItems(trans), [trans]);

@@ -64,3 +64,21 @@ export const DashboardPageExt = {
     return index === 0 || index === 1 || index === 3;
   },
 } as const;
+
+/** The tab whose route name is `name`; absent when there is none. */
+export function dashboardStateOfRoute(name: string): DashboardState | undefined {
+  return [
+    new DashboardHome(),
+    new DashboardProduct(),
+    new DashboardAppointment(),
+    new DashboardPromotion(),
+    new DashboardAccount(),
+  ].find((state) => state.route === name);
+}
+
+/** The argument of "/dashboard": the tab to open first. */
+export class DashboardArgs {
+  constructor(readonly initialTab: number) {
+    Object.freeze(this);
+  }
+}

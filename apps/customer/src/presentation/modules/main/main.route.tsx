@@ -7,11 +7,13 @@ import { BlocProvider, Loading } from '@orbe/core/presentation';
 
 import { registeredSignInStatus } from '@/di/registered-sign-in';
 import { LOCAL_DATA_MANAGER } from '@/data/local/local-data-manager';
+import { argsOf } from '@/presentation/route/route-args';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
 import { DASHBOARD_ROUTE } from '../authentication/authentication-routes';
 import { DASHBOARD_TAB_PAGES } from './dashboard-tab-pages';
 import { DashboardCubit } from './dashboard.cubit';
+import { DashboardArgs } from './dashboard.states';
 
 const DashboardScreen = lazy(() =>
   import('./dashboard.screen').then((m) => ({ default: m.DashboardScreen })),
@@ -45,10 +47,10 @@ export const MainRoute = {
     const ProductList = DASHBOARD_TAB_PAGES[1];
     const AppointmentHistory = DASHBOARD_TAB_PAGES[2];
     return {
-      [DASHBOARD_ROUTE]: () => (
+      [DASHBOARD_ROUTE]: (args) => (
         <BlocProvider type={DashboardCubit} create={createDashboardCubit}>
           <Suspense fallback={<PageFallback />}>
-            <DashboardScreen platformRole={platformRole} />
+            <DashboardScreen platformRole={platformRole} initialTab={argsOf(args, DashboardArgs)?.initialTab} />
           </Suspense>
         </BlocProvider>
       ),

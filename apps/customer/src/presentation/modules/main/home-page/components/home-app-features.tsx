@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AppFeature } from '@orbe/core/domain';
+import { ApHighlighFeature, ScrollController, ScrollIndicator, space } from '@orbe/core/presentation';
+
+const TILE_WIDTH = 76;
+
+export interface HomeAppFeaturesUIProps {
+  readonly features: readonly AppFeature[];
+  readonly onTap: (feature: AppFeature) => void;
+}
+
+/** The shortcut strip in display order, with an indicator that follows its scroll. */
+export function HomeAppFeaturesUI({ features, onTap }: HomeAppFeaturesUIProps) {
+  const [controller] = useState(() => new ScrollController());
+  return (
+    <View style={styles.section} testID="home_features">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onScroll={controller.onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.row}
+      >
+        {features.map((feature, index) => (
+          <View key={feature.id ?? `feature-${index}`} style={styles.tile}>
+            <ApHighlighFeature feature={feature} onTap={onTap} testID={`ApHighlighFeature_${index}`} />
+          </View>
+        ))}
+      </ScrollView>
+      <ScrollIndicator controller={controller} testID="home_features_indicator" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: space.sm },
+  row: { paddingHorizontal: space.lg, gap: space.md },
+  tile: { width: TILE_WIDTH },
+});
