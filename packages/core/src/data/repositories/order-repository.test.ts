@@ -120,6 +120,20 @@ describe('the open cart', () => {
     });
   });
 
+  it.each([
+    { name: 'the current cart: it is emptied at once', current: CART_ID, after: undefined },
+    { name: 'another cart: that one stays current', current: 'another-cart', after: 'another-cart' },
+  ])(
+    'confirms the order it is given, without waiting for the subscription; $name',
+    async ({ current, after }) => {
+      repo.notifyOrderUpdated(EMPTY_ORDER.copyWith({ id: current }));
+      expect(await repo.confirmCurrentOrder(contact, cod, '', CART_ID)).toBe(true);
+      expect(repo.currentOrder?.id).toBe(after);
+      const [confirm] = await kit.control.requestLog({ rootField: 'confirmOrder' });
+      expect(variablesOf(confirm)['data']).toEqual({ order_id: CART_ID, payment_method: 'cod' });
+    },
+  );
+
   it('sends two root fields; a refused confirmation rolls back whole, so its retry leaves one address', async () => {
     await repo.fetchCurrentOrder();
     const refused = repo.confirmCurrentOrder(contact, new PaymentMethod({ id: 'no-such-method' }));

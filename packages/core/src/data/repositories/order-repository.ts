@@ -347,7 +347,7 @@ export class OrderRepositoryImpl extends DataRepository implements OrderReposito
     if (confirmedId !== cartId) return false;
     // The placed order leaves the cart now: a dropped socket may report it much later, and a
     // detail read still on its way would publish it again.
-    if (session === this.session) {
+    if (session === this.session && (this.current?.id ?? cartId) === cartId) {
       this.cartEvent += 1;
       this.notifyOrderUpdated(undefined);
     }

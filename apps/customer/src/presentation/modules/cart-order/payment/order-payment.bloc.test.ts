@@ -190,11 +190,12 @@ describe('a newer version of the cart', () => {
     else expect(states.map((s) => s.constructor)).toEqual([expected]);
   });
 
-  it('before the first re-read, replaces the cart copy it was opened with without a notice', async () => {
+  it('replaces the cart copy it was opened with quietly, and notices the next change', async () => {
     const { bloc, states } = makeCheckout(new Order({ id: CART_ID, amount: 1 }));
     bloc.add(new UpdateOrderDetailEvent(new Order({ id: CART_ID, amount: 2 })));
+    bloc.add(new UpdateOrderDetailEvent(new Order({ id: CART_ID, amount: 3 })));
     await flushed();
-    expect(states.map((s) => s.constructor)).toEqual([OrderPaymentInitial]);
+    expect(states.map((s) => s.constructor)).toEqual([OrderPaymentInitial, ProductAmountChanged]);
   });
 });
 

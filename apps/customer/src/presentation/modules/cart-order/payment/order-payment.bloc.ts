@@ -35,8 +35,8 @@ function isLater(shown: Order, incoming: Order): boolean {
 
 export class OrderPaymentBloc extends AppBlocBase<OrderPaymentEvent, OrderPaymentState> {
   #cartSub: Subscription | undefined;
-  // Until the first re-read answers, the shown figures may be the cart's unsaved copy: a version
-  // that arrives then replaces them without a notice.
+  // Until the first server version (the re-read or a published one) comes, the shown figures may
+  // be the cart's own copy, not yet summed by the server: that version replaces them quietly.
   #hasServerFigures = false;
   #isConfirming = false;
   // The id of an order whose confirmation timed out: the next press looks before it confirms.
@@ -96,6 +96,7 @@ export class OrderPaymentBloc extends AppBlocBase<OrderPaymentEvent, OrderPaymen
     if (!isLater(shown, incoming)) return;
     const viewModel = this.state.viewModel.copyWith({ order: incoming });
     const notify = this.#hasServerFigures && moneyChanged(shown, incoming);
+    this.#hasServerFigures = true;
     emit(notify ? new ProductAmountChanged(viewModel) : new OrderPaymentInitial(viewModel));
   }
 
