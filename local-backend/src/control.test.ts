@@ -1,6 +1,7 @@
 import { data, graphql, requestHeaders } from '../testing/client';
 import { signedInBackendPerFile } from '../testing/own-backend';
 import { CUSTOMER_PHONE } from './seed';
+import { productId } from './seed/catalogue';
 
 const GROUPS = 'query getCosmeticGroup { product_group { id } }';
 const CAMPAIGNS = `query GetCampaigns($where: campaign_bool_exp!) { campaign(where: $where) { code } }`;
@@ -130,5 +131,37 @@ describe('server settings', () => {
     await expect(backend().control.setAppSetting('nothing', 1)).rejects.toThrow('no server setting nothing');
     await backend().control.reset();
     expect(await appointment()).toMatchObject({ appointment_duration: 60 });
+  });
+});
+
+describe('product prices', () => {
+  const LINES = `{ order(where: {code: {_is_null: false}}) { customer_confirmed_at amount updated_at
+    order_items(where: {product_id: {_eq: "${productId('serum-c')}"}}) { price amount quantity } } }`;
+  const orders = async () =>
+    (
+      (await data(LINES, {}, { target: backend().target, idToken: backend().as.idToken })) as {
+        order: {
+          customer_confirmed_at: string | null;
+          amount: number;
+          updated_at: string;
+          order_items: { price: number; amount: number; quantity: number }[];
+        }[];
+      }
+    ).order;
+
+  it('prices the lines of open carts again and leaves placed orders as they were', async () => {
+    const before = await orders();
+    expect(
+      await backend().control.setProductPrice(productId('serum-c'), { base_price_discount: 500_000 }),
+    ).toBe(1);
+    const after = await orders();
+    const open = after.findIndex((o) => o.customer_confirmed_at === null);
+    expect(after[open]?.order_items).toEqual([{ price: 500_000, amount: 500_000, quantity: 1 }]);
+    expect(after[open]?.amount).toBe((before[open]?.amount ?? 0) - 20_000);
+    expect(after[open]?.updated_at).not.toBe(before[open]?.updated_at);
+    expect(after.filter((_, i) => i !== open)).toEqual(before.filter((_, i) => i !== open));
+    await expect(backend().control.setProductPrice('no-such-product', { base_price: 1 })).rejects.toThrow(
+      'unknown product',
+    );
   });
 });
