@@ -1,4 +1,7 @@
-import { endOfDay as dfEndOfDay, isSameDay as dfIsSameDay, startOfDay as dfStartOfDay } from 'date-fns';
+// One file per function: the package's index would bring every function into the start.
+import { endOfDay as dfEndOfDay } from 'date-fns/endOfDay';
+import { isSameDay as dfIsSameDay } from 'date-fns/isSameDay';
+import { startOfDay as dfStartOfDay } from 'date-fns/startOfDay';
 
 import { type AppDateLocale, VI_APP_DATE_LOCALE, appDateLocaleOf } from '../texts/date-locale';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../components/text';
 import { toLocalddmmyyyyHHnn } from '../../common/utils/date-format';
 import type { User } from '../../domain/user/user';
-import { HtmlWidgetWrapper } from '../html/html-widget-wrapper';
+import { HtmlWidgetWrapper } from '../lazy/lazy-html-widget';
 import { CachedNetworkImageWrapper } from '../images/cached-network-image-wrapper';
 import { useThemeColor } from '../theme/theme';
 import { space } from '../theme/tokens';

@@ -10,7 +10,7 @@ import { useListenable, ValueNotifier } from '../inputs/change-notifier';
 import { useEnsureVisible } from '../inputs/ensure-visible';
 import { InputTitleWidget } from '../inputs/input-title';
 import { useFollowedValue } from '../inputs/use-followed-value';
-import { TableCalendarDatePicker } from './table-calendar-date-picker';
+import { TableCalendarDatePicker } from '../lazy/lazy-table-calendar';
 
 /** Wait after unfolding before the field scrolls itself into view. */
 export const CALENDAR_UNFOLD_SCROLL_DELAY_MS = 250;

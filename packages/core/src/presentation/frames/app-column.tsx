@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { color } from '../theme/palette';
+import { GestureRoot } from './gesture-root';
 
 /** The widest the app draws on web: a phone's column in the middle of a wide window. */
 export const APP_COLUMN_MAX_WIDTH = 480;
@@ -19,14 +19,13 @@ export function useAppWindowDimensions() {
  * on web, a phone-width column centred in the window.
  */
 export function AppColumn({ children }: { readonly children: ReactNode }) {
-  if (Platform.OS !== 'web')
-    return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
+  if (Platform.OS !== 'web') return <GestureRoot style={styles.root}>{children}</GestureRoot>;
   return (
-    <GestureHandlerRootView style={[styles.root, styles.backdrop]}>
+    <GestureRoot style={[styles.root, styles.backdrop]}>
       <View style={styles.column} testID="app_column">
         {children}
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { isAllowedIframeUrl } from './html-sanitizer';
+import { isAllowedIframeUrl } from './html-url-rules';
 import { openHtmlLink } from './open-link';
 
 export interface HtmlEmbeddedFrameProps {

@@ -16,7 +16,7 @@ import { customStylesBuilder } from '../../common/utils/html-styles';
 import { Text } from '../components/text';
 import { useThemeColor } from '../theme/theme';
 import { HtmlEmbeddedFrame } from './html-embedded-frame';
-import { isAllowedIframeUrl } from './html-sanitizer';
+import { isAllowedIframeUrl } from './html-url-rules';
 import { openHtmlLink } from './open-link';
 
 /** Editor tables keep their layout and scroll sideways instead of being squeezed. */

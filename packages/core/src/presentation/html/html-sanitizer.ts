@@ -1,13 +1,8 @@
 import { Parser } from 'htmlparser2';
 
-/** Embedded players the app shows inside the page; every other frame is dropped. */
-export const HTML_IFRAME_HOSTS: readonly string[] = [
-  'www.youtube.com',
-  'youtube.com',
-  'm.youtube.com',
-  'www.youtube-nocookie.com',
-  'player.vimeo.com',
-];
+import { HTML_IFRAME_HOSTS, isAllowedIframeUrl, isSafeLinkUrl, isWebUrl } from './html-url-rules';
+
+export { HTML_IFRAME_HOSTS, isAllowedIframeUrl, isSafeLinkUrl };
 
 // Editor markup the renderer draws; anything else is unwrapped to its text.
 const ALLOWED_TAGS = new Set([
@@ -127,31 +122,8 @@ const TAG_ATTRIBUTES: Readonly<Record<string, ReadonlySet<string>>> = {
 
 const URL_ATTRIBUTES = new Set(['href', 'src', 'poster']);
 
-// Browsers ignore control characters and blanks inside a scheme ("java\tscript:").
-function normalizedUrl(value: string): string {
-  return value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
-}
-
-function isWebUrl(value: string): boolean {
-  return /^https?:\/\/[^/]/i.test(normalizedUrl(value));
-}
-
-/** Schemes a tapped link may open outside the app. */
-export function isSafeLinkUrl(value: string): boolean {
-  const url = normalizedUrl(value);
-  return isWebUrl(url) || /^(mailto|tel):[^/]/i.test(url);
-}
-
 function isSafeImageUrl(value: string): boolean {
   return isWebUrl(value) || /^data:image\/(png|jpe?g|gif|webp);base64,[a-z0-9+/=\s]+$/i.test(value.trim());
-}
-
-/** Only an https player page of a known host may be embedded. */
-export function isAllowedIframeUrl(value: string, hosts: readonly string[] = HTML_IFRAME_HOSTS): boolean {
-  const url = normalizedUrl(value);
-  const match = /^https:\/\/([^/?#:@]+)(?::443)?(?:[/?#]|$)/i.exec(url);
-  const host = match?.[1]?.toLowerCase();
-  return host !== undefined && hosts.includes(host);
 }
 
 function isSafeUrl(tag: string, name: string, value: string, hosts: readonly string[]): boolean {

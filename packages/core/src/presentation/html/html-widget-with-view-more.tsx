@@ -1,5 +1,5 @@
 import { ViewMoreWidget } from '../frames/view-more-widget';
-import { HtmlWidgetWrapper } from './html-widget-wrapper';
+import { HtmlWidgetWrapper } from '../lazy/lazy-html-widget';
 
 export interface HtmlWidgetWithViewMoreProps {
   readonly html: string;

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { LogUtils } from '../../common/log/log-utils';
-import { isSafeLinkUrl } from './html-sanitizer';
+import { isSafeLinkUrl } from './html-url-rules';
 
 /** Opens a link of server content outside the app, without waiting; other schemes are refused. */
 export function openHtmlLink(href: string): void {

@@ -1,3 +1,5 @@
+import { lazy, Suspense } from 'react';
+
 import {
   ACTION_DIALOG_PRESENTER,
   AUTH_SERVICE,
@@ -12,15 +14,17 @@ import { BlocProvider, RouteImageCropper } from '@orbe/core/presentation';
 import { ClientInfo } from '@orbe/client-info';
 
 import { injector } from '@/di/configure-dependencies';
+import { RouteFallback } from '@/presentation/route/route-fallback';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
 import { SIGN_IN_ROUTE, SIGN_UP_FORM_ROUTE } from './authentication-routes';
 import type { SignInDependencies } from './signin/signin.actions';
 import { SIGNIN_BLOC, SigninBloc } from './signin/signin.bloc';
-import { SignInScreen } from './signin/signin.screen';
 import type { SignupActionsDependencies } from './signup/signup.actions';
 import { SIGNUP_BLOC, SignupBloc } from './signup/signup.bloc';
-import { SignupScreen } from './signup/signup.screen';
+
+const SignInScreen = lazy(() => import('./signin/signin.screen').then((m) => ({ default: m.SignInScreen })));
+const SignupScreen = lazy(() => import('./signup/signup.screen').then((m) => ({ default: m.SignupScreen })));
 
 export function signInDependencies(services: Registry = registry): SignInDependencies {
   return {
@@ -56,12 +60,16 @@ export const AuthenticationRoute = {
     return {
       [SIGN_IN_ROUTE]: () => (
         <BlocProvider type={SigninBloc} create={() => injector().get(SIGNIN_BLOC)}>
-          <SignInScreen dependencies={signInDependencies(injector())} />
+          <Suspense fallback={<RouteFallback />}>
+            <SignInScreen dependencies={signInDependencies(injector())} />
+          </Suspense>
         </BlocProvider>
       ),
       [SIGN_UP_FORM_ROUTE]: () => (
         <BlocProvider type={SignupBloc} create={() => injector().get(SIGNUP_BLOC)}>
-          <SignupScreen dependencies={signupDependencies(injector())} />
+          <Suspense fallback={<RouteFallback />}>
+            <SignupScreen dependencies={signupDependencies(injector())} />
+          </Suspense>
         </BlocProvider>
       ),
     };

@@ -1,12 +1,18 @@
+import { lazy, Suspense } from 'react';
+
 import { type Registry, registry } from '@orbe/core/di';
 
 import { LOCAL_DATA_MANAGER } from '@/data/local/local-data-manager';
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
+import { RouteFallback } from '@/presentation/route/route-fallback';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
 import { ONBOARDING_ROUTE } from '../authentication/authentication-routes';
 import type { OnboardingServices } from './onboarding.actions';
-import { OnboardingScreen } from './onboarding.screen';
+
+const OnboardingScreen = lazy(() =>
+  import('./onboarding.screen').then((m) => ({ default: m.OnboardingScreen })),
+);
 
 /** The store and the signed-in customer, each looked up when used. */
 export function onboardingServices(services: Registry = registry): OnboardingServices {
@@ -20,6 +26,12 @@ export function onboardingServices(services: Registry = registry): OnboardingSer
 
 export const OnboardingRoute = {
   getAll(): ModuleRouteMap {
-    return { [ONBOARDING_ROUTE]: () => <OnboardingScreen services={onboardingServices()} /> };
+    return {
+      [ONBOARDING_ROUTE]: () => (
+        <Suspense fallback={<RouteFallback />}>
+          <OnboardingScreen services={onboardingServices()} />
+        </Suspense>
+      ),
+    };
   },
 };

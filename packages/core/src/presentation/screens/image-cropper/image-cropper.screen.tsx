@@ -11,7 +11,7 @@ import { showLoadingOverlay } from '../../dialogs/dialog-store';
 import { Loading } from '../../frames/loading';
 import { color } from '../../theme/palette';
 import { space } from '../../theme/tokens';
-import { CropEditorView } from './crop-editor-view';
+import { CropEditorView } from '../../lazy/lazy-gesture-views';
 import { cropLayout, cropRectOf, INITIAL_TRANSFORM, type CropTransform, type Size } from './crop-geometry';
 import { cropImage } from './crop-image';
 import type { ImageEditor } from './image-editor';

@@ -1,0 +1,1 @@
+export { HtmlWidgetWrapper } from '../html/html-widget-wrapper';

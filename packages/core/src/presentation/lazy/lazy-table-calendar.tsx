@@ -1,0 +1,1 @@
+export { TableCalendarDatePicker } from '../date-pickers/table-calendar-date-picker';
