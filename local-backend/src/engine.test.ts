@@ -97,6 +97,9 @@ describe('ordering and paging', () => {
       'Ưu đãi tháng này',
       'Cẩm nang làm đẹp',
       'Hạng thành viên',
+      'Quét mã',
+      'Tài khoản',
+      'Dịch vụ nổi bật',
     ]);
   });
 
@@ -111,7 +114,7 @@ describe('ordering and paging', () => {
       { sku: 'MP-KM15', base_price_discount: 720000 },
       { sku: 'MP-SRC30', base_price_discount: 520000 },
     ]);
-    expect(d['search_product_nearby_aggregate']).toEqual({ aggregate: { count: 12 } });
+    expect(d['search_product_nearby_aggregate']).toEqual({ aggregate: { count: 49 } });
   });
 
   it('applies order_by arguments on nested relationships', async () => {

@@ -9,6 +9,13 @@ const POSTS: [key: string, title: string, category: string, daysOld: number][] =
   ['tri-nam-pico', 'Công nghệ Laser Pico trong điều trị nám', 'hotnew', 25],
   ['thanh-vien-vang', 'Quyền lợi thành viên hạng Vàng năm 2025', 'hotnew', 40],
   ['tuyen-dung', 'Orbe Beauty tuyển kỹ thuật viên spa', 'recruit', 8],
+  // 20 more hot news, so that the promotions tab pages as 20 and 5.
+  ...Array.from({ length: 20 }, (_, i): [string, string, string, number] => [
+    `uu-dai-tuan-${i + 1}`,
+    `Ưu đãi tuần ${i + 1}: giảm ${10 + i}% liệu trình chăm sóc da`,
+    'hotnew',
+    45 + i,
+  ]),
 ];
 
 const SETTING = (type: string, vi_: string, en: string, value: unknown) => ({
@@ -49,12 +56,16 @@ export function seedContent(ctx: SeedContext): SeedTables {
       category_id: category,
     })),
     app_highlight_feature: [
-      ['booking', 'Đặt lịch', true, 'screen', '/booking', 1, null],
-      ['check-in', 'Điểm danh', true, 'screen', '/check_in', 2, null],
-      ['wallet', 'Ví của tôi', true, 'screen', '/wallet', 3, null],
-      ['promotion', 'Ưu đãi tháng này', false, 'popup', 'promotion-popup', 4, null],
+      // One of every kind: a screen is "/" + subject_id, a page a dashboard tab or else a route.
+      ['booking', 'Đặt lịch', true, 'page', 'book_appointment', 1, null],
+      ['check-in', 'Điểm danh', true, 'popup', 'attendance', 2, null],
+      ['wallet', 'Ví của tôi', true, 'screen', 'wallet', 3, null],
+      ['promotion', 'Ưu đãi tháng này', false, 'page', 'promo_list', 4, null],
       ['guide', 'Cẩm nang làm đẹp', false, 'webview', 'https://orbe.example.vn/cam-nang', 5, null],
-      ['membership', 'Hạng thành viên', false, 'page', 'membership', 6, null],
+      ['membership', 'Hạng thành viên', false, 'screen', 'membership', 6, null],
+      ['scanner', 'Quét mã', false, 'screen', 'scanner', 7, null],
+      ['account', 'Tài khoản', false, 'page', 'account', 8, null],
+      ['services', 'Dịch vụ nổi bật', false, 'page', 'services', 9, null],
       ['birthday', 'Quà sinh nhật của bạn', true, 'popup', 'birthday-gift', 0, CUSTOMER_ID],
     ].map(([key, name, selected, subjectType, subjectId, priority, userId]) => ({
       id: seedId(`feature:${String(key)}`),

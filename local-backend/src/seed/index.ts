@@ -6,11 +6,13 @@ import { seedOrders } from './orders';
 import { seedPeople } from './people';
 import { seedPlaces } from './places';
 import { seedRetiredLevels } from './retired-levels';
+import { seedSecondCustomer } from './second-customer';
 import type { SeedContext, SeedTables } from './seed-kit';
 import { merge } from './seed-kit';
 import { seedWallets } from './wallets';
 
 export { CUSTOMER_ID, CUSTOMER_PHONE } from './people';
+export { SECOND_CUSTOMER_ID, SECOND_CUSTOMER_PHONE } from './second-customer';
 export { CART_ID } from './orders';
 export type { SeedContext } from './seed-kit';
 
@@ -26,5 +28,6 @@ export function buildSeed(ctx: SeedContext): SeedTables {
     seedWallets(ctx),
     seedNotifications(ctx),
     seedRetiredLevels(ctx),
+    seedSecondCustomer(ctx),
   );
 }
