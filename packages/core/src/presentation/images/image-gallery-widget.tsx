@@ -17,7 +17,7 @@ import { kitColor } from '../frames/kit-colors';
 import { PageController } from '../frames/page-controller';
 import { PageIndicatorWidget } from '../frames/page-indicator-widget';
 import { useThemeColor } from '../theme/theme';
-import { ImageZoom } from './image-zoom';
+import { ImageZoom } from '../lazy/lazy-gesture-views';
 
 export interface ImageGalleryWidgetProps {
   readonly images: readonly string[];
