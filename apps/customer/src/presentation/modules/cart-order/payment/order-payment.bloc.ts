@@ -39,7 +39,7 @@ export class OrderPaymentBloc extends AppBlocBase<OrderPaymentEvent, OrderPaymen
   // be the cart's own copy, not yet summed by the server: that version replaces them quietly.
   #hasServerFigures = false;
   #isConfirming = false;
-  // The id of an order whose confirmation timed out: the next press looks before it confirms.
+  // The id of an order whose confirmation got no clear answer: the next press looks first.
   #uncertain: string | undefined;
 
   constructor(
