@@ -22,6 +22,10 @@ const MONTHLY: [string, string, string, number, number][] = [
 // the month before last and the first instant of last month.
 export const BOUNDARY_REQUESTS = { lastSecond: 'YCB0001', firstInstant: 'YCB0002' } as const;
 
+/** The request of the monthly row `index`, `back` months before the present one. */
+export const walletRequestId = (back: number, index: number) =>
+  `YC${String(back).padStart(2, '0')}${String(index).padStart(3, '0')}`;
+
 function monthStart(now: number, back: number): Date {
   const d = new Date(now + 7 * 3_600_000);
   return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - back, 1));
@@ -38,7 +42,7 @@ export function seedWallets(ctx: SeedContext): SeedTables {
       const at = Date.UTC(start.getUTCFullYear(), start.getUTCMonth(), day, 3);
       if (at > ctx.now) return;
       const key = `${back}:${i}`;
-      const requestId = `YC${String(back).padStart(2, '0')}${String(i).padStart(3, '0')}`;
+      const requestId = walletRequestId(back, i);
       const created = formatInstant(at);
       requests.push({
         id: requestId,

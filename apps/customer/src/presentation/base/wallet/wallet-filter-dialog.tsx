@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { customFormat } from '@orbe/core/common';
-import { Button, ChipItem, FooterWidget, showModal, space, Text } from '@orbe/core/presentation';
+import { Button, ChipItem, color, kitColor, showModal, space, Text } from '@orbe/core/presentation';
 
 import { sixRecentMonths } from '@/domain/filter/recent-months';
 
@@ -41,7 +41,8 @@ export function WalletFilterDialog({ filter, onClose }: WalletFilterDialogProps)
           ))}
         </View>
       </View>
-      <FooterWidget>
+      {/* The sheet lies outside the safe-area provider: its own footer bar, not the kit's. */}
+      <View style={styles.footer}>
         <View style={styles.buttons}>
           <View style={styles.button}>
             <Button
@@ -55,7 +56,7 @@ export function WalletFilterDialog({ filter, onClose }: WalletFilterDialogProps)
             <Button testID="wallet_filter_apply" label="Áp Dụng" onPress={() => onClose([...selected])} />
           </View>
         </View>
-      </FooterWidget>
+      </View>
     </View>
   );
 }
@@ -72,6 +73,11 @@ export function showWalletFilterDialog(filter: MonthsFilter): Promise<Date[] | u
 const styles = StyleSheet.create({
   body: { padding: space.lg, gap: space.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  footer: {
+    padding: space.lg,
+    backgroundColor: color.white,
+    boxShadow: `0px 0px 4px 0px ${kitColor.shadow12}`,
+  },
   buttons: { flexDirection: 'row', gap: space.md },
   button: { flex: 1 },
 });
