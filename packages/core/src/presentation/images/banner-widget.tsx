@@ -54,7 +54,7 @@ export function BannerWidget<T>({
   testID = 'banner',
 }: BannerWidgetProps<T>) {
   const [slide, setSlide] = useState(0);
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [isTouching, setTouching] = useState(false);
   const [controller] = useState(() => new PageController(0));
   const list = useRef<FlatList<T>>(null);
@@ -93,7 +93,7 @@ export function BannerWidget<T>({
   const carousel = (
     <View
       style={{ aspectRatio }}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       testID={`${testID}_carousel`}
     >
       <FlatList<T>
@@ -111,7 +111,8 @@ export function BannerWidget<T>({
         onScrollEndDrag={() => setTouching(false)}
         onMomentumScrollEnd={onSettled}
         renderItem={({ item, index }) => (
-          <View style={[{ width }, styles.slide, itemPadding]} testID={`${testID}_slide_${index}`}>
+          // Measured, not "100%": on web a list cell's height is its content's, so a percentage is 0.
+          <View style={[{ width, height }, itemPadding]} testID={`${testID}_slide_${index}`}>
             <BannerItem
               onTap={() => onTap?.(item)}
               url={urlGetter(item)}
@@ -161,7 +162,6 @@ function BannerDots({ count, slide, testID }: { count: number; slide: number; te
 }
 
 const styles = StyleSheet.create({
-  slide: { height: '100%' },
   overlayDots: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 4, alignItems: 'center' },
   dots: { flexDirection: 'row', alignSelf: 'center' },
   dot: { width: 6, height: 6, borderRadius: 50, marginHorizontal: 2, marginTop: 7 },

@@ -34,7 +34,7 @@ export function ImageGalleryWidget({ images, initialIndex, onClose }: ImageGalle
   const palette = useThemeColor();
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => new PageController(initialIndex));
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const list = useRef<FlatList<string>>(null);
   const [drag] = useState(() => new Animated.Value(0));
 
@@ -73,7 +73,6 @@ export function ImageGalleryWidget({ images, initialIndex, onClose }: ImageGalle
       />
       <Animated.View
         style={[styles.pager, { paddingTop: insets.top, transform: [{ translateY: drag }] }]}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         {...responder.panHandlers}
       >
         <FlatList
@@ -81,6 +80,9 @@ export function ImageGalleryWidget({ images, initialIndex, onClose }: ImageGalle
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
+          onLayout={(e) =>
+            setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+          }
           data={images}
           keyExtractor={(item, i) => `${i}_${item}`}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
@@ -89,7 +91,8 @@ export function ImageGalleryWidget({ images, initialIndex, onClose }: ImageGalle
           }
           scrollEventThrottle={16}
           renderItem={({ item, index }) => (
-            <View style={{ width }}>
+            // Measured: on web a list cell is only as tall as its content.
+            <View style={{ width, height }}>
               <ImageZoom source={item} testID={`image_gallery_page_${index}`} />
             </View>
           )}
