@@ -80,6 +80,11 @@ export interface InputContainerProps {
 const ICON_MIN = 16;
 const AFFIX_PADDING: InputInsets = { left: space.sm, right: space.sm };
 
+// On web a mouse press would move the focus to the clear button; a page that follows the field's
+// focus (the search panel) then shifts the button away before the click lands, losing the press.
+const keepFocusOnWeb =
+  Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {};
+
 /** The one text field of the app: title, field with hint and icons, clear button, error under it. */
 export function InputContainer(props: InputContainerProps) {
   const {
@@ -176,6 +181,7 @@ export function InputContainer(props: InputContainerProps) {
         accessibilityRole="button"
         accessibilityLabel="clear"
         onPress={clear}
+        {...keepFocusOnWeb}
         hitSlop={space.xs}
         style={({ pressed }) => [styles.affix, insetStyle(AFFIX_PADDING), pressed && styles.pressed]}
       >
