@@ -1,4 +1,6 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import { loadedPhoneParser } from './phone-number-plan';
+
+export { loadPhoneNumberPlan } from './phone-number-plan';
 
 const ALLOWED = /^[+0-9]+$/;
 
@@ -37,6 +39,9 @@ export const PhoneNumberUtils = {
   /** Only "+" and digits, read as a Vietnamese number and valid as a fixed-line or mobile number. */
   parse(text: string | null | undefined): PhoneNumber | undefined {
     if (text === null || text === undefined || !ALLOWED.test(text)) return undefined;
+    const parsePhoneNumberFromString = loadedPhoneParser();
+    // A screen that reads numbers awaits `loadPhoneNumberPlan` before it is shown.
+    if (!parsePhoneNumberFromString) throw new Error('The phone numbering plan is not loaded yet');
     try {
       const parsed = parsePhoneNumberFromString(text, 'VN');
       if (!parsed || parsed.country !== 'VN' || !parsed.isValid()) return undefined;

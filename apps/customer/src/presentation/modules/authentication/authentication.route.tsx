@@ -5,6 +5,7 @@ import {
   AUTH_SERVICE,
   createAvatarPicker,
   IMAGE_CROPPER,
+  loadPhoneNumberPlan,
   ONESIGNAL_NOTIFICATION_SERVICE,
   PERMISSION_SERVICE,
   PICK_FILE_HELPER,
@@ -23,7 +24,12 @@ import { SIGNIN_BLOC, SigninBloc } from './signin/signin.bloc';
 import type { SignupActionsDependencies } from './signup/signup.actions';
 import { SIGNUP_BLOC, SignupBloc } from './signup/signup.bloc';
 
-const SignInScreen = lazy(() => import('./signin/signin.screen').then((m) => ({ default: m.SignInScreen })));
+// The screen reads phone numbers: the numbering plan arrives with it.
+const SignInScreen = lazy(() =>
+  Promise.all([import('./signin/signin.screen'), loadPhoneNumberPlan()]).then(([m]) => ({
+    default: m.SignInScreen,
+  })),
+);
 const SignupScreen = lazy(() => import('./signup/signup.screen').then((m) => ({ default: m.SignupScreen })));
 
 export function signInDependencies(services: Registry = registry): SignInDependencies {

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-import { LogUtils } from '@orbe/core/common';
+import { loadPhoneNumberPlan, LogUtils } from '@orbe/core/common';
 import { type Registry, registry } from '@orbe/core/di';
 import { BlocProvider, EmptyData, ScreenForm } from '@orbe/core/presentation';
 
@@ -16,8 +16,11 @@ import { ContactBookBloc } from './listing/contact-book.bloc';
 const ContactBookScreen = lazy(() =>
   import('./listing/contact-book.screen').then((m) => ({ default: m.ContactBookScreen })),
 );
+// The form checks phone numbers: the numbering plan arrives with it.
 const CreateContactScreen = lazy(() =>
-  import('./create/create-contact.screen').then((m) => ({ default: m.CreateContactScreen })),
+  Promise.all([import('./create/create-contact.screen'), loadPhoneNumberPlan()]).then(([m]) => ({
+    default: m.CreateContactScreen,
+  })),
 );
 
 export const MISSING_CONTACT_ARGS_MESSAGE = 'Không mở được biểu mẫu liên hệ. Vui lòng quay lại và thử lại';

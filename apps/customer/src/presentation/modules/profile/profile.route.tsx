@@ -4,6 +4,7 @@ import {
   ACTION_DIALOG_PRESENTER,
   createAvatarPicker,
   IMAGE_CROPPER,
+  loadPhoneNumberPlan,
   PERMISSION_SERVICE,
   PICK_FILE_HELPER,
   UPLOAD_SERVICE,
@@ -22,7 +23,12 @@ import { ProfileRepositoryImpl } from './profile.repository';
 
 export const PROFILE_ROUTE = '/profile';
 
-const ProfileScreen = lazy(() => import('./profile.screen').then((m) => ({ default: m.ProfileScreen })));
+// The screen shows the phone number through the numbering plan, which arrives with it.
+const ProfileScreen = lazy(() =>
+  Promise.all([import('./profile.screen'), loadPhoneNumberPlan()]).then(([m]) => ({
+    default: m.ProfileScreen,
+  })),
+);
 
 export function createProfileBloc(services: Registry = registry): ProfileBloc {
   const repository = new ProfileRepositoryImpl(services.get(USER_REPOSITORY), () => services.get(UPLOAD_SERVICE));
