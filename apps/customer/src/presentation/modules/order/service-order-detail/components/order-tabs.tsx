@@ -76,7 +76,7 @@ export function OrderRating(props: OrderRatingProps) {
       onLoading={props.onLoadMore}
       data={props.tasks}
       keyExtractor={(task, index) => task.id ?? String(index)}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={styles.ratingList}
       ItemSeparatorComponent={Gap}
       ListEmptyComponent={
         <EmptyData
@@ -99,7 +99,8 @@ export function OrderRating(props: OrderRatingProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: space.lg, flexGrow: 1 },
   column: { padding: space.lg, gap: space.lg },
+  // The task cards keep their own side margins.
+  ratingList: { paddingVertical: space.lg, flexGrow: 1 },
   gap: { height: space.lg },
 });
