@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -31,6 +32,7 @@ import { CartOrderBloc } from '@/presentation/base/cart/cart-order.bloc';
 import { OrderUpdating } from '@/presentation/base/cart/cart-order.states';
 import { ProductOrderItem, ProductOrderItemMode } from '@/presentation/base/cart/product-order-item';
 import { useStateBase } from '@/presentation/base/state-base';
+import { useMouseSwipe } from '@/presentation/base/cart/use-mouse-swipe';
 import { WindowFrame } from '@/presentation/base/cart/window-frame';
 
 import { useCartOrderActions } from './cart-order.actions';
@@ -144,9 +146,12 @@ function SwipeCell({
 }) {
   const palette = useThemeColor();
   const { width } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+  useMouseSwipe(scroll, TRASH_WIDTH);
   return (
     <View style={styles.cell} testID={testID}>
       <ScrollView
+        ref={scroll}
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToOffsets={[0, TRASH_WIDTH]}
@@ -173,7 +178,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: space.lg },
   gap: { height: space.lg },
-  cell: { borderRadius: radius.dialog, overflow: 'hidden' },
+  // A mouse drag on web moves the line instead of selecting its text.
+  cell: {
+    borderRadius: radius.dialog,
+    overflow: 'hidden',
+    ...Platform.select({ web: { userSelect: 'none' } }),
+  },
   cellBody: { paddingHorizontal: space.md, paddingVertical: space.lg },
   trash: { width: TRASH_WIDTH, alignItems: 'center', justifyContent: 'center' },
   summary: {
