@@ -6,6 +6,7 @@ import { type PageController, type RefreshController, showModal } from '@orbe/co
 
 import { AppointmentHistoryFilter } from '@/domain/filter/appointment-history-filter';
 import { runBeforeErrorFunnel } from '@/presentation/base/error-funnel-hook';
+import { completeIndicators, stopIndicators } from '@/presentation/base/refresh-indicators';
 import type { StateBase } from '@/presentation/base/state-base';
 import {
   APPOINTMENT_DETAIL_ROUTE,
@@ -37,16 +38,6 @@ export interface AppointmentHistoryControllers {
   readonly page: PageController;
   readonly incoming: RefreshController;
   readonly ended: RefreshController;
-}
-
-function stopIndicators(controller: RefreshController): void {
-  if (controller.isRefreshing) controller.refreshFailed();
-  if (controller.isLoading) controller.loadFailed();
-}
-
-function completeIndicators(controller: RefreshController): void {
-  controller.refreshCompleted();
-  controller.loadComplete();
 }
 
 /** Page 0 is the coming tab; any other position, a swipe under way included, the ended one. */

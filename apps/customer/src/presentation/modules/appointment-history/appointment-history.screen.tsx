@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -23,6 +23,7 @@ import {
 
 import { Assets } from '@/common/assets/assets';
 import { AppointmentItem } from '@/presentation/base/appointment-item';
+import { usePage } from '@/presentation/base/refresh-indicators';
 import { useStateBase } from '@/presentation/base/state-base';
 
 import { useAppointmentHistoryActions } from './appointment-history.actions';
@@ -33,11 +34,6 @@ export const EMPTY_APPOINTMENTS = 'Hiện tại không có lịch hẹn nào!';
 export const ADD_APPOINTMENT_LABEL = 'Thêm Đặt Lịch Tư Vấn';
 const TABS = ['Sắp Tới', 'Kết Thúc'] as const;
 const PLUS_SIZE = 26;
-
-function usePage(controller: PageController): number {
-  const subscribe = useCallback((listener: () => void) => controller.addListener(listener), [controller]);
-  return useSyncExternalStore(subscribe, () => controller.page);
-}
 
 function PlusIcon() {
   return (

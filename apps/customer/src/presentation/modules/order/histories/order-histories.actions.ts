@@ -5,6 +5,7 @@ import { type Order, OrderHistoryFilter, ServiceOrderFilter } from '@orbe/core/d
 import { type PageController, type RefreshController, showModal } from '@orbe/core/presentation';
 
 import { runBeforeErrorFunnel } from '@/presentation/base/error-funnel-hook';
+import { completeIndicators, stopIndicators } from '@/presentation/base/refresh-indicators';
 import type { StateBase } from '@/presentation/base/state-base';
 import {
   PRODUCT_ORDER_DETAIL_ROUTE,
@@ -37,16 +38,6 @@ export interface OrderHistoriesControllers {
   readonly page: PageController;
   readonly service: RefreshController;
   readonly cosmetic: RefreshController;
-}
-
-function stopIndicators(controller: RefreshController): void {
-  if (controller.isRefreshing) controller.refreshFailed();
-  if (controller.isLoading) controller.loadFailed();
-}
-
-function completeIndicators(controller: RefreshController): void {
-  controller.refreshCompleted();
-  controller.loadComplete();
 }
 
 export function useOrderHistoriesActions(

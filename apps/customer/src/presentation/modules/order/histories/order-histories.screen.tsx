@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { capitalizeFirstofEach } from '@orbe/core/common';
@@ -20,6 +20,7 @@ import {
 } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
+import { usePage } from '@/presentation/base/refresh-indicators';
 import { useStateBase } from '@/presentation/base/state-base';
 
 import { ProductOrderItem, ServiceOrderItem } from './components/order-cards';
@@ -29,11 +30,6 @@ import { OrderHistoriesBloc } from './order-histories.bloc';
 export const ORDER_HISTORIES_TITLE = capitalizeFirstofEach('Lịch sử đơn hàng');
 export const EMPTY_ORDERS = 'Hiện tại không có đơn hàng nào!';
 const TABS = [capitalizeFirstofEach('Dịch vụ'), capitalizeFirstofEach('Mỹ Phẩm')] as const;
-
-function usePage(controller: PageController): number {
-  const subscribe = useCallback((listener: () => void) => controller.addListener(listener), [controller]);
-  return useSyncExternalStore(subscribe, () => controller.page);
-}
 
 interface OrderListProps {
   readonly orders: readonly Order[];

@@ -5,6 +5,7 @@ import type { Appointment } from '@orbe/core/domain';
 import type { RefreshController } from '@orbe/core/presentation';
 
 import { runBeforeErrorFunnel } from '@/presentation/base/error-funnel-hook';
+import { completeIndicators, stopIndicators } from '@/presentation/base/refresh-indicators';
 import type { StateBase } from '@/presentation/base/state-base';
 import {
   APPOINTMENT_DETAIL_ROUTE,
@@ -34,16 +35,6 @@ export function serviceOrderIdOf(args: ServiceOrderDetailArgs | undefined): stri
   return id === '' ? undefined : id;
 }
 
-function ended(controller: RefreshController): void {
-  if (controller.isRefreshing) controller.refreshFailed();
-  if (controller.isLoading) controller.loadFailed();
-}
-
-function completed(controller: RefreshController): void {
-  controller.refreshCompleted();
-  controller.loadComplete();
-}
-
 export function useServiceOrderDetailActions(
   bloc: ServiceOrderDetailBloc,
   base: StateBase,
@@ -56,8 +47,8 @@ export function useServiceOrderDetailActions(
       bloc,
       (error) => base.onError(error),
       () => {
-        ended(controllers.screen);
-        ended(controllers.rating);
+        stopIndicators(controllers.screen);
+        stopIndicators(controllers.rating);
       },
     );
   }, [bloc, base, controllers]);
@@ -68,12 +59,12 @@ export function useServiceOrderDetailActions(
     return {
       onRefresh(): void {
         const id = serviceOrderIdOf(args);
-        if (id === undefined) completed(controllers.screen);
+        if (id === undefined) completeIndicators(controllers.screen);
         else bloc.add(new GetServiceOrderDetailEvent(id));
       },
       _blocListener(): void {
-        completed(controllers.screen);
-        completed(controllers.rating);
+        completeIndicators(controllers.screen);
+        completeIndicators(controllers.rating);
         base.hideLoading();
       },
       onOrderRatingRefresh: () => bloc.add(new GetRatingTaskListEvent()),

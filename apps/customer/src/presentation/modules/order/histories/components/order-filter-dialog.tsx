@@ -1,50 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OrderKind, type OrderHistoryFilter, ServiceOrderFilter, UtcDateTime } from '@orbe/core/domain';
-import {
-  Button,
-  ChipItem,
-  color,
-  DateInputCalendarPicker,
-  FooterWidget,
-  SmartImage,
-  space,
-  Text,
-} from '@orbe/core/presentation';
+import { OrderKind, type OrderHistoryFilter, ServiceOrderFilter } from '@orbe/core/domain';
+import { ChipItem, color, space, Text } from '@orbe/core/presentation';
 
-import { Assets } from '@/common/assets/assets';
 import { DeliveryStatusLocalize, OrderStatusLocalize } from '@/domain/enums/status-localize';
 import { useTrans } from '@/presentation/base/app-shell-context';
+import { FilterDateField, FilterFooter, toggleChosen } from '@/presentation/base/history-filter-parts';
 
 export interface OrderFilterDialogProps {
   readonly filter: OrderHistoryFilter;
   /** Closes the sheet with the new filter. */
   readonly onDone: (filter: OrderHistoryFilter) => void;
-}
-
-// The calendar hands over the day at UTC midnight; the filter works in local days.
-const localDay = (date: Date): Date =>
-  date instanceof UtcDateTime ? new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()) : date;
-
-/** A tapped chosen status goes unless it is the last one chosen; a tapped other one is appended. */
-export function toggleChosen<T>(chosen: readonly T[], status: T, isSelected: boolean): readonly T[] {
-  if (!isSelected) return [...chosen, status];
-  return chosen.length <= 1 ? chosen : chosen.filter((each) => each !== status);
-}
-
-function DateField(props: { title: string; date: Date | undefined; onChanged: (date: Date) => void; testID: string }) {
-  return (
-    <DateInputCalendarPicker
-      title={props.title}
-      placeholder="Chọn ngày"
-      label="Tháng"
-      date={props.date}
-      onChanged={(date) => props.onChanged(localDay(date))}
-      icon={<SmartImage source={Assets.svg.icCalendar} width={24} height={24} />}
-      testID={props.testID}
-    />
-  );
 }
 
 function Chips<T extends string>(props: {
@@ -91,9 +58,9 @@ export function OrderFilterDialog({ filter, onDone }: OrderFilterDialogProps) {
           Thời Gian
         </Text>
         <View style={styles.gap} />
-        <DateField title="Từ ngày" date={fromDate} onChanged={setFromDate} testID="order_filter_from" />
+        <FilterDateField title="Từ ngày" date={fromDate} onChanged={setFromDate} testID="order_filter_from" />
         <View style={styles.dateGap} />
-        <DateField title="Đến ngày" date={toDate} onChanged={setToDate} testID="order_filter_to" />
+        <FilterDateField title="Đến ngày" date={toDate} onChanged={setToDate} testID="order_filter_to" />
         {isService && filter.statuses.length > 1 ? (
           <Chips
             options={filter.statuses}
@@ -113,25 +80,11 @@ export function OrderFilterDialog({ filter, onDone }: OrderFilterDialogProps) {
           />
         ) : null}
       </View>
-      <FooterWidget>
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <Button
-              variant="outline"
-              label="Thiết Lập Lại"
-              testID="order_filter_reset"
-              onPress={() => onDone(filter.copyAllowNull(filter.deliveryStatuses, filter.statuses))}
-            />
-          </View>
-          <View style={styles.button}>
-            <Button
-              label="Áp Dụng"
-              testID="order_filter_apply"
-              onPress={() => onDone(filter.copyWith(deliveryStatuses, fromDate, orderStatuses, toDate))}
-            />
-          </View>
-        </View>
-      </FooterWidget>
+      <FilterFooter
+        testIDPrefix="order_filter"
+        onReset={() => onDone(filter.copyAllowNull(filter.deliveryStatuses, filter.statuses))}
+        onApply={() => onDone(filter.copyWith(deliveryStatuses, fromDate, orderStatuses, toDate))}
+      />
     </View>
   );
 }
@@ -141,6 +94,4 @@ const styles = StyleSheet.create({
   gap: { height: space.sm },
   dateGap: { height: space.xxl },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.sm },
-  buttons: { flexDirection: 'row', gap: space.lg },
-  button: { flex: 1 },
 });

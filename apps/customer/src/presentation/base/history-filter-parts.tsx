@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import { UtcDateTime } from '@orbe/core/domain';
+import { Button, DateInputCalendarPicker, FooterWidget, SmartImage, space } from '@orbe/core/presentation';
+
+import { Assets } from '@/common/assets/assets';
+
+// The calendar hands over the day at UTC midnight; the history filters work in local days.
+export const localDay = (date: Date): Date =>
+  date instanceof UtcDateTime ? new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()) : date;
+
+/** A tapped chosen status goes unless it is the last one chosen; a tapped other one is appended. */
+export function toggleChosen<T>(chosen: readonly T[], status: T, isSelected: boolean): readonly T[] {
+  if (!isSelected) return [...chosen, status];
+  return chosen.length <= 1 ? chosen : chosen.filter((each) => each !== status);
+}
+
+/** A from or to day of a history filter sheet. */
+export function FilterDateField(props: {
+  title: string;
+  date: Date | undefined;
+  onChanged: (date: Date) => void;
+  testID: string;
+}) {
+  return (
+    <DateInputCalendarPicker
+      title={props.title}
+      placeholder="Chọn ngày"
+      label="Tháng"
+      date={props.date}
+      onChanged={(date) => props.onChanged(localDay(date))}
+      icon={<SmartImage source={Assets.svg.icCalendar} width={24} height={24} />}
+      testID={props.testID}
+    />
+  );
+}
+
+/** "Thiết Lập Lại" and "Áp Dụng" side by side, as wide as each other. */
+export function FilterFooter(props: { onReset: () => void; onApply: () => void; testIDPrefix: string }) {
+  return (
+    <FooterWidget>
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <Button variant="outline" label="Thiết Lập Lại" testID={`${props.testIDPrefix}_reset`} onPress={props.onReset} />
+        </View>
+        <View style={styles.button}>
+          <Button label="Áp Dụng" testID={`${props.testIDPrefix}_apply`} onPress={props.onApply} />
+        </View>
+      </View>
+    </FooterWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: space.lg },
+  button: { flex: 1 },
+});
