@@ -58,19 +58,22 @@ export function useMouseSwipe(scroll: RefObject<ScrollView | null>, openOffset: 
     // A picture's own drag would take the pointer away.
     const dragStart = (e: DragEvent) => e.preventDefault();
 
-    node.addEventListener('pointerdown', down);
-    node.addEventListener('pointermove', move);
-    node.addEventListener('pointerup', up);
-    node.addEventListener('pointercancel', up);
-    node.addEventListener('click', click, true);
-    node.addEventListener('dragstart', dragStart);
-    return () => {
-      node.removeEventListener('pointerdown', down);
-      node.removeEventListener('pointermove', move);
-      node.removeEventListener('pointerup', up);
-      node.removeEventListener('pointercancel', up);
-      node.removeEventListener('click', click, true);
-      node.removeEventListener('dragstart', dragStart);
+    const listen = <K extends keyof HTMLElementEventMap>(
+      type: K,
+      handler: (e: HTMLElementEventMap[K]) => void,
+      capture = false,
+    ) => {
+      node.addEventListener(type, handler, capture);
+      return () => node.removeEventListener(type, handler, capture);
     };
+    const stops = [
+      listen('pointerdown', down),
+      listen('pointermove', move),
+      listen('pointerup', up),
+      listen('pointercancel', up),
+      listen('click', click, true),
+      listen('dragstart', dragStart),
+    ];
+    return () => stops.forEach((stop) => stop());
   }, [scroll, openOffset]);
 }
