@@ -4,9 +4,10 @@ import { type EventBusManager, logUtils } from '@orbe/core/common';
 import { type AppFeatureRepository, OnTaskChangedBusEvent, TaskBusAction } from '@orbe/core/data';
 import { token } from '@orbe/core/di';
 import type { AppFeature, User } from '@orbe/core/domain';
-import type { Emit } from '@orbe/core/presentation';
+import type { Emit, SignedInStatus } from '@orbe/core/presentation';
 
 import type { LocalDataManager } from '@/data/local/local-data-manager';
+import { registeredSignInStatus } from '@/di/registered-sign-in';
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 import { savedFeatureOrder, sortBySavedOrder } from '@/presentation/base/feature-order';
 
@@ -59,8 +60,9 @@ export class HomePageBloc extends AppBlocBase<HomePageEvent, HomePageState> {
     private readonly interactor: HomePageInteractor,
     eventBus: EventBusManager,
     private readonly sources: HomePageSources,
+    signedIn: SignedInStatus = registeredSignInStatus,
   ) {
-    super(new HomePageInitial(new HomePageViewModel({ user: sources.users.currentUser })));
+    super(new HomePageInitial(new HomePageViewModel({ user: sources.users.currentUser })), signedIn);
     this.on(OnUserChangeEvent, (e, emit) => this._onOnUserChangeEvent(e.user, emit));
     this.on(OnAppFeaturesChangeEvent, (e, emit) => this._onOnAppFeaturesChangeEvent(e.features, emit));
     this.on(GetInitialDataEvent, () => this._onGetInitialDataEvent());

@@ -31,7 +31,7 @@ const ITEMS = [
 /** The brand block: four fixed items in two rows of two. */
 export function HomeOrbeResponsibilityUI() {
   return (
-    <BoxTitle title="HÃY ĐẾN VỚI ORBE" testID="home_brand">
+    <BoxTitle title="HÃY ĐẾN VỚI ORBE" titleInsets={styles.titleInsets} testID="home_brand">
       <View style={styles.grid}>
         {ITEMS.map((item) => (
           <View key={item.title} style={styles.item}>
@@ -52,6 +52,7 @@ export function HomeOrbeResponsibilityUI() {
 }
 
 const styles = StyleSheet.create({
+  titleInsets: { paddingHorizontal: space.lg, paddingBottom: space.sm },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: space.lg, rowGap: space.lg },
   item: { width: '50%', alignItems: 'center', gap: space.xs, paddingHorizontal: space.sm },
   badge: {

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Post, Product, ProductService } from '@orbe/core/domain';
-import { AppServiceItem, BannerWidget, BoxTitle, color, font, space, Text } from '@orbe/core/presentation';
+import { AppServiceItem, BannerWidget, BoxTitle, color, font, radius, space, Text } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 import { CatalogueProductCell } from '@/presentation/base/catalogue/catalogue-cells';
@@ -23,13 +23,15 @@ function ViewMore({ onTap, testID }: { readonly onTap: () => void; readonly test
 /** The hot news banners; a tap opens the post. */
 export function HomeHotNewsUI({ posts, onTap }: { readonly posts: readonly Post[]; readonly onTap: (post: Post) => void }) {
   return (
-    <BoxTitle title="ƯU ĐÃI DÀNH RIÊNG CHO BẠN" testID="home_hot_news">
+    <BoxTitle title="ƯU ĐÃI DÀNH RIÊNG CHO BẠN" titleInsets={styles.titleInsets} testID="home_hot_news">
       <BannerWidget<Post>
         items={posts}
         onTap={onTap}
         aspectRatio={2.45}
         urlGetter={(post) => post.featuredImageUrl ?? ''}
         uiStyle="column"
+        itemPadding={styles.banner}
+        borderRadius={radius.panel}
         testID="home_hot_news_banner"
       />
     </BoxTitle>
@@ -49,6 +51,7 @@ export function HomeFeaturedServiceUI({
     <BoxTitle
       title={'Dịch Vụ Thẩm Mỹ Nổi Bật'.toUpperCase()}
       trailing={[<ViewMore key="more" onTap={onViewMore} testID="home_services_more" />]}
+      titleInsets={styles.titleInsets}
       testID="home_services"
     >
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
@@ -86,6 +89,7 @@ export function HomeFeaturedProductUI({
     <BoxTitle
       title={'Mỹ Phẩm Bán Chạy'.toUpperCase()}
       trailing={[<ViewMore key="more" onTap={onViewMore} testID="home_products_more" />]}
+      titleInsets={styles.titleInsets}
       testID="home_products"
     >
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
@@ -100,7 +104,9 @@ export function HomeFeaturedProductUI({
 }
 
 const styles = StyleSheet.create({
+  titleInsets: { paddingHorizontal: space.lg, paddingBottom: space.sm },
   row: { paddingHorizontal: space.lg, gap: space.md },
+  banner: { paddingHorizontal: space.lg },
   service: { width: SERVICE_WIDTH },
   product: { width: PRODUCT_WIDTH },
 });

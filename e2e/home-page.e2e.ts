@@ -1,0 +1,161 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { BackendControl } from '../local-backend/testing/control';
+import { collectErrors, openRoute, signInAsCustomer, typeInto } from './support/customer';
+import { devSettings, snap, withoutInAppReview } from './support/road-in';
+
+const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
+const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
+const SECOND_PHONE = '0923456789';
+const FEATURE_ORDER_KEY = 'orbe.customer.highlightFeatures';
+
+const tile = (page: Page, name: string) =>
+  page.getByTestId(/^ApHighlighFeature_\d+$/).filter({ hasText: name, visible: true });
+
+async function asGuest(page: Page): Promise<void> {
+  await withoutInAppReview(page);
+  await page.goto(baseUrl());
+  await page.getByTestId('onboarding_appbar_skip_button').click();
+  await page.getByTestId('CenterNextButton_start').click();
+  await page.getByTestId('signin_skip_button').click();
+  await expect(page.getByTestId('home_header_guest')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The names of the shortcut strip, in order. */
+async function stripNames(page: Page): Promise<string[]> {
+  const tiles = page.getByTestId(/^ApHighlighFeature_\d+$/).filter({ visible: true });
+  return (await tiles.allInnerTexts()).map((t) => t.trim());
+}
+
+/** A pull from the top of the home's list, as a finger would drag it. */
+async function pull(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).filter({ visible: true }).boundingBox();
+  if (!box) throw new Error(`${testId} not shown`);
+  // From the list's top padding, above the first card.
+  await page.mouse.move(box.x + box.width / 2, box.y + 6);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 90, { steps: 2 });
+  await page.mouse.up();
+}
+
+const back = (page: Page) => page.getByTestId('screen_form_back_btn').filter({ visible: true }).click();
+const unsupportedName = (page: Page) => page.getByTestId('unsupported_route_name');
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async () => {
+  await control().reset();
+});
+
+test('a guest: greeting, no wallet row, shortcuts by the guest rule, promotions', async ({ page }) => {
+  const errors = collectErrors(page);
+  await asGuest(page);
+  await expect(page.getByText('ORBE Xin Chào!')).toBeVisible();
+  await expect(page.getByTestId('home_wallet')).toHaveCount(0);
+  await expect(page.getByTestId('home_rating_card')).toHaveCount(0);
+  await expect(tile(page, 'Đặt lịch')).toBeVisible();
+  await expect(page.getByTestId('home_brand')).toBeVisible();
+  await page.waitForTimeout(600);
+  await snap(page, 'home-01-guest');
+
+  // A page shortcut to a route a guest may not open asks to sign in first.
+  await tile(page, 'Đặt lịch').click();
+  await expect(page.getByText('Vui lòng đăng nhập để tiếp tục')).toBeVisible();
+  await page.getByText('Bỏ Qua', { exact: true }).click();
+  // A tab a guest may not see: the notice, and the tab stays.
+  await tile(page, 'Tài khoản').click();
+  await expect(page.getByText('Vui lòng đăng nhập để tiếp tục')).toBeVisible();
+  await page.getByText('Bỏ Qua', { exact: true }).click();
+  // A screen shortcut needs a sign-in too.
+  await tile(page, 'Ví của tôi').click();
+  await expect(page.getByText('Vui lòng đăng nhập để tiếp tục')).toBeVisible();
+  await page.getByText('Bỏ Qua', { exact: true }).click();
+  // A route open to guests is pushed.
+  await tile(page, 'Dịch vụ nổi bật').click();
+  await expect(page.getByTestId('dashboard_screen')).not.toBeVisible();
+  await back(page);
+
+  // The promotions tab switches for a guest too, and pages the 25 hot news as 20 then 5.
+  await tile(page, 'Ưu đãi tháng này').click();
+  await expect(page.getByTestId('news_item_0')).toBeVisible({ timeout: 10_000 });
+  await snap(page, 'home-02-promotions');
+  let log = await control().requestLog({ rootField: 'post' });
+  const pages = () => log.map((e) => e.variables as { limit?: number; offset?: number }).filter((v) => v.limit === 20);
+  expect(pages().map((v) => v.offset)).toEqual([0]);
+  await expect(page.getByTestId(/^news_item_\d+$/)).toHaveCount(20);
+
+  // A failed pull keeps the 20 shown and the paging they belong to.
+  await control().injectFault({ rootField: 'post', errorCode: 'unexpected', message: 'lỗi' });
+  await pull(page, 'promotion_list');
+  await page.getByTestId('NoticeDialog_close_btn').click();
+  await expect(page.getByTestId(/^news_item_\d+$/)).toHaveCount(20);
+  for (let i = 0; i < 10 && (await page.getByTestId('news_item_24').count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(200);
+  }
+  await expect(page.getByTestId(/^news_item_\d+$/)).toHaveCount(25);
+  const titles = await page.getByTestId(/^news_item_\d+$/).allInnerTexts();
+  expect(new Set(titles).size).toBe(25);
+  log = await control().requestLog({ rootField: 'post' });
+  expect(pages().map((v) => v.offset)).toEqual([0, 0, 20]);
+  await snap(page, 'home-03-promotions-end');
+
+  // A post opens in the in-app browser under its title.
+  const title = (await page.getByTestId('news_item_24').innerText()).split('\n')[0] ?? '';
+  await page.getByTestId('news_item_24').click();
+  await expect(page.getByTestId('web_view')).toBeVisible();
+  await expect(page.getByTestId('web_view').getByText(title)).toBeVisible();
+  await snap(page, 'home-04-post-webview');
+  expect(errors).toEqual([]);
+});
+
+test('a customer: wallet row, rating card and every shortcut kind', async ({ page }) => {
+  const errors = collectErrors(page);
+  await signInAsCustomer(page);
+  await expect(page.getByTestId('home_header')).toBeVisible();
+  await expect(page.getByTestId('home_user_name')).toHaveText('Nguyễn Thị Mai');
+  await expect(page.getByTestId('home_membership_name')).toHaveText('Vàng');
+  await expect(page.getByTestId('home_wallet_points_value')).toHaveText('7.350 điểm');
+  await expect(page.getByTestId('home_rating_card')).toBeVisible();
+  await page.waitForTimeout(600);
+  await snap(page, 'home-10-customer');
+
+  const opens = [
+    { name: 'Ví của tôi', screen: 'wallet_screen' },
+    { name: 'Hạng thành viên', screen: 'membership_screen' },
+    { name: 'Quét mã', screen: 'scanner_screen', backButton: 'scanner_back_btn' },
+    { name: 'Đặt lịch', screen: 'booking_branch_field' },
+    { name: 'Cẩm nang làm đẹp', screen: 'web_view' },
+  ];
+  for (const { name, screen, backButton } of opens) {
+    await tile(page, name).click();
+    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 10_000 });
+    await snap(page, `home-11-${screen}`);
+    if (backButton) await page.getByTestId(backButton).click();
+    else await back(page);
+    await expect(page.getByTestId('home_page')).toBeVisible();
+  }
+
+  // A popup opens the daily check-in; a tab page switches the tab.
+  await tile(page, 'Điểm danh').click();
+  await expect(page.getByTestId('check_in_dialog')).toBeVisible();
+  await page.mouse.click(20, 150);
+  await expect(page.getByTestId('check_in_dialog')).toHaveCount(0);
+  await tile(page, 'Tài khoản').click();
+  await expect(page.getByTestId('account_screen')).toBeVisible();
+
+  // The rating card's chevron opens the service order on its rating tab.
+  await page.getByText('Trang chủ', { exact: true }).click();
+  await page.getByTestId('home_rating_open').click();
+  await expect(page.getByTestId('home_page')).not.toBeVisible();
+  await snap(page, 'home-12-rating-order');
+  await back(page);
+
+  // A post notification opens the post by its id.
+  await page.getByTestId('home_noti_button').click();
+  await page.getByTestId(/notification_page_all_item_\d+_unread/).filter({ hasText: '5 bước chăm sóc da mùa hanh khô' }).click();
+  await expect(page.getByTestId('web_view')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('web_view').getByText('5 bước chăm sóc da mùa hanh khô').first()).toBeVisible();
+  await snap(page, 'home-13-post-detail');
+  expect(errors).toEqual([]);
+});
