@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UtcDateTime } from '@orbe/core/domain';
 import { Button, DateInputCalendarPicker, FooterWidget, SmartImage, space } from '@orbe/core/presentation';
@@ -35,6 +35,20 @@ export function FilterDateField(props: {
   );
 }
 
+/** The sheet's button in a frame's bar: the filtered picture while the shown tab is narrowed. */
+export function FilterActionButton(props: { isFiltered: boolean; testIDPrefix: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={`${props.testIDPrefix}_${props.isFiltered ? 'filtered' : 'filter'}_button`}
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={styles.action}
+    >
+      <SmartImage source={props.isFiltered ? Assets.svg.icFiltered : Assets.svg.icFilter} width={24} height={24} />
+    </Pressable>
+  );
+}
+
 /** "Thiết Lập Lại" and "Áp Dụng" side by side, as wide as each other. */
 export function FilterFooter(props: { onReset: () => void; onApply: () => void; testIDPrefix: string }) {
   return (
@@ -52,6 +66,7 @@ export function FilterFooter(props: { onReset: () => void; onApply: () => void; 
 }
 
 const styles = StyleSheet.create({
+  action: { padding: space.md },
   buttons: { flexDirection: 'row', gap: space.lg },
   button: { flex: 1 },
 });

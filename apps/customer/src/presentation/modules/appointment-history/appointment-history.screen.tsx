@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { capitalizeFirstofEach } from '@orbe/core/common';
@@ -11,7 +11,6 @@ import {
   MainPageForm,
   PageController,
   RefreshController,
-  SmartImage,
   SmartRefresherWrapper,
   space,
   TabPageWidget,
@@ -24,6 +23,7 @@ import {
 import { Assets } from '@/common/assets/assets';
 import { AppointmentItem } from '@/presentation/base/appointment-item';
 import { usePage } from '@/presentation/base/refresh-indicators';
+import { FilterActionButton } from '@/presentation/base/history-filter-parts';
 import { useStateBase } from '@/presentation/base/state-base';
 
 import { useAppointmentHistoryActions } from './appointment-history.actions';
@@ -101,15 +101,12 @@ export function AppointmentHistoryScreen() {
   const hasFilter = page === 0 ? !viewModel.incomingFilter.isDefault : !viewModel.endedFilter.isDefault;
 
   const filterButton = (
-    <Pressable
+    <FilterActionButton
       key="filter"
-      testID={hasFilter ? 'appointment_history_filtered_button' : 'appointment_history_filter_button'}
-      accessibilityRole="button"
+      isFiltered={hasFilter}
+      testIDPrefix="appointment_history"
       onPress={() => void actions.openFilter()}
-      style={styles.action}
-    >
-      <SmartImage source={hasFilter ? Assets.svg.icFiltered : Assets.svg.icFilter} width={24} height={24} />
-    </Pressable>
+    />
   );
 
   return (
@@ -160,7 +157,6 @@ export function AppointmentHistoryScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: color.screenBackground },
-  action: { padding: space.md },
   tab: { paddingVertical: space.md },
   list: { padding: space.lg, flexGrow: 1 },
   separator: { height: space.lg },

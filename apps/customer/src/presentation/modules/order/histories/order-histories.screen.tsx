@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { capitalizeFirstofEach } from '@orbe/core/common';
 import type { Order } from '@orbe/core/domain';
@@ -9,7 +9,6 @@ import {
   PageController,
   RefreshController,
   ScreenForm,
-  SmartImage,
   SmartRefresherWrapper,
   space,
   TabPageWidget,
@@ -21,6 +20,7 @@ import {
 
 import { Assets } from '@/common/assets/assets';
 import { usePage } from '@/presentation/base/refresh-indicators';
+import { FilterActionButton } from '@/presentation/base/history-filter-parts';
 import { useStateBase } from '@/presentation/base/state-base';
 
 import { ProductOrderItem, ServiceOrderItem } from './components/order-cards';
@@ -88,15 +88,12 @@ export function OrderHistoriesScreen() {
   const hasFilter = page === 0 ? !viewModel.serviceOrderFilter.isDefault : !viewModel.productOrderFilter.isDefault;
 
   const filterButton = (
-    <Pressable
+    <FilterActionButton
       key="filter"
-      testID={hasFilter ? 'order_histories_filtered_button' : 'order_histories_filter_button'}
-      accessibilityRole="button"
+      isFiltered={hasFilter}
+      testIDPrefix="order_histories"
       onPress={() => void actions._openFilter()}
-      style={styles.action}
-    >
-      <SmartImage source={hasFilter ? Assets.svg.icFiltered : Assets.svg.icFilter} width={24} height={24} />
-    </Pressable>
+    />
   );
 
   return (
@@ -149,7 +146,6 @@ export function OrderHistoriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  action: { padding: space.md },
   tab: { paddingVertical: space.md },
   list: { padding: space.lg, flexGrow: 1 },
   gap: { height: space.lg },
