@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.md, gap: space.md },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.borderGrey },
   label: { flex: 1 },
-  value: { flex: 2, alignItems: 'flex-end' },
+  value: { flex: 1, alignItems: 'flex-end' },
 });

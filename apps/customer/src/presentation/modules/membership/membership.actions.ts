@@ -1,10 +1,10 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { capitalizeFirstofEach, pushNamed } from '@orbe/core/common';
-import { RefreshController, WEB_VIEW_ROUTE, WebViewArgs } from '@orbe/core/presentation';
+import { WEB_VIEW_ROUTE, WebViewArgs } from '@orbe/core/presentation';
 
-import { runBeforeErrorFunnel } from '@/presentation/base/error-funnel-hook';
 import type { StateBase } from '@/presentation/base/state-base';
+import { useFunnelledRefresh } from '@/presentation/base/use-funnelled-refresh';
 
 import type { MembershipBloc } from './membership.bloc';
 import { GetInitialDataEvent } from './membership.events';
@@ -12,14 +12,7 @@ import { GetInitialDataEvent } from './membership.events';
 export const RULES_TITLE = capitalizeFirstofEach('Quy tắc tích điểm');
 
 export function useMembershipActions(bloc: MembershipBloc, base: StateBase) {
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
-  useLayoutEffect(() => {
-    runBeforeErrorFunnel(
-      bloc,
-      (error) => base.onError(error),
-      () => controller.refreshFailed(),
-    );
-  }, [bloc, base, controller]);
+  const controller = useFunnelledRefresh(bloc, base);
 
   const actions = useMemo(
     () => ({

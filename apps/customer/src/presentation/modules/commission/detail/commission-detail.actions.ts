@@ -1,10 +1,9 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import type { UserTransaction } from '@orbe/core/domain';
-import { RefreshController } from '@orbe/core/presentation';
 
-import { runBeforeErrorFunnel } from '@/presentation/base/error-funnel-hook';
 import type { StateBase } from '@/presentation/base/state-base';
+import { useFunnelledRefresh } from '@/presentation/base/use-funnelled-refresh';
 
 import type { CommissionDetailBloc } from './commission-detail.bloc';
 import { GetCommissionDetailEvent } from './commission-detail.events';
@@ -14,14 +13,7 @@ export function useCommissionDetailActions(
   base: StateBase,
   given: UserTransaction | undefined,
 ) {
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
-  useLayoutEffect(() => {
-    runBeforeErrorFunnel(
-      bloc,
-      (error) => base.onError(error),
-      () => controller.refreshFailed(),
-    );
-  }, [bloc, base, controller]);
+  const controller = useFunnelledRefresh(bloc, base);
 
   const actions = useMemo(
     () => ({

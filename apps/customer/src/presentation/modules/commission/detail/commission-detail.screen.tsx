@@ -1,13 +1,12 @@
-import { StyleSheet } from 'react-native';
-
 import { ClientInfo } from '@orbe/client-info';
 import { toLocalddmmyyyyHHnn } from '@orbe/core/common';
 import { TransactionBehavior, type UserTransaction } from '@orbe/core/domain';
-import { color, ScreenForm, SmartRefresherWrapper, useBloc, useBlocListener, useBlocState } from '@orbe/core/presentation';
+import { color, useBloc, useBlocListener, useBlocState } from '@orbe/core/presentation';
 
 import { TransactionBehaviorExt } from '@/domain/enums/transaction-behavior-ext';
 import { useStateBase } from '@/presentation/base/state-base';
-import { TransactionDetailCard, type TransactionDetailRow } from '@/presentation/base/wallet/transaction-detail-card';
+import type { TransactionDetailRow } from '@/presentation/base/wallet/transaction-detail-card';
+import { TransactionDetailPage } from '@/presentation/base/wallet/transaction-detail-page';
 import { amountColor, amountText } from '@/presentation/base/wallet/wallet-amount';
 import type { CommissionDetailArgs } from '@/presentation/route/route-args';
 
@@ -59,32 +58,19 @@ export function CommissionDetailScreen({ args }: CommissionDetailScreenProps) {
   const transaction = state.viewModel.transaction;
   const behavior = transaction?.transactionRequest?.behaviorId;
   return (
-    <ScreenForm title="Chi Tiết Giao Dịch" backgroundColor={color.screenBackground} testID="commission_detail_screen">
-      <SmartRefresherWrapper<never>
-        testID="commission_detail_list"
-        controller={controller}
-        enablePullUp={false}
-        onRefresh={actions.onRefresh}
-        data={[]}
-        renderItem={() => null}
-        contentContainerStyle={styles.list}
-        ListHeaderComponent={
-          <TransactionDetailCard
-            testID="commission_detail"
-            hasBadge={behavior !== undefined}
-            badgeIcon={behavior === undefined ? undefined : TransactionBehaviorExt.commissionIcon(behavior)}
-            badgeSize={56}
-            title={behavior === undefined ? '--' : TransactionBehaviorExt.commissionLocalized(behavior)}
-            amount={transaction === undefined ? '--' : amountText(transaction.amount)}
-            amountColor={amountColor(transaction?.amount)}
-            rows={commissionDetailRows(transaction)}
-          />
-        }
-      />
-    </ScreenForm>
+    <TransactionDetailPage
+      controller={controller}
+      onRefresh={actions.onRefresh}
+      card={{
+        testID: 'commission_detail',
+        hasBadge: behavior !== undefined,
+        badgeIcon: behavior === undefined ? undefined : TransactionBehaviorExt.commissionIcon(behavior),
+        badgeSize: 56,
+        title: behavior === undefined ? '--' : TransactionBehaviorExt.commissionLocalized(behavior),
+        amount: transaction === undefined ? '--' : amountText(transaction.amount),
+        amountColor: amountColor(transaction?.amount),
+        rows: commissionDetailRows(transaction),
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flexGrow: 1 },
-});

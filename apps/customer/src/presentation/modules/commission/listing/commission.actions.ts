@@ -1,11 +1,10 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { pushNamed } from '@orbe/core/common';
 import type { TransactionType, UserTransaction } from '@orbe/core/domain';
-import { RefreshController } from '@orbe/core/presentation';
 
-import { runBeforeErrorFunnel } from '@/presentation/base/error-funnel-hook';
 import type { StateBase } from '@/presentation/base/state-base';
+import { useFunnelledRefresh } from '@/presentation/base/use-funnelled-refresh';
 import { showWalletFilterDialog } from '@/presentation/base/wallet/wallet-filter-dialog';
 import { COMMISSION_DETAIL_ROUTE, CommissionDetailArgs } from '@/presentation/route/route-args';
 
@@ -14,15 +13,7 @@ import { ChangeFilterEvent, GetBalanceEvent, GetTransactionsEvent } from './comm
 import { type CommissionState, FilterChangedState } from './commission.states';
 
 export function useCommissionActions(bloc: CommissionBloc, base: StateBase) {
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
-  useLayoutEffect(() => {
-    // When the loads fail the indicator ends before the dialog.
-    runBeforeErrorFunnel(
-      bloc,
-      (error) => base.onError(error),
-      () => controller.refreshFailed(),
-    );
-  }, [bloc, base, controller]);
+  const controller = useFunnelledRefresh(bloc, base);
 
   const actions = useMemo(
     () => ({

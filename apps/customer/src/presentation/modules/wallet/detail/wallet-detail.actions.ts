@@ -1,11 +1,10 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { pushNamed } from '@orbe/core/common';
 import { OrderKind, TransactionBehavior, type UserTransaction } from '@orbe/core/domain';
-import { RefreshController } from '@orbe/core/presentation';
 
-import { runBeforeErrorFunnel } from '@/presentation/base/error-funnel-hook';
 import type { StateBase } from '@/presentation/base/state-base';
+import { useFunnelledRefresh } from '@/presentation/base/use-funnelled-refresh';
 import {
   PRODUCT_ORDER_DETAIL_ROUTE,
   ProductOrderDetailArgs,
@@ -33,14 +32,7 @@ export function orderRouteOf(transaction: UserTransaction | undefined): { route:
 }
 
 export function useWalletDetailActions(bloc: WalletDetailBloc, base: StateBase, given: UserTransaction | undefined) {
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
-  useLayoutEffect(() => {
-    runBeforeErrorFunnel(
-      bloc,
-      (error) => base.onError(error),
-      () => controller.refreshFailed(),
-    );
-  }, [bloc, base, controller]);
+  const controller = useFunnelledRefresh(bloc, base);
 
   const actions = useMemo(
     () => ({

@@ -1,12 +1,11 @@
-import { StyleSheet } from 'react-native';
-
 import { ClientInfo } from '@orbe/client-info';
 import { toLocalddmmyyyyHHnn } from '@orbe/core/common';
 import { TransactionBehavior, TransactionType, type UserTransaction } from '@orbe/core/domain';
-import { color, ScreenForm, SmartRefresherWrapper, useBloc, useBlocListener, useBlocState } from '@orbe/core/presentation';
+import { color, useBloc, useBlocListener, useBlocState } from '@orbe/core/presentation';
 
 import { useStateBase } from '@/presentation/base/state-base';
-import { TransactionDetailCard, type TransactionDetailRow } from '@/presentation/base/wallet/transaction-detail-card';
+import type { TransactionDetailRow } from '@/presentation/base/wallet/transaction-detail-card';
+import { TransactionDetailPage } from '@/presentation/base/wallet/transaction-detail-page';
 import { amountColor, amountText } from '@/presentation/base/wallet/wallet-amount';
 import type { WalletDetailArgs } from '@/presentation/route/route-args';
 
@@ -67,31 +66,18 @@ export function WalletDetailScreen({ args }: WalletDetailScreenProps) {
   // Without a transaction the amount reads "--" in green.
   const amount = transaction === undefined ? '--' : amountText(transaction.amount);
   return (
-    <ScreenForm title="Chi Tiết Giao Dịch" backgroundColor={color.screenBackground} testID="wallet_detail_screen">
-      <SmartRefresherWrapper<never>
-        testID="wallet_detail_list"
-        controller={controller}
-        enablePullUp={false}
-        onRefresh={actions.onRefresh}
-        data={[]}
-        renderItem={() => null}
-        contentContainerStyle={styles.list}
-        ListHeaderComponent={
-          <TransactionDetailCard
-            testID="wallet_detail"
-            badgeIcon={view.icon}
-            badgeSize={48}
-            title={view.title}
-            amount={amount}
-            amountColor={transaction === undefined ? color.income : amountColor(transaction.amount)}
-            rows={walletDetailRows(transaction, () => actions._onTapOrder(transaction))}
-          />
-        }
-      />
-    </ScreenForm>
+    <TransactionDetailPage
+      controller={controller}
+      onRefresh={actions.onRefresh}
+      card={{
+        testID: 'wallet_detail',
+        badgeIcon: view.icon,
+        badgeSize: 48,
+        title: view.title,
+        amount,
+        amountColor: transaction === undefined ? color.income : amountColor(transaction.amount),
+        rows: walletDetailRows(transaction, () => actions._onTapOrder(transaction)),
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flexGrow: 1 },
-});
