@@ -1,6 +1,6 @@
 // Installs the workspace's packages when they are missing or older than the lock file.
 import { execSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -17,6 +17,8 @@ export function ensureInstalled() {
 /** Builds the web app into apps/customer/dist (offline). */
 export function exportWeb(env = {}) {
   console.log('> expo export -p web');
+  // Chunks of an earlier build would stay beside the new ones and be loaded by stale names.
+  rmSync(path.join(root, 'apps/customer/dist'), { recursive: true, force: true });
   execSync('npx expo export -p web', {
     cwd: path.join(root, 'apps/customer'),
     stdio: ['ignore', 'ignore', 'inherit'],
