@@ -1,7 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyData, type RefreshController, SmartRefresherWrapper, space } from '@orbe/core/presentation';
+import {
+  EmptyData,
+  type RefreshController,
+  SmartRefresherWrapper,
+  space,
+  useAppWindowDimensions,
+} from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 
@@ -35,7 +41,7 @@ export interface CatalogueGridProps<Row extends { readonly id?: string | null }>
 
 /** Two columns of catalogue tiles in a pull-to-refresh list with paging. */
 export function CatalogueGrid<Row extends { readonly id?: string | null }>(props: CatalogueGridProps<Row>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const { rows, testID = 'catalogue_grid' } = props;
   const hasRows = rows !== undefined && rows.length > 0;
   const height = props.cellHeight(width);

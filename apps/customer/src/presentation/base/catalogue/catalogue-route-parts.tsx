@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { EmptyData, ScreenForm } from '@orbe/core/presentation';
+import { EmptyData, ScreenForm, useAppWindowDimensions } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 import { RouteFallback } from '@/presentation/route/route-fallback';
@@ -13,7 +13,7 @@ export const WRONG_ARGUMENT_MESSAGE = 'Không mở được trang này: dữ li�
  * a page grow past the window and scrolls the document; lists here scroll inside the window.
  */
 export function LazyPage({ children }: { readonly children: ReactNode }) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   return (
     <View
       style={[

@@ -1,7 +1,17 @@
 import { useEffect } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 
-import { color, duration, Loading, radius, SmartImage, space, useBloc, useBlocState } from '@orbe/core/presentation';
+import {
+  color,
+  duration,
+  Loading,
+  radius,
+  SmartImage,
+  space,
+  useAppWindowDimensions,
+  useBloc,
+  useBlocState,
+} from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 import { useStateBase } from '@/presentation/base/state-base';
@@ -21,7 +31,7 @@ export function CheckInScreen({ onClose }: CheckInScreenProps) {
   const state = useBlocState(bloc);
   const base = useStateBase(bloc, { name: 'CheckInScreen', overrides: checkInErrorOverrides(bloc) });
   const actions = useCheckInActions(bloc, onClose);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindowDimensions();
   // The app-wide bloc outlives the dialog: its errors are not shown once the dialog is gone.
   useEffect(
     () => () => {

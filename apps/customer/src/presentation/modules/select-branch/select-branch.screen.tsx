@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { capitalizeFirstofEach } from '@orbe/core/common';
 import type { Branch, Province } from '@orbe/core/domain';
@@ -15,6 +15,7 @@ import {
   space,
   Text,
   TextThemExt,
+  useAppWindowDimensions,
   useBloc,
   useBlocState,
   useTheme,
@@ -48,7 +49,7 @@ export function SelectBranchScreen({ args }: SelectBranchScreenProps) {
   const base = useStateBase(bloc, { name: 'SelectBranchScreen' });
   const actions = useSelectBranchActions(bloc, base, locationCubit);
   const [provinceController] = useState(() => new DropdownController<Province>());
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const cardHeight = (width - 2 * space.lg) / 2 / CARD_RATIO + CARD_EXTRA;
   const cellWidth = (width - 3 * space.lg) / 2;
   const { branchs, recentBranchs, provinces, selectProvince } = state.viewModel;

@@ -1,8 +1,17 @@
 import { createRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { Subject } from 'rxjs';
 
-import { CloseIcon, color, SmartImage, space, Text, useBloc, useBlocListener } from '@orbe/core/presentation';
+import {
+  CloseIcon,
+  color,
+  SmartImage,
+  space,
+  Text,
+  useAppWindowDimensions,
+  useBloc,
+  useBlocListener,
+} from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 import { useTrans } from '@/presentation/base/app-shell-context';
@@ -38,7 +47,7 @@ export interface OTPVerificationScreenProps {
 export function OTPVerificationScreen({ args, close }: OTPVerificationScreenProps) {
   const bloc = useBloc(OtpVerificationBloc);
   const trans = useTrans();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   const [countdown] = useState(() => new OtpCountdown());
   const [errorAnimations] = useState(() => new Subject<ErrorAnimation>());
   const [field] = useState(() => new CodeFieldFocus());

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { hhmm, MICROS_PER_MINUTE, pop, toLocalDAbovedd, toLocalmmyyyy, toddmmyyyy } from '@orbe/core/common';
 import {
@@ -14,6 +14,7 @@ import {
   space,
   SwipeDetector,
   Text,
+  useAppWindowDimensions,
 } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
@@ -54,7 +55,7 @@ export function AppointmentDateTimePicker({
   now = () => new Date(),
 }: AppointmentDateTimePickerProps) {
   const { languageCode } = useAppShell();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   // Four columns with three gaps inside the page's insets.
   const slotWidth = (width - 2 * space.lg - 3 * space.lg) / 4;
   const [carousel, setCarousel] = useState<WeekCarousel>(() => {

@@ -1,14 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { toAppCurrencyString } from '@orbe/core/common';
 import {
@@ -21,6 +12,7 @@ import {
   SmartImage,
   space,
   Text,
+  useAppWindowDimensions,
   useBloc,
   useBlocState,
   useThemeColor,
@@ -145,7 +137,7 @@ function SwipeCell({
   testID: string;
 }) {
   const palette = useThemeColor();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   useMouseSwipe(scroll, TRASH_WIDTH);
   return (

@@ -1,8 +1,16 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toLocalddmmyyyy, toLocalddmmyyyyHHnn } from '@orbe/core/common';
 import type { Task } from '@orbe/core/domain';
-import { boxShadowlightest, color, radius, SmartImage, space, Text } from '@orbe/core/presentation';
+import {
+  boxShadowlightest,
+  color,
+  radius,
+  SmartImage,
+  space,
+  Text,
+  useAppWindowDimensions,
+} from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 import { CommentTypeLocalize } from '@/domain/enums/comment-type-localize';
@@ -11,7 +19,7 @@ import { levelOfRating } from '../task.actions';
 
 /** A rated task: its level's face and label, the rating summary and when it was rated. */
 export function RatedTaskItem({ task }: { task: Task }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const level = levelOfRating(task.rating);
   const detail = task.commentDetail;
   return (
