@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { pushNamed } from '@orbe/core/common';
 import type { Appointment } from '@orbe/core/domain';
-import { type RefreshController, showNoticeConfirmDialog } from '@orbe/core/presentation';
+import { type RefreshController, showNoticeConfirmDialog, showNoticeDialog } from '@orbe/core/presentation';
 
 import type { AppLifecycle } from '@/presentation/base/app-lifecycle';
 import { runBeforeErrorFunnel } from '@/presentation/base/error-funnel-hook';
@@ -15,6 +15,7 @@ import {
 } from '@/presentation/route/route-args';
 
 import type { ProductOrderDetailBloc } from './product-order-detail.bloc';
+import type { ProductOrderDetailState } from './product-order-detail.states';
 import {
   CancelOrderEvent,
   GetProductOrderDetailEvent,
@@ -23,6 +24,7 @@ import {
 } from './product-order-detail.events';
 
 export const CANCEL_ORDER_QUESTION = 'Bạn có muốn hủy đơn hàng này không?';
+export const ORDER_NOT_FOUND = 'Không tìm thấy đơn hàng này. Đơn hàng có thể đã bị xóa.';
 
 /** The order followed: the given id, else the given order's. */
 export function orderIdOf(args: ProductOrderDetailArgs | undefined): string | undefined {
@@ -67,9 +69,11 @@ export function useProductOrderDetailActions(
         if (orderId === undefined) refresh.refreshCompleted();
         else bloc.add(new GetProductOrderDetailEvent(orderId));
       },
-      onStateChanged(): void {
+      onStateChanged(state: ProductOrderDetailState): void {
         refresh.refreshCompleted();
         base.hideLoading();
+        // A read that found nothing while nothing is shown: say so rather than leave "--" alone.
+        if (state.viewModel.order === undefined && orderId !== undefined) void showNoticeDialog(ORDER_NOT_FOUND);
       },
       cancelOrder(): void {
         const vi = isVietnamese(base.trans);

@@ -139,6 +139,13 @@ describe('ProductOrderDetailScreen loading', () => {
     expect(screen.getByTestId('product_order_code')).toHaveTextContent('Đơn Hàng Mỹ Phẩm DH9');
   });
 
+  it('opened with an id the backend does not know: told so, the page stays', async () => {
+    renderScreen(new ProductOrderDetailArgs(undefined, 'gone'), undefined);
+    await flush();
+    expect(screen.getByText('Không tìm thấy đơn hàng này. Đơn hàng có thể đã bị xóa.')).toBeTruthy();
+    expect(screen.getByTestId('product_order_code')).toHaveTextContent('Đơn Hàng Mỹ Phẩm --');
+  });
+
   it('opened with nothing (or another argument): nothing is asked for', async () => {
     const harness = renderScreen(undefined, order());
     await flush();

@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo } from 'react';
 
 import { pushNamed } from '@orbe/core/common';
 import type { Appointment } from '@orbe/core/domain';
-import type { RefreshController } from '@orbe/core/presentation';
+import { type RefreshController, showNoticeDialog } from '@orbe/core/presentation';
 
 import { runBeforeErrorFunnel } from '@/presentation/base/error-funnel-hook';
 import { completeIndicators, stopIndicators } from '@/presentation/base/refresh-indicators';
@@ -14,6 +14,7 @@ import {
 } from '@/presentation/route/route-args';
 
 import type { ServiceOrderDetailBloc } from './service-order-detail.bloc';
+import type { ServiceOrderDetailState } from './service-order-detail.states';
 import {
   GetRatingTaskListEvent,
   GetServiceOrderDetailEvent,
@@ -21,6 +22,7 @@ import {
 } from './service-order-detail.events';
 
 export const TAB_COUNT = 4;
+export const SERVICE_ORDER_NOT_FOUND = 'Không tìm thấy đơn hàng này. Đơn hàng có thể đã bị xóa.';
 
 /** The tab shown first; a value outside the tabs (from a push payload) falls back into them. */
 export function initialTabOf(args: ServiceOrderDetailArgs | undefined): number {
@@ -62,10 +64,14 @@ export function useServiceOrderDetailActions(
         if (id === undefined) completeIndicators(controllers.screen);
         else bloc.add(new GetServiceOrderDetailEvent(id));
       },
-      _blocListener(): void {
+      _blocListener(state: ServiceOrderDetailState): void {
         completeIndicators(controllers.screen);
         completeIndicators(controllers.rating);
         base.hideLoading();
+        // The detail read found nothing while nothing is shown (the rating list follows it).
+        if (state.viewModel.order === undefined && state.viewModel.canNextRatingTask === undefined) {
+          if (serviceOrderIdOf(args) !== undefined) void showNoticeDialog(SERVICE_ORDER_NOT_FOUND);
+        }
       },
       onOrderRatingRefresh: () => bloc.add(new GetRatingTaskListEvent()),
       onOrderRatingLoadMore: () => bloc.add(new LoadMoreRatingTaskEvent()),

@@ -138,6 +138,33 @@ describe('PaymentItem', () => {
   });
 });
 
+function renderDetail(args: ServiceOrderDetailArgs | undefined, detail: Order | undefined) {
+  const reads: string[] = [];
+  const interactor: ServiceOrderDetailInteractor = {
+    canNextRatingTask: false,
+    loadMoreRatingTaskList: async () => [],
+    getRatingTaskList: async () => [],
+    getOrderDetail: async (id) => {
+      reads.push(id);
+      return detail;
+    },
+    getTask: async () => {
+      throw new Error('not in this test');
+    },
+    ratedTaskIds: NEVER,
+  };
+  const bloc = new ServiceOrderDetailBloc(args?.order, interactor, { isSignedIn: true });
+  render(
+    withFakeShell(
+      makeFakeShell(),
+      <BlocProvider type={ServiceOrderDetailBloc} create={() => bloc}>
+        <OrderDetailScreen args={args} />
+      </BlocProvider>,
+    ),
+  );
+  return reads;
+}
+
 describe('OrderDetailScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -157,32 +184,18 @@ describe('OrderDetailScreen', () => {
   });
 
   it('opened with neither id nor order: nothing asked for; empty general page, "Không có dữ liệu"', async () => {
-    const reads: string[] = [];
-    const interactor: ServiceOrderDetailInteractor = {
-      canNextRatingTask: false,
-      loadMoreRatingTaskList: async () => [],
-      getRatingTaskList: async () => [],
-      getOrderDetail: async (id) => {
-        reads.push(id);
-        return undefined;
-      },
-      getTask: async () => {
-        throw new Error('not in this test');
-      },
-      ratedTaskIds: NEVER,
-    };
-    const bloc = new ServiceOrderDetailBloc(undefined, interactor, { isSignedIn: true });
-    render(
-      withFakeShell(
-        makeFakeShell(),
-        <BlocProvider type={ServiceOrderDetailBloc} create={() => bloc}>
-          <OrderDetailScreen args={undefined} />
-        </BlocProvider>,
-      ),
-    );
+    const reads = renderDetail(undefined, undefined);
     await act(async () => jest.advanceTimersByTimeAsync(0));
     expect(reads).toEqual([]);
     expect(screen.getByTestId('service_order_general_empty')).toBeTruthy();
     expect(screen.getByTestId('service_order_appointments_empty')).toHaveTextContent('Không có dữ liệu');
+    expect(screen.queryByText('Không tìm thấy đơn hàng này. Đơn hàng có thể đã bị xóa.')).toBeNull();
+  });
+
+  it('opened by an id the backend does not know: read once and told so', async () => {
+    const reads = renderDetail(new ServiceOrderDetailArgs(undefined, 'gone', 3), undefined);
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(reads).toEqual(['gone']);
+    expect(screen.getAllByText('Không tìm thấy đơn hàng này. Đơn hàng có thể đã bị xóa.')).toHaveLength(1);
   });
 });
