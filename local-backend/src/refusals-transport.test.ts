@@ -283,8 +283,13 @@ describe('the web server', () => {
     );
   });
 
-  afterAll(() => {
-    server.kill();
+  afterAll(async () => {
+    // The server runs in a child of the worker: it is gone before the file ends.
+    if (server.exitCode === null && server.signalCode === null) {
+      const exited = new Promise((resolve) => server.once('exit', resolve));
+      server.kill();
+      await exited;
+    }
     rmSync(folder, { recursive: true, force: true });
   });
 
