@@ -2,6 +2,7 @@ import type { WalletRepository } from '@orbe/core/data';
 import { type UserTransaction, WalletType } from '@orbe/core/domain';
 
 import type { CurrentUserSource } from '@/data/repositories/user-repository';
+import { readOrExplain, UNREADABLE_TRANSACTIONS } from '@/presentation/base/unreadable-answer';
 import { requireCustomerId } from '@/presentation/base/wallet/customer-id';
 
 export interface CommissionDetailRepository {
@@ -15,10 +16,10 @@ export class CommissionDetailRepositoryImpl implements CommissionDetailRepositor
   ) {}
 
   getCommissionDetail(requestId: string): Promise<UserTransaction | undefined> {
-    return this.walletRepository.getDetailTransaction(
-      requestId,
-      WalletType.commission,
-      requireCustomerId(this.currentUser),
+    const userId = requireCustomerId(this.currentUser);
+    return readOrExplain(
+      () => this.walletRepository.getDetailTransaction(requestId, WalletType.commission, userId),
+      UNREADABLE_TRANSACTIONS,
     );
   }
 }

@@ -3,6 +3,7 @@ import { type Balance, type TransactionInMonth, WalletType } from '@orbe/core/do
 
 import type { CurrentUserSource } from '@/data/repositories/user-repository';
 import type { CommissionFilter } from '@/domain/filter/commission-filter';
+import { readOrExplain, UNREADABLE_TRANSACTIONS } from '@/presentation/base/unreadable-answer';
 import { requireCustomerId } from '@/presentation/base/wallet/customer-id';
 
 export interface CommissionRepository {
@@ -19,7 +20,10 @@ export class CommissionRepositoryImpl implements CommissionRepository {
 
   getTransactions(filter: CommissionFilter): Promise<TransactionInMonth[]> {
     const userId = requireCustomerId(this.currentUser);
-    return this.walletRepository.getTransactions(filter.months, userId, WalletType.commission, filter.where);
+    return readOrExplain(
+      () => this.walletRepository.getTransactions(filter.months, userId, WalletType.commission, filter.where),
+      UNREADABLE_TRANSACTIONS,
+    );
   }
 
   getBalance(): Promise<Balance | undefined> {

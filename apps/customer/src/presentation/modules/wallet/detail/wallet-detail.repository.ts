@@ -2,6 +2,7 @@ import type { WalletRepository } from '@orbe/core/data';
 import type { UserTransaction } from '@orbe/core/domain';
 
 import type { CurrentUserSource } from '@/data/repositories/user-repository';
+import { readOrExplain, UNREADABLE_TRANSACTIONS } from '@/presentation/base/unreadable-answer';
 import { requireCustomerId } from '@/presentation/base/wallet/customer-id';
 
 export interface WalletDetailRepository {
@@ -15,6 +16,10 @@ export class WalletDetailRepositoryImpl implements WalletDetailRepository {
   ) {}
 
   getTransactionDetail(requestId: string, walletTypeCode: string): Promise<UserTransaction | undefined> {
-    return this.walletRepository.getDetailTransaction(requestId, walletTypeCode, requireCustomerId(this.currentUser));
+    const userId = requireCustomerId(this.currentUser);
+    return readOrExplain(
+      () => this.walletRepository.getDetailTransaction(requestId, walletTypeCode, userId),
+      UNREADABLE_TRANSACTIONS,
+    );
   }
 }

@@ -12,6 +12,7 @@ import {
 } from '../../../../../../../packages/core/src/data/repositories/testing/repository-test-kit';
 import { sixRecentMonths } from '@/domain/filter/recent-months';
 import type { WalletFilter } from '@/domain/filter/wallet-filter';
+import { UNREADABLE_TRANSACTIONS } from '@/presentation/base/unreadable-answer';
 import { NO_CUSTOMER_MESSAGE } from '@/presentation/base/wallet/customer-id';
 
 import { WalletBloc } from './wallet.bloc';
@@ -118,6 +119,27 @@ describe('WalletBloc against the backend', () => {
     const codes = new Set(Object.values(variablesOf(request)).map((v) => (v as { wallet_type_id?: { _eq: string } }).wallet_type_id?._eq));
     codes.delete(undefined);
     expect([...codes]).toEqual([code]);
+  });
+
+  it('a row the app cannot read: a Vietnamese message, and the months shown stay', async () => {
+    const bloc = make(backendInteractor());
+    const loaded = next(bloc, (s) => s.viewModel.prepaidCardTransactionsInMonths.length > 0);
+    bloc.add(new GetPrepaidCardTransactionsEvent());
+    const shown = (await loaded).viewModel.prepaidCardTransactionsInMonths;
+    const at = new Date().toISOString();
+    kit.core.db.insert('transaction_request', { id: 'YCBAD', code: 'YCBAD', type: 'Z', status: 'S', customer_id: CUSTOMER_ID, created_at: at });
+    kit.core.db.insert('transaction', {
+      id: '7e570000-0000-4000-8000-0000000000bd',
+      request_id: 'YCBAD',
+      user_id: CUSTOMER_ID,
+      wallet_type_id: 'VND',
+      amount: 1,
+      created_at: at,
+    });
+    bloc.add(new GetPrepaidCardTransactionsEvent());
+    for (let i = 0; i < 80 && errors.length === 0; i += 1) await new Promise((r) => setTimeout(r, 25));
+    expect(errors.map((e) => e.message)).toEqual([UNREADABLE_TRANSACTIONS]);
+    expect(bloc.state.viewModel.prepaidCardTransactionsInMonths).toBe(shown);
   });
 
   it('fails without a signed-in customer: the funnel gets it, the view model stays', async () => {

@@ -3,6 +3,7 @@ import type { Balance, TransactionInMonth, WalletType } from '@orbe/core/domain'
 
 import type { CurrentUserSource } from '@/data/repositories/user-repository';
 import type { WalletFilter } from '@/domain/filter/wallet-filter';
+import { readOrExplain, UNREADABLE_TRANSACTIONS } from '@/presentation/base/unreadable-answer';
 import { requireCustomerId } from '@/presentation/base/wallet/customer-id';
 
 export interface WalletRepository {
@@ -18,7 +19,10 @@ export class WalletRepositoryImpl implements WalletRepository {
 
   getTransactions(filter: WalletFilter): Promise<TransactionInMonth[]> {
     const userId = requireCustomerId(this.currentUser);
-    return this.walletRepository.getTransactions(filter.months, userId, filter.walletType, filter.where);
+    return readOrExplain(
+      () => this.walletRepository.getTransactions(filter.months, userId, filter.walletType, filter.where),
+      UNREADABLE_TRANSACTIONS,
+    );
   }
 
   getBalance(walletType: WalletType): Promise<Balance | undefined> {
