@@ -220,23 +220,27 @@ const SUBJECTS = [
     route: '/appointment_detail',
     screen: 'appointment_detail_screen',
   },
+  // The order screens, on the tab the notification asks for.
   {
     name: 'product order',
     text: 'Đơn mỹ phẩm của bạn đã được',
     route: '/product_order_detail',
-    args: 'orderId',
+    screen: 'product_order_detail_screen',
+    shows: 'product_order_line_0',
   },
   {
     name: 'service order invoice',
     text: 'Hóa đơn liệu trình',
     route: '/service_order_detail',
-    args: '"initialTabIndex":2',
+    screen: 'service_order_detail_screen',
+    shows: 'service_order_receipt',
   },
   {
     name: 'task',
     text: 'Hãy cho chúng tôi biết',
     route: '/service_order_detail',
-    args: '"initialTabIndex":3',
+    screen: 'service_order_detail_screen',
+    shows: 'service_order_rating',
   },
   { name: 'post', text: '5 bước chăm sóc da mùa hanh khô', route: '/post_detail', args: 'postId' },
   { name: 'deposit', text: 'Ví Orbe của bạn vừa được nạp', route: '/wallet_detail', args: 'VND' },
@@ -257,6 +261,7 @@ test('notifications: each subject opens its target and turns read; a failed mark
     await row.click();
     if (subject.screen) {
       await expect(page.getByTestId(subject.screen)).toBeVisible({ timeout: 10_000 });
+      if (subject.shows) await expect(page.getByTestId(subject.shows)).toBeInViewport({ timeout: 10_000 });
     } else {
       await expect(page.getByTestId('unsupported_route_name')).toHaveText(subject.route);
       await expect(page.getByTestId('unsupported_route_args')).toContainText(subject.args ?? '');
