@@ -7,7 +7,8 @@ import { devSettings, snap, withoutInAppReview } from './support/road-in';
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
 const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
 const SECOND_PHONE = '0923456789';
-const FEATURE_ORDER_KEY = 'orbe.customer.highlightFeatures';
+// The preference store keeps each value as JSON under its own prefix.
+const FEATURE_ORDER_KEY = 'kv:orbe.customer.highlightFeatures';
 
 const tile = (page: Page, name: string) =>
   page.getByTestId(/^ApHighlighFeature_\d+$/).filter({ hasText: name, visible: true });
@@ -157,5 +158,115 @@ test('a customer: wallet row, rating card and every shortcut kind', async ({ pag
   await expect(page.getByTestId('web_view')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('web_view').getByText('5 bước chăm sóc da mùa hanh khô').first()).toBeVisible();
   await snap(page, 'home-13-post-detail');
+  expect(errors).toEqual([]);
+});
+
+/** Drags the row at `from` by its handle `rows` places down. */
+async function dragRow(page: Page, from: number, rows: number): Promise<void> {
+  const handle = page.getByTestId(`rearrange_handle_${from}`);
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('no handle');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + rows * 72, { steps: 10 });
+  await page.mouse.up();
+}
+
+async function openFeatureOrder(page: Page): Promise<void> {
+  await page.getByText('Tài khoản', { exact: true }).last().click();
+  await page.getByTestId('account_row_settings').click();
+  await page.getByTestId('settings_rearrange_item').click();
+  await expect(page.getByTestId('rearrange_row_0')).toBeVisible();
+}
+
+/** What the device stored: user id → feature ids. */
+const savedOrders = (page: Page) =>
+  page.evaluate((key) => {
+    const stored = globalThis.localStorage.getItem(key);
+    return JSON.parse(stored === null ? '{}' : (JSON.parse(stored) as string)) as Record<string, string[]>;
+  }, FEATURE_ORDER_KEY);
+
+test('the feature order: saved and followed at once, kept over a reload, one per customer; another customer sees none of the first one\'s figures', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signInAsCustomer(page);
+  await expect(tile(page, 'Đặt lịch')).toBeVisible();
+  const before = await stripNames(page);
+  const firstWallet = await page.getByTestId('home_wallet_wallet_value').innerText();
+
+  await openFeatureOrder(page);
+  await expect(page.getByTestId('rearrange_save_button')).toBeDisabled();
+  await dragRow(page, 0, 2);
+  // Names are shown with every word capitalised.
+  await expect
+    .poll(async () => (await page.getByTestId('rearrange_row_2_name').innerText()).toLowerCase())
+    .toBe((before[0] ?? '').toLowerCase());
+  await expect(page.getByTestId('rearrange_save_button')).toBeEnabled();
+  await snap(page, 'home-20-feature-order');
+  await page.getByTestId('rearrange_save_button').click();
+  await expect(page.getByTestId('settings_screen')).toBeVisible();
+  await back(page);
+  await page.getByText('Trang chủ', { exact: true }).click();
+  const mine = [before[1], before[2], before[0], ...before.slice(3)];
+  await expect.poll(() => stripNames(page)).toEqual(mine);
+  const stored = await savedOrders(page);
+  expect(Object.values(stored)).toHaveLength(1);
+
+  // The order survives a restart; a shortcut added on the backend shows first after a pull.
+  await page.reload();
+  await expect(page.getByTestId('home_header')).toBeVisible({ timeout: 20_000 });
+  const checkIn = page.getByTestId('check_in_dialog');
+  if (await checkIn.isVisible()) await page.mouse.click(20, 150);
+  await expect.poll(() => stripNames(page)).toEqual(mine);
+  await control().insertRows('app_highlight_feature', [
+    {
+      id: '00000000-0000-4000-8000-0000000f0001',
+      user_id: null,
+      name: 'Chức năng mới',
+      selected: true,
+      url: null,
+      media_url: null,
+      subject_type: 'page',
+      subject_id: 'cosmetic_list',
+      priority: 0,
+    },
+  ]);
+  await pull(page, 'home_scroll');
+  await expect.poll(() => stripNames(page)).toEqual(['Chức năng mới', ...mine]);
+  await snap(page, 'home-21-new-feature-first');
+
+  // Sign-in again as another customer: none of the first customer's figures stay.
+  await control().injectFault({ rootField: 'walletBalances', errorCode: 'access-denied', message: 'expired' });
+  await pull(page, 'home_scroll');
+  await page.getByTestId('ConfirmDialog_confirm_btn').click();
+  await expect(page.getByTestId('signin_screen')).toBeVisible();
+  await typeInto(page, 'phone_text_input', SECOND_PHONE);
+  await page.getByTestId('login_button').filter({ visible: true }).click();
+  await typeInto(page, 'otp_input', devSettings().otpCode);
+  await expect(page.getByTestId('home_user_name')).toHaveText('Trần Văn Nam', { timeout: 20_000 });
+  // The new customer's first daily check-in greets them.
+  await expect(checkIn).toBeVisible({ timeout: 10_000 });
+  await page.mouse.click(20, 150);
+  await expect(checkIn).toHaveCount(0);
+  await expect(page.getByTestId('home_wallet_wallet_value')).toHaveText('150.000 ₫');
+  await expect(page.getByText(firstWallet)).toHaveCount(0);
+  await expect(page.getByTestId('home_wallet_points_value')).toHaveText('0 điểm');
+  await expect(page.getByTestId('home_rating_card')).toHaveCount(0);
+  await expect(tile(page, 'Quà sinh nhật của bạn')).toHaveCount(0);
+  const server = await stripNames(page);
+  expect(server).not.toEqual(['Chức năng mới', ...mine]);
+  await snap(page, 'home-22-second-customer');
+
+  // The second customer keeps an order of their own, beside the first one's.
+  await openFeatureOrder(page);
+  await dragRow(page, 1, 1);
+  await page.getByTestId('rearrange_save_button').click();
+  await expect(page.getByTestId('settings_screen')).toBeVisible();
+  const both = await savedOrders(page);
+  expect(Object.values(both)).toHaveLength(2);
+  expect(Object.values(both)).toContainEqual(stored[Object.keys(stored)[0] ?? ''] ?? []);
   expect(errors).toEqual([]);
 });

@@ -8,7 +8,6 @@ import { isVietnamese } from '@/presentation/base/translate';
 import type { RearrangeFeaturesBloc } from './rearrange-features.bloc';
 import { SaveSortedFeaturesEvent } from './rearrange-features.events';
 import {
-  RearrangeFeaturesInitial,
   type RearrangeFeaturesState,
   SaveFeaturesFailed,
   SaveFeaturesState,
@@ -31,36 +30,31 @@ export function reorder<T>(list: readonly T[], oldIndex: number, newIndex: numbe
 export const isChanged = (working: readonly AppFeature[], loaded: readonly AppFeature[]): boolean =>
   working.length !== loaded.length || working.some((feature, i) => feature !== loaded[i]);
 
-export interface RearrangeWorkingList {
-  readonly features: readonly AppFeature[];
-  readonly isChanged: boolean;
-}
-
 export function useRearrangeFeaturesActions(
   bloc: RearrangeFeaturesBloc,
   base: StateBase,
-  working: RearrangeWorkingList,
-  setWorking: (next: RearrangeWorkingList) => void,
+  working: readonly AppFeature[],
+  setWorking: (next: readonly AppFeature[]) => void,
 ) {
+  const hasChanged = isChanged(working, bloc.state.viewModel.features);
+
   const _saveChanges = () => {
     base.showLoading();
-    bloc.add(new SaveSortedFeaturesEvent(working.features));
+    bloc.add(new SaveSortedFeaturesEvent(working));
   };
 
   const _onReorder = (oldIndex: number, newIndex: number) => {
-    const features = reorder(working.features, oldIndex, newIndex);
-    setWorking({ features, isChanged: isChanged(features, bloc.state.viewModel.features) });
+    setWorking(reorder(working, oldIndex, newIndex));
   };
 
   const _blocListener = (state: RearrangeFeaturesState) => {
     base.hideLoading();
-    if (state instanceof RearrangeFeaturesInitial) setWorking({ features: state.viewModel.features, isChanged: false });
-    else if (state instanceof SaveFeaturesState) pop();
+    if (state instanceof SaveFeaturesState) pop();
     else if (state instanceof SaveFeaturesFailed) void base.showErrorDialog(SAVE_ORDER_FAILED);
   };
 
   const onBack = () => {
-    if (!working.isChanged) {
+    if (!hasChanged) {
       pop();
       return;
     }
@@ -72,5 +66,5 @@ export function useRearrangeFeaturesActions(
     });
   };
 
-  return { _saveChanges, _onReorder, _blocListener, onBack };
+  return { hasChanged, _saveChanges, _onReorder, _blocListener, onBack };
 }
