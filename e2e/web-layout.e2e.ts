@@ -1,6 +1,18 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { devSettings, withoutInAppReview } from './support/road-in';
+import { openRoute, typeInto } from './support/customer';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `${process.env.E2E_OUTPUT_DIR ?? 'test-results'}/${name}.png` });
+
+/** Where a view lies across the window: its left and right edges. */
+async function edges(view: Locator): Promise<{ left: number; right: number }> {
+  const box = await view.boundingBox();
+  if (!box) throw new Error('not on the page');
+  return { left: box.x, right: box.x + box.width };
+}
 
 /** A person's mouse drag: press, move in small steps, rest, let go. */
 async function drag(page: Page, dx: number) {
@@ -46,5 +58,39 @@ test.describe('on a wide window', () => {
     await page.keyboard.type('0912345678');
     await expect(page.getByTestId('phone_text_input')).toHaveValue('0912345678');
     await page.screenshot({ path: `${process.env.E2E_OUTPUT_DIR ?? 'test-results'}/wide-window-signin.png` });
+  });
+
+  test('pages sized by the window stay in the column: check-in greeting, time slots', async ({ page }) => {
+    const { otpCode, customerPhone } = devSettings();
+    await withoutInAppReview(page);
+    await page.goto(baseUrl());
+    await page.getByTestId('onboarding_appbar_skip_button').click();
+    await page.getByTestId('CenterNextButton_start').click();
+    await typeInto(page, 'phone_text_input', customerPhone);
+    await page.getByTestId('login_button').click();
+    await typeInto(page, 'otp_input', otpCode);
+    await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
+    const column = await edges(page.getByTestId('app_column'));
+
+    const greeting = page.getByTestId('check_in_dialog');
+    await expect(greeting).toBeVisible({ timeout: 10_000 });
+    const dialog = await edges(greeting);
+    expect(dialog.left).toBeGreaterThanOrEqual(column.left);
+    expect(dialog.right).toBeLessThanOrEqual(column.right);
+    await shot(page, 'wide-window-check-in');
+    const confirm = page.getByText('Xác Nhận', { exact: true });
+    if (await confirm.isVisible()) await confirm.click();
+    await page.getByTestId('check_in_close_btn').click();
+    await expect(greeting).toHaveCount(0);
+
+    await openRoute(page, '/appt_datetime_picker');
+    await expect(page.getByTestId('picker_slot_08:00')).toBeVisible();
+    // Four slots a row, the last of them inside the column.
+    const slots = page.getByTestId('picker_slots').getByRole('button');
+    const fourth = await edges(slots.nth(3));
+    const fifth = await edges(slots.nth(4));
+    expect(fourth.right).toBeLessThanOrEqual(column.right);
+    expect(fifth.left).toBeLessThan(fourth.left);
+    await shot(page, 'wide-window-time-slots');
   });
 });
