@@ -180,9 +180,11 @@ test('a guest searches products: suggestions, 37 masks paged 20 then 17, filter,
   expect(pages[0]?.where).toMatchObject({ type: { _in: ['C'] }, disabled: { _eq: false } });
   await snap(page, '05-search-results');
 
-  const cards = page.locator('[data-testid^="product_card_"][data-testid$="_price"]');
+  // The home page's cards stay in the page under the search: count the results only.
+  const results = page.getByTestId('search_product_results');
+  const cards = results.locator('[data-testid^="product_card_"][data-testid$="_price"]');
   await expect(cards).toHaveCount(20);
-  await page.getByTestId('search_product_results').hover();
+  await results.hover();
   await scrollToEnd(page);
   await expect(cards).toHaveCount(37);
   await scrollToEnd(page);
@@ -218,8 +220,7 @@ test('a guest searches products: suggestions, 37 masks paged 20 then 17, filter,
   await page.waitForTimeout(300);
   await snap(page, '07-search-filtered');
 
-  const first = page.locator('[data-testid^="product_card_"][data-testid$="_price"]').first();
-  await first.click();
+  await cards.first().click();
   await expect(page.getByTestId('product_detail_name')).toBeVisible();
   await snap(page, '09-opened-result');
 });

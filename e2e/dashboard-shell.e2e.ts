@@ -27,10 +27,12 @@ async function arriveAsGuest(page: Page) {
 
 async function signInWithCode(page: Page) {
   const { otpCode, customerPhone } = devSettings();
-  await expect(page.getByTestId('signin_screen')).toBeVisible();
-  await page.getByTestId('phone_text_input').click();
+  const signIn = page.getByTestId('signin_screen');
+  await expect(signIn).toBeVisible();
+  await signIn.getByTestId('phone_text_input').click();
   await page.keyboard.type(customerPhone);
-  await page.getByTestId('login_button').click();
+  // The guest home under the sign-in screen has a login button of its own.
+  await signIn.getByTestId('login_button').click();
   await expect(page.getByTestId('otp_verification_sheet')).toBeVisible();
   await page.getByTestId('otp_input').click();
   await page.keyboard.type(otpCode);
