@@ -242,7 +242,7 @@ const SUBJECTS = [
     screen: 'service_order_detail_screen',
     shows: 'service_order_rating',
   },
-  { name: 'post', text: '5 bước chăm sóc da mùa hanh khô', route: '/post_detail', args: 'postId' },
+  { name: 'post', text: '5 bước chăm sóc da mùa hanh khô', route: '/post_detail', screen: 'web_view' },
   { name: 'deposit', text: 'Ví Orbe của bạn vừa được nạp', route: '/wallet_detail', args: 'VND' },
   { name: 'no subject', text: 'Thông báo lịch nghỉ Tết', route: '/webview', screen: 'web_view' },
 ];
