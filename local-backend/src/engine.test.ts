@@ -114,7 +114,10 @@ describe('ordering and paging', () => {
       { sku: 'MP-KM15', base_price_discount: 720000 },
       { sku: 'MP-SRC30', base_price_discount: 520000 },
     ]);
-    expect(d['search_product_nearby_aggregate']).toEqual({ aggregate: { count: 49 } });
+    // Every match, however many the seed holds: the same query without a page.
+    const every = await skus({ where });
+    expect(every.length).toBeGreaterThan(3);
+    expect(d['search_product_nearby_aggregate']).toEqual({ aggregate: { count: every.length } });
   });
 
   it('applies order_by arguments on nested relationships', async () => {
