@@ -270,3 +270,36 @@ test('the feature order: saved and followed at once, kept over a reload, one per
   expect(Object.values(both)).toContainEqual(stored[Object.keys(stored)[0] ?? ''] ?? []);
   expect(errors).toEqual([]);
 });
+
+test('"/homePage" without a dashboard: a tab shortcut opens the dashboard on that tab; a screen shortcut without id lands on the unsupported page', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await control().insertRows('app_highlight_feature', [
+    {
+      id: '00000000-0000-4000-8000-0000000f0002',
+      user_id: null,
+      name: 'Chưa có trang',
+      selected: true,
+      url: null,
+      media_url: null,
+      subject_type: 'screen',
+      subject_id: null,
+      priority: 0,
+    },
+  ]);
+  await signInAsCustomer(page);
+  await openRoute(page, '/homePage');
+  await expect(page.getByTestId('home_page')).toHaveCount(2);
+  await expect(tile(page, 'Chưa có trang')).toBeVisible();
+  await tile(page, 'Chưa có trang').click();
+  await expect(unsupportedName(page)).toHaveText('/unknow');
+  await back(page);
+  await tile(page, 'Ưu đãi tháng này').click();
+  await expect(page.getByTestId('promotion_page')).toBeVisible({ timeout: 10_000 });
+  // One dashboard, and no page above it.
+  await expect(page.getByTestId('dashboard_screen')).toHaveCount(1);
+  await expect(page.getByTestId('home_page')).toHaveCount(1);
+  await snap(page, 'home-30-tab-from-home-route');
+  expect(errors).toEqual([]);
+});
