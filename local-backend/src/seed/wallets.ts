@@ -31,47 +31,75 @@ function monthStart(now: number, back: number): Date {
   return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - back, 1));
 }
 
+interface WalletRow {
+  /** Names the generated ids. */
+  readonly key: string;
+  readonly requestId: string;
+  readonly wallet: string;
+  readonly type: string;
+  readonly behaviour: string;
+  readonly amount: number;
+  readonly at: number;
+  readonly status: string;
+  readonly branch: string;
+  readonly order: string | null;
+}
+
 export function seedWallets(ctx: SeedContext): SeedTables {
   const transactions: Row[] = [];
   const requests: Row[] = [];
   const requestUsers: Row[] = [];
+  const add = (row: WalletRow) => {
+    const created = formatInstant(row.at);
+    requests.push({
+      id: row.requestId,
+      code: row.requestId,
+      type: row.type,
+      behavior_id: row.behaviour,
+      status: row.status,
+      amount: Math.abs(row.amount),
+      branch_id: branchId(row.branch),
+      invoice_id: null,
+      order_id: row.order === null ? null : orderId(row.order),
+      customer_id: CUSTOMER_ID,
+      created_at: created,
+    });
+    requestUsers.push({
+      id: seedId(`request-user:${row.key}`),
+      request_id: row.requestId,
+      user_id: staffId('cashier'),
+      code: 'NV0042',
+    });
+    transactions.push({
+      id: seedId(`transaction:${row.key}`),
+      request_id: row.requestId,
+      user_id: CUSTOMER_ID,
+      wallet_type_id: row.wallet,
+      amount: row.amount,
+      created_at: created,
+    });
+  };
   for (let back = 0; back < 6; back += 1) {
     const start = monthStart(ctx.now, back);
     MONTHLY.forEach(([wallet, type, behaviour, amount, day], i) => {
       // local 10:00 in Vietnam on that day
       const at = Date.UTC(start.getUTCFullYear(), start.getUTCMonth(), day, 3);
       if (at > ctx.now) return;
-      const key = `${back}:${i}`;
-      const requestId = walletRequestId(back, i);
-      const created = formatInstant(at);
-      requests.push({
-        id: requestId,
-        code: requestId,
+      add({
+        key: `${back}:${i}`,
+        requestId: walletRequestId(back, i),
+        wallet,
         type,
-        behavior_id: behaviour,
-        status: back === 0 && i === 3 ? 'P' : 'S',
-        amount: Math.abs(amount),
-        branch_id: branchId(i % 2 ? 'q1' : 'q3'),
-        invoice_id: null,
-        order_id: behaviour.startsWith('transaction_order')
-          ? orderId(i === 1 ? 'cosmetic-completed' : 'service-order_completed')
-          : null,
-        customer_id: CUSTOMER_ID,
-        created_at: created,
-      });
-      requestUsers.push({
-        id: seedId(`request-user:${key}`),
-        request_id: requestId,
-        user_id: staffId('cashier'),
-        code: 'NV0042',
-      });
-      transactions.push({
-        id: seedId(`transaction:${key}`),
-        request_id: requestId,
-        user_id: CUSTOMER_ID,
-        wallet_type_id: wallet,
+        behaviour,
         amount,
-        created_at: created,
+        at,
+        status: back === 0 && i === 3 ? 'P' : 'S',
+        branch: i % 2 ? 'q1' : 'q3',
+        order: behaviour.startsWith('transaction_order')
+          ? i === 1
+            ? 'cosmetic-completed'
+            : 'service-order_completed'
+          : null,
       });
     });
   }
@@ -81,34 +109,8 @@ export function seedWallets(ctx: SeedContext): SeedTables {
     [BOUNDARY_REQUESTS.firstInstant, boundary, 'T', 'transaction_order_cosmetic', -250000],
   ];
   for (const [requestId, at, type, behaviour, amount] of edges) {
-    const created = formatInstant(at);
-    requests.push({
-      id: requestId,
-      code: requestId,
-      type,
-      behavior_id: behaviour,
-      status: 'S',
-      amount: Math.abs(amount),
-      branch_id: branchId('q1'),
-      invoice_id: null,
-      order_id: behaviour === 'topup' ? null : orderId('cosmetic-completed'),
-      customer_id: CUSTOMER_ID,
-      created_at: created,
-    });
-    requestUsers.push({
-      id: seedId(`request-user:${requestId}`),
-      request_id: requestId,
-      user_id: staffId('cashier'),
-      code: 'NV0042',
-    });
-    transactions.push({
-      id: seedId(`transaction:${requestId}`),
-      request_id: requestId,
-      user_id: CUSTOMER_ID,
-      wallet_type_id: 'VND',
-      amount,
-      created_at: created,
-    });
+    const order = behaviour === 'topup' ? null : 'cosmetic-completed';
+    add({ key: requestId, requestId, wallet: 'VND', type, behaviour, amount, at, status: 'S', branch: 'q1', order });
   }
   const balance = (wallet: string) =>
     transactions.filter((t) => t['wallet_type_id'] === wallet).reduce((s, t) => s + Number(t['amount']), 0);

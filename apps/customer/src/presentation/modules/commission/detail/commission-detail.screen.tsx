@@ -1,12 +1,11 @@
-import { ClientInfo } from '@orbe/client-info';
-import { toLocalddmmyyyyHHnn } from '@orbe/core/common';
 import { TransactionBehavior, type UserTransaction } from '@orbe/core/domain';
-import { color, useBloc, useBlocListener, useBlocState } from '@orbe/core/presentation';
+import { useBloc, useBlocListener, useBlocState } from '@orbe/core/presentation';
 
 import { TransactionBehaviorExt } from '@/domain/enums/transaction-behavior-ext';
 import { useStateBase } from '@/presentation/base/state-base';
 import type { TransactionDetailRow } from '@/presentation/base/wallet/transaction-detail-card';
 import { TransactionDetailPage } from '@/presentation/base/wallet/transaction-detail-page';
+import { statusAndTimeRows } from '@/presentation/base/wallet/transaction-detail-rows';
 import { amountColor, amountText } from '@/presentation/base/wallet/wallet-amount';
 import type { CommissionDetailArgs } from '@/presentation/route/route-args';
 
@@ -25,16 +24,7 @@ function customerText(transaction: UserTransaction | undefined): string | undefi
 export function commissionDetailRows(transaction: UserTransaction | undefined): TransactionDetailRow[] {
   const request = transaction?.transactionRequest;
   const behavior = request?.behaviorId;
-  const createdAt = transaction?.createdAt;
-  const rows: TransactionDetailRow[] = [
-    {
-      id: 'status',
-      label: 'Trạng Thái',
-      value: request?.transactionRequestStatus?.description?.localized(ClientInfo.languageCode),
-      valueColor: color.success,
-    },
-    { id: 'time', label: 'Thời Gian', value: createdAt === undefined ? undefined : toLocalddmmyyyyHHnn(createdAt) },
-  ];
+  const rows = statusAndTimeRows(transaction);
   if (behavior === TransactionBehavior.commission) {
     rows.push({ id: 'customer', label: 'Khách Hàng', value: customerText(transaction) });
   }

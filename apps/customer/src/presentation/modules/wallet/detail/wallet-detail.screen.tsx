@@ -1,11 +1,10 @@
-import { ClientInfo } from '@orbe/client-info';
-import { toLocalddmmyyyyHHnn } from '@orbe/core/common';
 import { TransactionBehavior, TransactionType, type UserTransaction } from '@orbe/core/domain';
 import { color, useBloc, useBlocListener, useBlocState } from '@orbe/core/presentation';
 
 import { useStateBase } from '@/presentation/base/state-base';
 import type { TransactionDetailRow } from '@/presentation/base/wallet/transaction-detail-card';
 import { TransactionDetailPage } from '@/presentation/base/wallet/transaction-detail-page';
+import { statusAndTimeRows } from '@/presentation/base/wallet/transaction-detail-rows';
 import { amountColor, amountText } from '@/presentation/base/wallet/wallet-amount';
 import type { WalletDetailArgs } from '@/presentation/route/route-args';
 
@@ -25,15 +24,8 @@ export function walletDetailRows(
   onTapOrder: () => void,
 ): TransactionDetailRow[] {
   const request = transaction?.transactionRequest;
-  const createdAt = transaction?.createdAt;
   const rows: TransactionDetailRow[] = [
-    {
-      id: 'status',
-      label: 'Trạng Thái',
-      value: request?.transactionRequestStatus?.description?.localized(ClientInfo.languageCode),
-      valueColor: color.success,
-    },
-    { id: 'time', label: 'Thời Gian', value: createdAt === undefined ? undefined : toLocalddmmyyyyHHnn(createdAt) },
+    ...statusAndTimeRows(transaction),
     { id: 'code', label: 'Mã giao dịch', value: request?.getUser()?.code },
   ];
   if (request?.type === TransactionType.deposit) {
