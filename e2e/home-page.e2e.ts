@@ -101,6 +101,13 @@ test('a guest: greeting, no wallet row, shortcuts by the guest rule, promotions'
   expect(pages().map((v) => v.offset)).toEqual([0, 0, 20]);
   await snap(page, 'home-03-promotions-end');
 
+  // The tabs stay alive: back to the promotions, nothing reloads.
+  await page.getByText('Trang chủ', { exact: true }).click();
+  await page.getByText('Ưu Đãi', { exact: true }).last().click();
+  await expect(page.getByTestId(/^news_item_\d+$/)).toHaveCount(25);
+  log = await control().requestLog({ rootField: 'post' });
+  expect(pages().map((v) => v.offset)).toEqual([0, 0, 20]);
+
   // A post opens in the in-app browser under its title.
   const title = (await page.getByTestId('news_item_24').innerText()).split('\n')[0] ?? '';
   await page.getByTestId('news_item_24').click();
@@ -260,11 +267,15 @@ test('the feature order: saved and followed at once, kept over a reload, one per
   expect(server).not.toEqual(['Chức năng mới', ...mine]);
   await snap(page, 'home-22-second-customer');
 
-  // The second customer keeps an order of their own, beside the first one's.
+  // The second customer keeps an order of their own, beside the first one's: leaving after a
+  // change asks once, and confirming saves.
   await openFeatureOrder(page);
   await dragRow(page, 1, 1);
-  await page.getByTestId('rearrange_save_button').click();
+  await back(page);
+  await expect(page.getByText('Bạn có muốn lưu cài đặt sắp xếp chức năng không?')).toBeVisible();
+  await page.getByTestId('ConfirmDialog_confirm_btn').click();
   await expect(page.getByTestId('settings_screen')).toBeVisible();
+  await expect(page.getByTestId('rearrange_features')).toHaveCount(0);
   const both = await savedOrders(page);
   expect(Object.values(both)).toHaveLength(2);
   expect(Object.values(both)).toContainEqual(stored[Object.keys(stored)[0] ?? ''] ?? []);
