@@ -1,5 +1,5 @@
 import type { Product, ProductService } from '@orbe/core/domain';
-import { AppServiceItem, ProductCard, type ProductItemStyle } from '@orbe/core/presentation';
+import { AppServiceItem, ProductCard, type ProductItemStyle, type ServiceItemStyle } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 import { CartButton } from '@/presentation/base/cart/cart-button';
@@ -34,22 +34,26 @@ export function CatalogueProductCell({ product, base, style }: CatalogueProductC
 export function CatalogueServiceCell({
   service,
   base,
+  style = 'medium',
+  testID = `service_item_${service.id ?? ''}`,
 }: {
   readonly service: ProductService;
   readonly base: StateBase;
+  readonly style?: ServiceItemStyle;
+  readonly testID?: string;
 }) {
   return (
     <AppServiceItem
       product={service}
       buttonLabel="Xem Ngay"
-      style="medium"
+      style={style}
       priceLabel="Chỉ từ "
       basePriceLabel="Giá gốc "
       contactLabel="Liên hệ"
       badgeIcon={Assets.svg.icCrown}
       onTap={() => base.onViewService(service)}
       locale={base.languageCode}
-      testID={`service_item_${service.id ?? ''}`}
+      testID={testID}
     />
   );
 }

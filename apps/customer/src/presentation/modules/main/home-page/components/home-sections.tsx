@@ -1,22 +1,44 @@
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Post, Product, ProductService } from '@orbe/core/domain';
-import { AppServiceItem, BannerWidget, BoxTitle, color, font, radius, space, Text } from '@orbe/core/presentation';
+import { BannerWidget, BoxTitle, color, font, radius, space, Text } from '@orbe/core/presentation';
 
-import { Assets } from '@/common/assets/assets';
-import { CatalogueProductCell } from '@/presentation/base/catalogue/catalogue-cells';
+import { CatalogueProductCell, CatalogueServiceCell } from '@/presentation/base/catalogue/catalogue-cells';
 import type { StateBase } from '@/presentation/base/state-base';
 
 const SERVICE_WIDTH = 160;
 const PRODUCT_WIDTH = 150;
 
-function ViewMore({ onTap, testID }: { readonly onTap: () => void; readonly testID: string }) {
+/** A titled row of tiles with "Xem thêm" at the title's end. */
+function HorizontalSection({
+  title,
+  onViewMore,
+  testID,
+  children,
+}: {
+  readonly title: string;
+  readonly onViewMore: () => void;
+  readonly testID: string;
+  readonly children: ReactNode;
+}) {
   return (
-    <Pressable key="more" testID={testID} onPress={onTap} hitSlop={space.sm}>
-      <Text size={font.size.sm} weight={font.weight.semibold} color={color.primary}>
-        Xem thêm
-      </Text>
-    </Pressable>
+    <BoxTitle
+      title={title.toUpperCase()}
+      trailing={[
+        <Pressable key="more" testID={`${testID}_more`} onPress={onViewMore} hitSlop={space.sm}>
+          <Text size={font.size.sm} weight={font.weight.semibold} color={color.primary}>
+            Xem thêm
+          </Text>
+        </Pressable>,
+      ]}
+      titleInsets={styles.titleInsets}
+      testID={testID}
+    >
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {children}
+      </ScrollView>
+    </BoxTitle>
   );
 }
 
@@ -48,31 +70,13 @@ export function HomeFeaturedServiceUI({
   readonly onViewMore: () => void;
 }) {
   return (
-    <BoxTitle
-      title={'Dịch Vụ Thẩm Mỹ Nổi Bật'.toUpperCase()}
-      trailing={[<ViewMore key="more" onTap={onViewMore} testID="home_services_more" />]}
-      titleInsets={styles.titleInsets}
-      testID="home_services"
-    >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {services.map((service, index) => (
-          <View key={service.id ?? `service-${index}`} style={styles.service}>
-            <AppServiceItem
-              product={service}
-              buttonLabel="Xem Ngay"
-              style="small"
-              priceLabel="Chỉ từ "
-              basePriceLabel="Giá gốc "
-              contactLabel="Liên hệ"
-              badgeIcon={Assets.svg.icCrown}
-              onTap={() => base.onViewService(service)}
-              locale={base.languageCode}
-              testID={`home_service_${index}`}
-            />
-          </View>
-        ))}
-      </ScrollView>
-    </BoxTitle>
+    <HorizontalSection title="Dịch Vụ Thẩm Mỹ Nổi Bật" onViewMore={onViewMore} testID="home_services">
+      {services.map((service, index) => (
+        <View key={service.id ?? `service-${index}`} style={styles.service}>
+          <CatalogueServiceCell service={service} base={base} style="small" testID={`home_service_${index}`} />
+        </View>
+      ))}
+    </HorizontalSection>
   );
 }
 
@@ -86,20 +90,13 @@ export function HomeFeaturedProductUI({
   readonly onViewMore: () => void;
 }) {
   return (
-    <BoxTitle
-      title={'Mỹ Phẩm Bán Chạy'.toUpperCase()}
-      trailing={[<ViewMore key="more" onTap={onViewMore} testID="home_products_more" />]}
-      titleInsets={styles.titleInsets}
-      testID="home_products"
-    >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {products.map((product, index) => (
-          <View key={product.id ?? `product-${index}`} style={styles.product}>
-            <CatalogueProductCell product={product} base={base} style="small" />
-          </View>
-        ))}
-      </ScrollView>
-    </BoxTitle>
+    <HorizontalSection title="Mỹ Phẩm Bán Chạy" onViewMore={onViewMore} testID="home_products">
+      {products.map((product, index) => (
+        <View key={product.id ?? `product-${index}`} style={styles.product}>
+          <CatalogueProductCell product={product} base={base} style="small" />
+        </View>
+      ))}
+    </HorizontalSection>
   );
 }
 
