@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import {
   attachNavigatorObserver,
@@ -146,14 +147,17 @@ function AppFrame({
           <StateBaseProvider value={environment}>
             {/* The device's font size never scales the app's texts, dialogs included. */}
             <TextScaleFixed>
-              <DialogHost themeDialog={themeDialog} languageCode={languageCode}>
-                <AppNavigator
-                  routes={table}
-                  initialRouteName={initialRouteName}
-                  unsupported={unsupportedRoute}
-                  appName={appName}
-                />
-              </DialogHost>
+              {/* Above the dialogs too: sheets with footers read the insets. */}
+              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                <DialogHost themeDialog={themeDialog} languageCode={languageCode}>
+                  <AppNavigator
+                    routes={table}
+                    initialRouteName={initialRouteName}
+                    unsupported={unsupportedRoute}
+                    appName={appName}
+                  />
+                </DialogHost>
+              </SafeAreaProvider>
             </TextScaleFixed>
           </StateBaseProvider>
         </AppShellProvider>
