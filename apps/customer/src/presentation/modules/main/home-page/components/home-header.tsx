@@ -13,9 +13,9 @@ import type { HomePageActions } from '../home-page.actions';
 
 const BUTTON_SIZE = 32;
 
-/** The level's name for the app language ("--" without one), each word capitalised. */
+/** The level's name for the app language, each word capitalised; "--" without a level. */
 export function membershipName(membership: Membership | undefined, user: User | undefined, languageCode: string): string {
-  if (membership?.name === undefined) return '--';
+  if (membership?.id === undefined) return '--';
   const name = membership.nameLocalized(languageCode, user?.gender === 'female');
   return name === '' ? '--' : capitalizeFirstofEach(name);
 }
