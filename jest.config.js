@@ -31,6 +31,9 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // A worker that ran files of both projects holds a large heap, and freeing it on exit outlasts
+  // the half second Jest waits for its workers: one grown past this is replaced between files.
+  workerIdleMemoryLimit: '600MB',
   projects: [
     {
       displayName: 'node',
