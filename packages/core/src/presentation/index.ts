@@ -52,10 +52,15 @@ export * from './date-pickers/locale-type';
 export * from './date-pickers/date-picker-i18n';
 export * from './date-pickers/date-ddmmyyy-model';
 export * from './date-pickers/custom-date-picker-theme';
-export * from './date-pickers/picker-wheel';
-export * from './date-pickers/date-wheels';
-export * from './date-pickers/date-picker';
-export * from './date-pickers/cupertino-date-picker';
+export type { PickerWheelProps } from './date-pickers/picker-wheel';
+export type { DateWheelsProps } from './date-pickers/date-wheels';
+export type {
+  DatePickerComponentProps,
+  ShowMyCustomDatePickerOptions,
+  ShowPickerArgs,
+} from './date-pickers/date-picker';
+export type { CupertinoDatePickerCustomProps } from './date-pickers/cupertino-date-picker';
+export * from './lazy/lazy-date-wheel-pickers';
 export type { TableCalendarDatePickerProps } from './date-pickers/table-calendar-date-picker';
 export { TableCalendarDatePicker } from './lazy/lazy-table-calendar';
 export * from './date-pickers/date-input-calendar-picker';
@@ -146,15 +151,16 @@ export * from './html/html-widget-with-view-more';
 export * from './screens/log-viewer/log-viewer-filter';
 export * from './screens/log-viewer/app-bar-menu-item';
 export * from './screens/log-viewer/app-bar-menu';
-export * from './screens/log-viewer/log-viewer.screen';
+export type { LogViewerScreenProps } from './screens/log-viewer/log-viewer.screen';
+export { ImageCropperScreen, LogViewerScreen, WebViewScreen } from './lazy/lazy-screens';
 export * from './screens/log-viewer/log-viewer.route';
 export * from './screens/web-view/web-view-args';
 export * from './screens/web-view/web-view-navigation';
-export * from './screens/web-view/web-view.screen';
+export type { WebViewScreenProps } from './screens/web-view/web-view.screen';
 export * from './screens/web-view/web-view.route';
 export * from './screens/image-cropper/image-editor';
 export * from './screens/image-cropper/raster-image-editor';
 export * from './screens/image-cropper/create-image-editor';
-export * from './screens/image-cropper/image-cropper.screen';
+export type { ImageCropperScreenProps } from './screens/image-cropper/image-cropper.screen';
 export * from './screens/image-cropper/image-cropper.route';
 export * from './dialogs/action-dialog-presenter';

@@ -4,7 +4,7 @@ import type { ImageCropper } from '../../../common/services/pickers/image-picker
 import type { RouteMap } from '../../navigation/route-map';
 import { createImageEditor } from './create-image-editor';
 import { IMAGE_EDITOR, type ImageEditor } from './image-editor';
-import { ImageCropperScreen } from './image-cropper.screen';
+import { ImageCropperScreen } from '../../lazy/lazy-screens';
 
 export const IMAGE_CROPPER_ROUTE = '/image_cropper';
 

@@ -1,5 +1,5 @@
 import type { RouteMap } from '../../navigation/route-map';
-import { LogViewerScreen } from './log-viewer.screen';
+import { LogViewerScreen } from '../../lazy/lazy-screens';
 
 export const LOG_VIEWER_ROUTE = '/log_viewer';
 

@@ -1,6 +1,6 @@
 import type { RouteMap } from '../../navigation/route-map';
 import { WebViewArgs } from './web-view-args';
-import { WebViewScreen } from './web-view.screen';
+import { WebViewScreen } from '../../lazy/lazy-screens';
 
 export const WEB_VIEW_ROUTE = '/webview';
 

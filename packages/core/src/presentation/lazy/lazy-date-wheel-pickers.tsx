@@ -1,0 +1,9 @@
+export {
+  CupertinoDatePickerCustom,
+  DatePicker,
+  DatePickerComponent,
+  DateWheels,
+  PickerWheel,
+  showCupertinoCustomDatePicker,
+  showMyCustomDatePicker,
+} from './date-wheel-pickers';

@@ -1,0 +1,28 @@
+import type * as Cupertino from '../date-pickers/cupertino-date-picker';
+import type * as Pickers from '../date-pickers/date-picker';
+import type { DateWheelsProps } from '../date-pickers/date-wheels';
+import type { PickerWheelProps } from '../date-pickers/picker-wheel';
+import { lazyView } from './lazy-view';
+
+const pickers = () => import('./date-wheel-pickers');
+
+export const PickerWheel = lazyView<PickerWheelProps>(() => pickers().then((m) => m.PickerWheel));
+export const DateWheels = lazyView<DateWheelsProps>(() => pickers().then((m) => m.DateWheels));
+export const DatePickerComponent = lazyView<Pickers.DatePickerComponentProps>(() =>
+  pickers().then((m) => m.DatePickerComponent),
+);
+export const CupertinoDatePickerCustom = lazyView<Cupertino.CupertinoDatePickerCustomProps>(() =>
+  pickers().then((m) => m.CupertinoDatePickerCustom),
+);
+
+// The launchers open their sheet once the wheels have arrived.
+export const DatePicker = {
+  showPicker: (args: Pickers.ShowPickerArgs): Promise<Date | undefined> =>
+    pickers().then((m) => m.DatePicker.showPicker(args)),
+} as const;
+
+export const showMyCustomDatePicker: typeof Pickers.showMyCustomDatePicker = (...args) =>
+  pickers().then((m) => m.showMyCustomDatePicker(...args));
+
+export const showCupertinoCustomDatePicker: typeof Cupertino.showCupertinoCustomDatePicker = (...args) =>
+  pickers().then((m) => m.showCupertinoCustomDatePicker(...args));

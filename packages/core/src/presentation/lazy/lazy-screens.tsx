@@ -1,0 +1,1 @@
+export { ImageCropperScreen, LogViewerScreen, WebViewScreen } from './kit-screens';
