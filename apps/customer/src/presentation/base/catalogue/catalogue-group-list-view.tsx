@@ -68,6 +68,7 @@ export function CatalogueGroupListView<
 
   const [tab, setTab] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
+  const [pageHeight, setPageHeight] = useState(0);
   const pager = useRef<FlatList<number>>(null);
   const animatingTo = useRef<number | undefined>(undefined);
 
@@ -107,7 +108,8 @@ export function CatalogueGroupListView<
   const page = (i: number) => {
     const key = keyOfPage(i);
     return (
-      <View style={{ width: pageWidth }} testID={`${testID}_page_${i}`}>
+      // Measured: on web a page of the pager is only as tall as its content, so its list would not scroll.
+      <View style={{ width: pageWidth, height: pageHeight }} testID={`${testID}_page_${i}`}>
         <CatalogueGrid<Row>
           controller={controllerOf(key)}
           rows={state.viewModel.data.get(key)}
@@ -148,7 +150,13 @@ export function CatalogueGroupListView<
           ))}
         </ScrollView>
       </TabBox>
-      <View style={styles.pages} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}>
+      <View
+        style={styles.pages}
+        onLayout={(e) => {
+          setPageWidth(e.nativeEvent.layout.width);
+          setPageHeight(e.nativeEvent.layout.height);
+        }}
+      >
         {pageWidth > 0 ? (
           <FlatList
             ref={pager}
