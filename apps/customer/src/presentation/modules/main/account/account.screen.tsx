@@ -88,7 +88,7 @@ export function AccountScreen() {
       title="Tài khoản"
       testID="account_screen"
       actions={[
-        <Pressable key="edit" onPress={actions.navigateToProfile} testID="account_edit_profile_btn" hitSlop={space.sm}>
+        <Pressable key="edit" onPress={actions.navigateToProfile} testID="account_edit_profile_btn" style={styles.action}>
           <SmartImage source={Assets.svg.icEditProfile} width={24} height={24} />
         </Pressable>,
       ]}
@@ -130,6 +130,8 @@ function RowDescription({ description, viewModel }: { description: AccountRowDes
 }
 
 const styles = StyleSheet.create({
+  // Keeps the icon off the app bar's edge.
+  action: { padding: space.md },
   body: { paddingBottom: space.xxl, backgroundColor: color.white },
   banner: { marginHorizontal: space.lg, marginBottom: space.lg, borderRadius: 16, overflow: 'hidden' },
   version: { alignItems: 'center', gap: space.sm, marginTop: space.lg },
