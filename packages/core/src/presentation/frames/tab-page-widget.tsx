@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -43,6 +44,22 @@ export interface TabPageWidgetProps {
 }
 
 const TAB_MOVE_MS = 200;
+
+type PageCellProps = Pick<ViewProps, 'style' | 'children' | 'onLayout'>;
+
+/**
+ * The cell around a page takes the pager's height, so a page's own list scrolls inside it. The web
+ * wraps each cell in a snap box and the cell would otherwise grow to the page's whole content: a
+ * list as tall as its content reads as scrolled to its end and loads page after page. Every page
+ * stays rendered, so the focus tracking of the cells is not needed.
+ */
+function PageCell({ style, children, onLayout }: PageCellProps) {
+  return (
+    <View style={[style, styles.cell]} onLayout={onLayout}>
+      {children}
+    </View>
+  );
+}
 
 function pageDebouncer(onSettled: (page: number) => void): {
   run: (page: number) => void;
@@ -169,6 +186,7 @@ export function TabPageWidget(props: TabPageWidgetProps) {
           initialNumToRender={length}
           windowSize={3}
           removeClippedSubviews={false}
+          CellRendererComponent={PageCell}
           getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -190,4 +208,5 @@ const styles = StyleSheet.create({
   tabFixed: { flex: 1 },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   pages: { flex: 1 },
+  cell: { height: '100%' },
 });

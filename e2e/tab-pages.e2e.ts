@@ -1,0 +1,100 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { CUSTOMER_ID } from '../local-backend/src';
+import { seedId } from '../local-backend/src/seed/seed-kit';
+import { BackendControl } from '../local-backend/testing/control';
+import { collectErrors, signInAsCustomer } from './support/customer';
+import { devSettings, snap } from './support/road-in';
+
+const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
+const DAY = 86_400_000;
+const ENDED = 30;
+
+/** Ended appointments of the customer, newest first, written behind the app's back. */
+async function insertEnded(count: number): Promise<void> {
+  const rows = Array.from({ length: count }, (_, i) => {
+    const id = seedId(`tab-pages-appointment:${i}`);
+    const from = new Date(Date.now() - (30 + i) * DAY);
+    return {
+      appointment: {
+        id,
+        customer_id: CUSTOMER_ID,
+        branch_id: seedId('branch:q1'),
+        name: 'Lịch hẹn tư vấn',
+        description: 'Tư vấn da',
+        from: from.toISOString(),
+        to: new Date(from.getTime() + 3_600_000).toISOString(),
+        status: 'completed',
+        consultant_behavior: 'general_consultant',
+        service_type: 'consultant',
+        note: `Đã xong ${i}`,
+        created_at: new Date().toISOString(),
+      },
+      address: {
+        id: seedId(`tab-pages-address:${i}`),
+        appointment_id: id,
+        contact_book_id: seedId('contact:home'),
+        name: 'Nguyễn Thị Mai',
+        primary_phone: devSettings().customerPhone,
+        street: '56 Trần Quốc Thảo',
+        district_name: 'Quận 3',
+        province_name: 'Thành phố Hồ Chí Minh',
+      },
+    };
+  });
+  await control().insertRows(
+    'appointment_address',
+    rows.map((r) => r.address),
+  );
+  await control().insertRows(
+    'appointment',
+    rows.map((r) => r.appointment),
+  );
+}
+
+/** The offsets of the ended list's page requests, in the order the backend got them. */
+async function endedOffsets(): Promise<unknown[]> {
+  const log = await control().requestLog({ rootField: 'appointment' });
+  return log
+    .filter((r) => r.operationName === 'ListAppointmentIncome')
+    .map((r) => r.variables as { offset?: number; where?: { status?: { _in?: string[] } } })
+    .filter((v) => v.where?.status?._in?.includes('completed'))
+    .map((v) => v.offset);
+}
+
+async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).hover();
+  await page.mouse.wheel(0, 20_000);
+}
+
+test('a tab page built hidden loads its first page only; shown, it pages at its end', async ({ page }) => {
+  const errors = collectErrors(page);
+  await control().reset();
+  await insertEnded(ENDED);
+  await signInAsCustomer(page);
+  await control().clearRequestLog();
+
+  // Both tabs are built at once; the ended one stays out of sight.
+  await page.getByTestId('CustomBottomNavigationBar_2').click();
+  await expect(page.getByTestId('appointment_history_ended_item_0')).toBeAttached({ timeout: 15_000 });
+  await expect(page.getByTestId('appointment_history_ended_item_0')).not.toBeInViewport();
+  // Room for any further page the hidden list would ask for.
+  await page.waitForTimeout(1500);
+  expect(await endedOffsets()).toEqual([0]);
+
+  await page.getByText('Kết Thúc', { exact: true }).click();
+  await expect(page.getByTestId('appointment_history_ended_item_0')).toBeInViewport();
+  await page.waitForTimeout(500);
+  await snap(page, 'tab-pages-ended-shown');
+  expect(await endedOffsets()).toEqual([0]);
+
+  // Shown, the list scrolls inside its page and asks for the next page at its end.
+  await scrollToEnd(page, 'appointment_history_ended');
+  await expect.poll(endedOffsets).toEqual([0, 20]);
+  await scrollToEnd(page, 'appointment_history_ended');
+  await expect(page.getByTestId(`appointment_history_ended_item_${ENDED - 1}`)).toBeInViewport();
+  await snap(page, 'tab-pages-ended-last');
+  await page.waitForTimeout(500);
+  expect(await endedOffsets()).toEqual([0, 20]);
+  expect(errors).toEqual([]);
+});
