@@ -254,3 +254,88 @@ test("a customer's search history survives a reload, newest first", async ({ pag
       search_keywords: 'serum',
     });
 });
+
+test('a guest opens the services from the home: featured list, a group, search, filter, a result', async ({
+  page,
+}) => {
+  // A shortcut to the list of all services, as the backend may publish one.
+  await control().insertRows('app_highlight_feature', [
+    {
+      id: '0b9f4a52-7a3e-4d4c-9a59-2c1f8d1e0101',
+      user_id: null,
+      name: 'Tất cả dịch vụ',
+      selected: true,
+      url: null,
+      media_url: null,
+      subject_type: 'page',
+      subject_id: 'service_list',
+      priority: 0,
+    },
+  ]);
+  await asGuestOnDashboard(page);
+
+  // "Xem thêm" of the featured services: the highlighted ones, narrowed by the typed text.
+  await page.getByTestId('home_services_more').click();
+  const highlighted = page.getByTestId('highlight_services');
+  await expect(highlighted.getByText('Trị nám Laser Pico (1 buổi)')).toBeVisible();
+  await page.getByPlaceholder('Tìm kiếm').click();
+  await page.keyboard.type('laser');
+  await expect
+    .poll(async () => (await searches('ListProductHighlight')).at(-1)?.args)
+    .toEqual({ search_keywords: 'laser' });
+  const sent = (await searches('ListProductHighlight')).at(-1);
+  expect(sent).toMatchObject({ offset: 0, limit: 20, where: { is_highlight: { _eq: true } } });
+  await expect(highlighted.getByText('Chăm sóc da cơ bản 60 phút')).toHaveCount(0);
+  await snap(page, '10-highlight-services-search');
+  await page.getByTestId('screen_form_back_btn').filter({ visible: true }).click();
+
+  // The shortcut opens all services; a group tab asks for that group only.
+  await page.getByTestId(/^ApHighlighFeature_\d+$/).filter({ hasText: 'Tất cả dịch vụ', visible: true }).click();
+  await expect(page.getByTestId('service_list_tab_0')).toHaveText('Tất Cả');
+  await page.getByTestId('service_list_tab_2').click();
+  await expect(page.getByTestId('service_list_tab_2')).toHaveText('Trị liệu');
+  await expect
+    .poll(async () => (await searches('ListProductHighlight')).at(-1)?.where['group'])
+    .toEqual({ _in: ['dv-tri-lieu'] });
+  await expect(page.getByTestId('service_list_page_2').getByText('Peel da sinh học')).toBeVisible();
+  await expect(page.getByTestId('service_list_page_2').getByText('Gội đầu dưỡng sinh thảo dược')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await snap(page, '11-service-list-group');
+
+  // The search box opens the service search: names come after the second letter.
+  await page.getByTestId('service_list_field_frame').click();
+  await expect(page.getByTestId('search_service_field')).toBeVisible();
+  await page.getByTestId('search_service_field').click();
+  await page.keyboard.type('da', { delay: 60 });
+  await expect(page.getByTestId('search_service_suggestions').getByText('Peel da sinh học')).toBeVisible();
+  const names = await searches('SearchProduct', true);
+  expect(names.at(-1)).toMatchObject({ limit: 5, offset: 0, args: { search_keywords: 'da' } });
+  await page.waitForTimeout(200);
+  await snap(page, '12-service-suggestions');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('search_service_note')).toHaveText('Tìm thấy 3 dịch vụ');
+  const found = await searches('SearchProductAggregate');
+  expect(found).toHaveLength(1);
+  expect(found[0]).toMatchObject({ offset: 0, limit: 20, args: { search_keywords: 'da' } });
+  expect(found[0]?.where['group']).toBeUndefined();
+
+  // The filter button stands in the emptied field; one group narrows the same search.
+  await page.getByTestId('search_service_field').click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.getByTestId('search_service_filter_btn').click();
+  await expect(page.getByTestId('search_service_filter_group_1')).toHaveText('Trị liệu');
+  await page.getByTestId('search_service_filter_group_1').click();
+  await snap(page, '13-service-filter');
+  await page.getByTestId('search_service_filter_apply_btn').click();
+  await expect(page.getByTestId('search_service_filtered_icon')).toBeVisible();
+  await expect(page.getByTestId('search_service_note')).toHaveText('Tìm thấy 1 dịch vụ');
+  const filtered = (await searches('SearchProductAggregate')).at(-1);
+  expect(filtered).toMatchObject({ offset: 0, args: { search_keywords: 'da' } });
+  expect(filtered?.where['group']).toEqual({ _in: ['dv-tri-lieu'] });
+  await snap(page, '14-service-search-filtered');
+
+  await page.getByTestId('search_service_results').getByText('Peel da sinh học').click();
+  await expect(page.getByTestId('product_detail_name')).toContainText('Peel da sinh học');
+  await snap(page, '15-service-detail');
+});
