@@ -123,7 +123,8 @@ test('a guest browses the product tab: groups, sort, paging, a product added on 
   await expect.poll(async () => (await searches('SearchProduct')).at(-1)?.where['group']).toBeUndefined();
   await page.getByTestId('product_list_grid_0').hover();
   await scrollToEnd(page);
-  await expect.poll(async () => (await searches('SearchProduct')).at(-1)?.offset).toBe(20);
+  // the list scrolls on past the second page, so the third may follow
+  await expect.poll(async () => (await searches('SearchProduct')).map((v) => v.offset)).toContain(20);
   sent = await searches('SearchProduct');
   expect(sent.at(-1)?.order_by).toEqual({ base_price_discount: 'desc' });
 
@@ -299,6 +300,12 @@ test('a guest opens the services from the home: featured list, a group, search, 
     .toEqual({ _in: ['dv-tri-lieu'] });
   await expect(page.getByTestId('service_list_page_2').getByText('Peel da sinh học')).toBeVisible();
   await expect(page.getByTestId('service_list_page_2').getByText('Gội đầu dưỡng sinh thảo dược')).toHaveCount(0);
+  // The group's own sort chip keeps the group.
+  await page.getByTestId('service_list_page_2').getByTestId('sort_by_desc').click();
+  await expect
+    .poll(async () => (await searches('ListProductHighlight')).at(-1)?.order_by)
+    .toEqual({ base_price_discount: 'desc' });
+  expect((await searches('ListProductHighlight')).at(-1)?.where['group']).toEqual({ _in: ['dv-tri-lieu'] });
   await page.waitForTimeout(300);
   await snap(page, '11-service-list-group');
 
