@@ -1,56 +1,25 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { CUSTOMER_ID } from '../local-backend/src';
-import { seedId } from '../local-backend/src/seed/seed-kit';
 import { BackendControl } from '../local-backend/testing/control';
+import { appointmentRows, insertAppointments } from './support/appointments';
 import { collectErrors, signInAsCustomer } from './support/customer';
-import { devSettings, snap } from './support/road-in';
+import { snap } from './support/road-in';
 
 const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
 const DAY = 86_400_000;
 const ENDED = 30;
 
-/** Ended appointments of the customer, newest first, written behind the app's back. */
-async function insertEnded(count: number): Promise<void> {
-  const rows = Array.from({ length: count }, (_, i) => {
-    const id = seedId(`tab-pages-appointment:${i}`);
-    const from = new Date(Date.now() - (30 + i) * DAY);
-    return {
-      appointment: {
-        id,
-        customer_id: CUSTOMER_ID,
-        branch_id: seedId('branch:q1'),
-        name: 'Lịch hẹn tư vấn',
-        description: 'Tư vấn da',
-        from: from.toISOString(),
-        to: new Date(from.getTime() + 3_600_000).toISOString(),
+/** Ended appointments of the customer, newest first. */
+const insertEnded = (count: number) =>
+  insertAppointments(
+    Array.from({ length: count }, (_, i) =>
+      appointmentRows(`tab-pages-ended-${i}`, {
+        from: new Date(Date.now() - (30 + i) * DAY).toISOString(),
         status: 'completed',
-        consultant_behavior: 'general_consultant',
-        service_type: 'consultant',
         note: `Đã xong ${i}`,
-        created_at: new Date().toISOString(),
-      },
-      address: {
-        id: seedId(`tab-pages-address:${i}`),
-        appointment_id: id,
-        contact_book_id: seedId('contact:home'),
-        name: 'Nguyễn Thị Mai',
-        primary_phone: devSettings().customerPhone,
-        street: '56 Trần Quốc Thảo',
-        district_name: 'Quận 3',
-        province_name: 'Thành phố Hồ Chí Minh',
-      },
-    };
-  });
-  await control().insertRows(
-    'appointment_address',
-    rows.map((r) => r.address),
+      }),
+    ),
   );
-  await control().insertRows(
-    'appointment',
-    rows.map((r) => r.appointment),
-  );
-}
 
 /** The offsets of the ended list's page requests, in the order the backend got them. */
 async function endedOffsets(): Promise<unknown[]> {
