@@ -243,7 +243,14 @@ const SUBJECTS = [
     shows: 'service_order_rating',
   },
   { name: 'post', text: '5 bước chăm sóc da mùa hanh khô', route: '/post_detail', screen: 'web_view' },
-  { name: 'deposit', text: 'Ví Orbe của bạn vừa được nạp', route: '/wallet_detail', args: 'VND' },
+  // The top-up read again from its request id: the branch row comes with the loaded request.
+  {
+    name: 'deposit',
+    text: 'Ví Orbe của bạn vừa được nạp',
+    route: '/wallet_detail',
+    screen: 'wallet_detail_screen',
+    shows: 'wallet_detail_branch',
+  },
   { name: 'no subject', text: 'Thông báo lịch nghỉ Tết', route: '/webview', screen: 'web_view' },
 ];
 
@@ -259,13 +266,8 @@ test('notifications: each subject opens its target and turns read; a failed mark
   for (const subject of SUBJECTS) {
     const row = page.getByTestId(/notification_page_all_item_\d+_unread/).filter({ hasText: subject.text });
     await row.click();
-    if (subject.screen) {
-      await expect(page.getByTestId(subject.screen)).toBeVisible({ timeout: 10_000 });
-      if (subject.shows) await expect(page.getByTestId(subject.shows)).toBeInViewport({ timeout: 10_000 });
-    } else {
-      await expect(page.getByTestId('unsupported_route_name')).toHaveText(subject.route);
-      await expect(page.getByTestId('unsupported_route_args')).toContainText(subject.args ?? '');
-    }
+    await expect(page.getByTestId(subject.screen)).toBeVisible({ timeout: 10_000 });
+    if (subject.shows) await expect(page.getByTestId(subject.shows)).toBeInViewport({ timeout: 10_000 });
     await snap(page, `11-${subject.name.replaceAll(' ', '-')}`);
     await page.getByTestId('screen_form_back_btn').filter({ visible: true }).click();
     await expect(page.getByTestId('notification_screen')).toBeVisible();
