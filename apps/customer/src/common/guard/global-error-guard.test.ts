@@ -32,6 +32,20 @@ describe('installGlobalErrorGuard', () => {
     expect(page.listeners.size).toBe(0);
   });
 
+  it('leaves a web page’s global handler alone, so a chunk not loaded yet still throws to its loader', () => {
+    const bundleHandler = jest.fn();
+    const setGlobalHandler = jest.fn();
+    const page = Object.assign(new FakeWindow(), {
+      document: {},
+      ErrorUtils: { getGlobalHandler: () => bundleHandler, setGlobalHandler },
+    });
+    const seen: unknown[] = [];
+    installGlobalErrorGuard((error) => seen.push(error), page);
+    expect(setGlobalHandler).not.toHaveBeenCalled();
+    page.dispatch('error', { error: 'uncaught' });
+    expect(seen).toEqual(['uncaught']);
+  });
+
   it('takes over the device’s global handler and gives it back', () => {
     const previous = jest.fn();
     let current: (error: unknown) => void = previous;

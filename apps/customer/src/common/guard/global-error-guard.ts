@@ -15,6 +15,7 @@ interface RejectionTracker {
 interface GuardGlobals {
   readonly ErrorUtils?: ErrorUtilsLike;
   readonly HermesInternal?: RejectionTracker;
+  readonly document?: unknown;
   readonly addEventListener?: (type: string, listener: (event: Event) => void) => void;
   readonly removeEventListener?: (type: string, listener: (event: Event) => void) => void;
 }
@@ -23,7 +24,7 @@ const stackOf = (error: unknown): string | undefined => (error instanceof Error 
 
 /**
  * Sends every uncaught error and unhandled rejection to `handler`: React Native's global handler
- * and Hermes' rejection tracker where they exist, and the window's `error` and
+ * (on a device) and Hermes' rejection tracker where they exist, and the window's `error` and
  * `unhandledrejection` wherever there is a window. The app goes on running. Returns the uninstall.
  */
 export function installGlobalErrorGuard(
@@ -33,7 +34,9 @@ export function installGlobalErrorGuard(
   const report = (error: unknown) => handler(error, stackOf(error));
   const undo: (() => void)[] = [];
 
-  const errorUtils = globals.ErrorUtils;
+  // A web page keeps the bundle's own handler: its chunk loader relies on it throwing for a module
+  // not loaded yet, and fetches the chunk then. What nobody catches still reaches the window.
+  const errorUtils = globals.document === undefined ? globals.ErrorUtils : undefined;
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error) => report(error));
@@ -44,7 +47,7 @@ export function installGlobalErrorGuard(
     onUnhandled: (_id, error) => report(error),
   });
 
-  // The web bundle defines ErrorUtils too, but only the window hears its timers and promises.
+  // Only the window hears a web page's timers and promises.
   const { addEventListener, removeEventListener } = globals;
   if (addEventListener && removeEventListener) {
     const onError = (event: Event) => {
