@@ -47,6 +47,7 @@ export function useCatalogueSearch<Row, F extends ProductFilter, S extends Catal
   const [field] = useState(() => new InputContainerController());
   const [isFilterInUse, setFilterInUse] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const debouncer = useRef<Debouncer<string> | undefined>(undefined);
   const refresh: CatalogueRefresh = useCatalogueRefresh(bloc, {
     initialRefresh: false,
@@ -71,10 +72,11 @@ export function useCatalogueSearch<Row, F extends ProductFilter, S extends Catal
       run();
     }, ms);
     timers.current.add(timer);
+    return timer;
   };
 
   useEffect(() => {
-    if (focusDelayMs !== undefined) later(focusDelayMs, () => field.requestFocus());
+    if (focusDelayMs !== undefined) focusTimer.current = later(focusDelayMs, () => field.requestFocus());
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen starts
   }, []);
 
@@ -88,6 +90,8 @@ export function useCatalogueSearch<Row, F extends ProductFilter, S extends Catal
 
   const search = (text: string): void => {
     setFieldText(field, text);
+    // A search before the field took its first focus keeps the keyboard closed.
+    if (focusTimer.current !== undefined) clearTimeout(focusTimer.current);
     field.unfocus();
     later(SEARCH_SUBMIT_DELAY_MS, () => bloc.add(events.request(text)));
   };

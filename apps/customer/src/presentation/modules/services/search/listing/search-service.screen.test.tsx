@@ -8,7 +8,7 @@ import type {
   ProductRepository,
 } from '@orbe/core/data';
 import { Product, SearchServiceNearbyAggregate } from '@orbe/core/domain';
-import { BlocProvider, dialogStore } from '@orbe/core/presentation';
+import { BlocProvider, dialogStore, FocusNode } from '@orbe/core/presentation';
 
 import { LocalDataManager } from '@/data/local/local-data-manager';
 import { PreferencesHelperImpl } from '@/data/local/preferences-helper';
@@ -109,5 +109,22 @@ describe('SearchServiceScreen', () => {
     await act(async () => jest.advanceTimersByTimeAsync(100));
     expect(calls.searches).toEqual([{ search_keywords: 'triệt lông' }]);
     expect(field().props.value).toBe('triệt lông');
+  });
+
+  it.each([
+    { name: 'the field takes the focus 400 ms after the screen starts', submitAtMs: undefined, focuses: 1 },
+    { name: 'a search submitted before then keeps it closed', submitAtMs: 100, focuses: 0 },
+  ])('$name', async ({ submitAtMs, focuses }) => {
+    const focus = jest.spyOn(FocusNode.prototype, 'requestFocus');
+    const calls = await renderSearch();
+    if (submitAtMs !== undefined) {
+      await act(async () => jest.advanceTimersByTimeAsync(submitAtMs));
+      fireEvent.changeText(field(), 'peel');
+      fireEvent(field(), 'submitEditing');
+    }
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(focus).toHaveBeenCalledTimes(focuses);
+    expect(calls.searches).toHaveLength(submitAtMs === undefined ? 0 : 1);
+    focus.mockRestore();
   });
 });
