@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { devSettings, withoutInAppReview } from './support/road-in';
+import { BackendControl } from '../local-backend/testing/control';
 import { openRoute, typeInto } from './support/customer';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
@@ -61,6 +62,8 @@ test.describe('on a wide window', () => {
   });
 
   test('pages sized by the window stay in the column: check-in greeting, time slots', async ({ page }) => {
+    // A fresh backend: an earlier spec may have checked the customer in today.
+    await new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL).reset();
     const { otpCode, customerPhone } = devSettings();
     await withoutInAppReview(page);
     await page.goto(baseUrl());

@@ -195,7 +195,7 @@ const NOTIFICATIONS: [string, string, string, string, string, string, number, bo
     'deposit',
     'Nạp tiền vào ví',
     'Wallet top-up',
-    'Ví Orbe của bạn vừa được nạp 500.000đ.',
+    'Ví Orbe của bạn vừa được nạp 2.000.000đ.',
     3,
     false,
     true,
