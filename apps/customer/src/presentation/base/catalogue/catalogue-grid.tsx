@@ -64,6 +64,8 @@ export function CatalogueGrid<Row extends { readonly id?: string | null }>(props
       testID={testID}
       data={hasRows ? rows : []}
       numColumns={2}
+      // A few screens of tiles around the visible ones: a long browse keeps few pictures alive.
+      windowSize={7}
       keyExtractor={(row, index) => `${row.id ?? 'row'}_${index}`}
       columnWrapperStyle={styles.columns}
       contentContainerStyle={[styles.content, { paddingBottom: props.bottomGap ?? space.lg }]}
