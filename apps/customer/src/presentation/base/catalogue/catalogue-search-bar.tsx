@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   color,
@@ -12,6 +12,11 @@ import {
 import { Assets } from '@/common/assets/assets';
 
 export const SEARCH_BOX_HEIGHT = 38;
+
+// On web a mouse press would focus the filter button; the bar takes that focus for the keyboard's,
+// hides the cart button and so moves the filter button away before the click lands.
+const keepFocusOnWeb =
+  Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {};
 
 export interface CatalogueSearchBarProps {
   readonly field?: InputContainerController;
@@ -37,6 +42,7 @@ export function CatalogueSearchBar(props: CatalogueSearchBarProps) {
     onOpenFilter === undefined ? undefined : (
       <Pressable
         onPress={onOpenFilter}
+        {...keepFocusOnWeb}
         testID={`${testID}_filter_btn`}
         accessibilityRole="button"
         hitSlop={space.xs}
