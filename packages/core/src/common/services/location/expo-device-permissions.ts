@@ -1,5 +1,4 @@
 import { Linking } from 'react-native';
-import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 
 import type { AppPermission, DevicePermissions, PermissionStatus } from './permission-service';
@@ -17,16 +16,19 @@ export function toPermissionStatus(answer: PermissionAnswer): PermissionStatus {
   return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
+// The picker's library is fetched only when a camera or photos permission is first asked about.
+const imagePicker = () => import('expo-image-picker');
+
 function read(permission: AppPermission): Promise<PermissionAnswer> {
   switch (permission) {
     case 'location':
       return Location.getForegroundPermissionsAsync();
     case 'camera':
-      return ImagePicker.getCameraPermissionsAsync();
+      return imagePicker().then((m) => m.getCameraPermissionsAsync());
     case 'photos':
     case 'storage':
       // The media-library permission is the photos one on Android 13+, storage before.
-      return ImagePicker.getMediaLibraryPermissionsAsync(false);
+      return imagePicker().then((m) => m.getMediaLibraryPermissionsAsync(false));
   }
 }
 
@@ -35,10 +37,10 @@ function ask(permission: AppPermission): Promise<PermissionAnswer> {
     case 'location':
       return Location.requestForegroundPermissionsAsync();
     case 'camera':
-      return ImagePicker.requestCameraPermissionsAsync();
+      return imagePicker().then((m) => m.requestCameraPermissionsAsync());
     case 'photos':
     case 'storage':
-      return ImagePicker.requestMediaLibraryPermissionsAsync(false);
+      return imagePicker().then((m) => m.requestMediaLibraryPermissionsAsync(false));
   }
 }
 

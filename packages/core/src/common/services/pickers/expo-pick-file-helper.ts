@@ -1,14 +1,13 @@
-import * as DocumentPicker from 'expo-document-picker';
-import * as ExpoImagePicker from 'expo-image-picker';
-
 import type { FileSource } from '../upload/storage-bucket';
 import { FilePicked } from './file-picked';
 import type { PickFileHelper } from './pick-file-helper';
 
+// The picker libraries are fetched when the customer first picks.
 export class ExpoPickFileHelper implements PickFileHelper {
   constructor(private readonly files: FileSource) {}
 
   async pickFiles(): Promise<FilePicked[]> {
+    const DocumentPicker = await import('expo-document-picker');
     const result = await DocumentPicker.getDocumentAsync({
       type: 'image/*',
       multiple: false,
@@ -26,6 +25,7 @@ export class ExpoPickFileHelper implements PickFileHelper {
   }
 
   async takePicture(): Promise<FilePicked | undefined> {
+    const ExpoImagePicker = await import('expo-image-picker');
     const result = await ExpoImagePicker.launchCameraAsync({
       cameraType: ExpoImagePicker.CameraType.back,
       exif: true,
