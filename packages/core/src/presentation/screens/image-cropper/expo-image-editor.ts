@@ -1,13 +1,15 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import type { Size } from './crop-geometry';
 import type { EditedImage, ImageEditOption, ImageEditor } from './image-editor';
+
+// The manipulator library is fetched with the first picture edited.
+const manipulator = () => import('expo-image-manipulator');
 
 /** Pictures through the platform's image manipulator (device and web); `name` renames the written file. */
 export class ExpoImageEditor implements ImageEditor {
   constructor(private readonly name: (uri: string) => string = (uri) => uri) {}
 
   async size(uri: string): Promise<Size> {
+    const { ImageManipulator } = await manipulator();
     const context = ImageManipulator.manipulate(uri);
     try {
       const image = await context.renderAsync();
@@ -20,6 +22,7 @@ export class ExpoImageEditor implements ImageEditor {
   }
 
   async editToJpeg(uri: string, option: ImageEditOption): Promise<EditedImage> {
+    const { ImageManipulator, SaveFormat } = await manipulator();
     const context = ImageManipulator.manipulate(uri);
     try {
       const { crop, rotate } = option;
