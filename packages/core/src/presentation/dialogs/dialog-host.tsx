@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/text';
 import { fixedColor } from '../theme/palette';
@@ -28,7 +28,8 @@ export function DialogHost({
   const isBlocking = dialogs.length > 0 || loading !== undefined;
 
   useEffect(() => {
-    if (!isBlocking) return undefined;
+    // The browser has no back button of this kind: asking for one only logs an error there.
+    if (!isBlocking || Platform.OS === 'web') return undefined;
     // The back button closes the top dialog when it allows it and never reaches the page under it.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (dialogStore.loading === undefined) dialogStore.dismissTop();
