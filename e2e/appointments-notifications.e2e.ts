@@ -2,9 +2,8 @@ import path from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { CUSTOMER_ID } from '../local-backend/src';
-import { seedId } from '../local-backend/src/seed/seed-kit';
 import { BackendControl } from '../local-backend/testing/control';
+import { appointmentRows, insertAppointments } from './support/appointments';
 import { devSettings } from './support/road-in';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
@@ -40,48 +39,7 @@ async function signInAsCustomer(page: Page): Promise<void> {
   await expect(page.getByTestId('check_in_dialog')).toHaveCount(0);
 }
 
-function appointmentRows(key: string, fields: Record<string, unknown>) {
-  const id = seedId(`e2e-appointment:${key}`);
-  const from = new Date(String(fields['from']));
-  const appointment = {
-    id,
-    customer_id: CUSTOMER_ID,
-    branch_id: seedId('branch:q1'),
-    name: 'Lịch hẹn tư vấn',
-    description: 'Tư vấn da',
-    to: new Date(from.getTime() + 3_600_000).toISOString(),
-    status: 'new',
-    consultant_behavior: 'general_consultant',
-    service_type: 'consultant',
-    created_at: new Date().toISOString(),
-    ...fields,
-  };
-  const address = {
-    id: seedId(`e2e-appointment-address:${key}`),
-    appointment_id: id,
-    contact_book_id: seedId('contact:home'),
-    name: 'Nguyễn Thị Mai',
-    primary_phone: devSettings().customerPhone,
-    street: '56 Trần Quốc Thảo',
-    district_name: 'Quận 3',
-    province_name: 'Thành phố Hồ Chí Minh',
-  };
-  return { id, appointment, address };
-}
-
-/** Appointments written behind the app's back, with the customer's contact. */
-async function insertAppointments(rows: ReturnType<typeof appointmentRows>[]): Promise<void> {
-  await control().insertRows(
-    'appointment_address',
-    rows.map((r) => r.address),
-  );
-  await control().insertRows(
-    'appointment',
-    rows.map((r) => r.appointment),
-  );
-}
-
-async function insertAppointment(key: string, fields: Record<string, unknown>): Promise<string> {
+async function insertAppointment(key: string, fields: Parameters<typeof appointmentRows>[1]): Promise<string> {
   const rows = appointmentRows(key, fields);
   await insertAppointments([rows]);
   return rows.id;
