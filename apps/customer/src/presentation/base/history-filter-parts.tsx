@@ -1,7 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UtcDateTime } from '@orbe/core/domain';
-import { Button, DateInputCalendarPicker, FooterWidget, SmartImage, space } from '@orbe/core/presentation';
+import {
+  Button,
+  ChipItem,
+  color,
+  DateInputCalendarPicker,
+  FooterWidget,
+  SmartImage,
+  space,
+  Text,
+} from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 
@@ -32,6 +41,69 @@ export function FilterDateField(props: {
       icon={<SmartImage source={Assets.svg.icCalendar} width={24} height={24} />}
       testID={props.testID}
     />
+  );
+}
+
+/** "Thời Gian" with the from and to days of a history filter sheet. */
+export function FilterDateRange(props: {
+  fromDate: Date | undefined;
+  toDate: Date | undefined;
+  onFromChanged: (date: Date) => void;
+  onToChanged: (date: Date) => void;
+  testIDPrefix: string;
+}) {
+  return (
+    <>
+      <Text variant="bodyLarge" color={color.primaryDark}>
+        Thời Gian
+      </Text>
+      <View style={styles.gap} />
+      <FilterDateField
+        title="Từ ngày"
+        date={props.fromDate}
+        onChanged={props.onFromChanged}
+        testID={`${props.testIDPrefix}_from`}
+      />
+      <View style={styles.dateGap} />
+      <FilterDateField
+        title="Đến ngày"
+        date={props.toDate}
+        onChanged={props.onToChanged}
+        testID={`${props.testIDPrefix}_to`}
+      />
+    </>
+  );
+}
+
+/** "Trạng Thái" with one chip per status the tab offers. */
+export function FilterStatusChips<T extends string>(props: {
+  options: readonly T[];
+  chosen: readonly T[];
+  label: (status: T) => string;
+  onToggled: (status: T, isSelected: boolean) => void;
+  /** Space between chips. */
+  chipGap: number;
+  testIDPrefix: string;
+}) {
+  return (
+    <>
+      <View style={styles.dateGap} />
+      <Text variant="bodyLarge" color={color.primaryDark}>
+        Trạng Thái
+      </Text>
+      <View style={[styles.chips, { gap: props.chipGap }]}>
+        {props.options.map((status) => (
+          <ChipItem
+            key={status}
+            testID={`${props.testIDPrefix}_status_${status}`}
+            label={props.label(status)}
+            isSelected={props.chosen.includes(status)}
+            constraints={{ minWidth: 80 }}
+            onTap={(isSelected) => props.onToggled(status, isSelected)}
+          />
+        ))}
+      </View>
+    </>
   );
 }
 
@@ -67,6 +139,9 @@ export function FilterFooter(props: { onReset: () => void; onApply: () => void; 
 
 const styles = StyleSheet.create({
   action: { padding: space.md },
+  gap: { height: space.sm },
+  dateGap: { height: space.xxl },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space.sm },
   buttons: { flexDirection: 'row', gap: space.lg },
   button: { flex: 1 },
 });

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppointmentStatus } from '@orbe/core/common';
-import { ChipItem, color, space, Text } from '@orbe/core/presentation';
+import { space } from '@orbe/core/presentation';
 
 import type { AppointmentHistoryFilter } from '@/domain/filter/appointment-history-filter';
 import { AppointmentStatusLocalize } from '@/domain/enums/status-localize';
-import { FilterDateField, FilterFooter, toggleChosen } from '@/presentation/base/history-filter-parts';
+import { FilterDateRange, FilterFooter, FilterStatusChips, toggleChosen } from '@/presentation/base/history-filter-parts';
 
 export interface ApptFilterDialogProps {
   readonly filter: AppointmentHistoryFilter;
@@ -29,32 +29,22 @@ export function ApptFilterDialog({ filter, onDone }: ApptFilterDialogProps) {
   return (
     <View testID="appt_filter_dialog">
       <View style={styles.content}>
-        <Text variant="bodyLarge" color={color.primaryDark}>
-          Thời Gian
-        </Text>
-        <View style={styles.gap} />
-        <FilterDateField title="Từ ngày" date={fromDate} onChanged={setFromDate} testID="appt_filter_from" />
-        <View style={styles.dateGap} />
-        <FilterDateField title="Đến ngày" date={toDate} onChanged={setToDate} testID="appt_filter_to" />
+        <FilterDateRange
+          fromDate={fromDate}
+          toDate={toDate}
+          onFromChanged={setFromDate}
+          onToChanged={setToDate}
+          testIDPrefix="appt_filter"
+        />
         {filter.statuses.length > 1 ? (
-          <>
-            <View style={styles.dateGap} />
-            <Text variant="bodyLarge" color={color.primaryDark}>
-              Trạng Thái
-            </Text>
-            <View style={styles.chips}>
-              {filter.statuses.map((status) => (
-                <ChipItem
-                  key={status}
-                  testID={`appt_filter_status_${status}`}
-                  label={AppointmentStatusLocalize.localized(status)}
-                  isSelected={chosen.includes(status)}
-                  constraints={{ minWidth: 80 }}
-                  onTap={(isSelected) => setChosen((now) => toggleStatus(now, status, isSelected))}
-                />
-              ))}
-            </View>
-          </>
+          <FilterStatusChips
+            options={filter.statuses}
+            chosen={chosen}
+            label={AppointmentStatusLocalize.localized}
+            onToggled={(status, isSelected) => setChosen((now) => toggleStatus(now, status, isSelected))}
+            chipGap={space.lg}
+            testIDPrefix="appt_filter"
+          />
         ) : null}
       </View>
       <FilterFooter
@@ -68,7 +58,4 @@ export function ApptFilterDialog({ filter, onDone }: ApptFilterDialogProps) {
 
 const styles = StyleSheet.create({
   content: { padding: space.lg },
-  gap: { height: space.sm },
-  dateGap: { height: space.xxl },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg, marginTop: space.sm },
 });

@@ -2,44 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OrderKind, type OrderHistoryFilter, ServiceOrderFilter } from '@orbe/core/domain';
-import { ChipItem, color, space, Text } from '@orbe/core/presentation';
+import { space } from '@orbe/core/presentation';
 
 import { DeliveryStatusLocalize, OrderStatusLocalize } from '@/domain/enums/status-localize';
 import { useTrans } from '@/presentation/base/app-shell-context';
-import { FilterDateField, FilterFooter, toggleChosen } from '@/presentation/base/history-filter-parts';
+import { FilterDateRange, FilterFooter, FilterStatusChips, toggleChosen } from '@/presentation/base/history-filter-parts';
 
 export interface OrderFilterDialogProps {
   readonly filter: OrderHistoryFilter;
   /** Closes the sheet with the new filter. */
   readonly onDone: (filter: OrderHistoryFilter) => void;
-}
-
-function Chips<T extends string>(props: {
-  options: readonly T[];
-  chosen: readonly T[];
-  label: (status: T) => string;
-  onToggled: (status: T, isSelected: boolean) => void;
-}) {
-  return (
-    <>
-      <View style={styles.dateGap} />
-      <Text variant="bodyLarge" color={color.primaryDark}>
-        Trạng Thái
-      </Text>
-      <View style={styles.chips}>
-        {props.options.map((status) => (
-          <ChipItem
-            key={status}
-            testID={`order_filter_status_${status}`}
-            label={props.label(status)}
-            isSelected={props.chosen.includes(status)}
-            constraints={{ minWidth: 80 }}
-            onTap={(isSelected) => props.onToggled(status, isSelected)}
-          />
-        ))}
-      </View>
-    </>
-  );
 }
 
 /** The date range and the statuses of one history tab; changes nothing until closed. */
@@ -54,26 +26,30 @@ export function OrderFilterDialog({ filter, onDone }: OrderFilterDialogProps) {
   return (
     <View testID="order_filter_dialog">
       <View style={styles.content}>
-        <Text variant="bodyLarge" color={color.primaryDark}>
-          Thời Gian
-        </Text>
-        <View style={styles.gap} />
-        <FilterDateField title="Từ ngày" date={fromDate} onChanged={setFromDate} testID="order_filter_from" />
-        <View style={styles.dateGap} />
-        <FilterDateField title="Đến ngày" date={toDate} onChanged={setToDate} testID="order_filter_to" />
+        <FilterDateRange
+          fromDate={fromDate}
+          toDate={toDate}
+          onFromChanged={setFromDate}
+          onToChanged={setToDate}
+          testIDPrefix="order_filter"
+        />
         {isService && filter.statuses.length > 1 ? (
-          <Chips
+          <FilterStatusChips
             options={filter.statuses}
             chosen={orderStatuses}
             label={OrderStatusLocalize.localized}
+            chipGap={space.sm}
+            testIDPrefix="order_filter"
             onToggled={(status, isSelected) => setOrderStatuses((now) => toggleChosen(now, status, isSelected))}
           />
         ) : null}
         {isCosmetic && filter.deliveryStatuses.length > 1 ? (
-          <Chips
+          <FilterStatusChips
             options={filter.deliveryStatuses}
             chosen={deliveryStatuses}
             label={(status) => DeliveryStatusLocalize.localized(status, trans)}
+            chipGap={space.sm}
+            testIDPrefix="order_filter"
             onToggled={(status, isSelected) =>
               setDeliveryStatuses((now) => toggleChosen(now, status, isSelected))
             }
@@ -91,7 +67,4 @@ export function OrderFilterDialog({ filter, onDone }: OrderFilterDialogProps) {
 
 const styles = StyleSheet.create({
   content: { padding: space.lg },
-  gap: { height: space.sm },
-  dateGap: { height: space.xxl },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.sm },
 });
