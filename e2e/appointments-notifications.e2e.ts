@@ -39,7 +39,10 @@ async function signInAsCustomer(page: Page): Promise<void> {
   await expect(page.getByTestId('check_in_dialog')).toHaveCount(0);
 }
 
-async function insertAppointment(key: string, fields: Parameters<typeof appointmentRows>[1]): Promise<string> {
+async function insertAppointment(
+  key: string,
+  fields: Parameters<typeof appointmentRows>[1],
+): Promise<string> {
   const rows = appointmentRows(key, fields);
   await insertAppointments([rows]);
   return rows.id;

@@ -291,7 +291,10 @@ test('a guest opens the services from the home: featured list, a group, search, 
   await page.getByTestId('screen_form_back_btn').filter({ visible: true }).click();
 
   // The shortcut opens all services; a group tab asks for that group only.
-  await page.getByTestId(/^ApHighlighFeature_\d+$/).filter({ hasText: 'Tất cả dịch vụ', visible: true }).click();
+  await page
+    .getByTestId(/^ApHighlighFeature_\d+$/)
+    .filter({ hasText: 'Tất cả dịch vụ', visible: true })
+    .click();
   await expect(page.getByTestId('service_list_tab_0')).toHaveText('Tất Cả');
   await page.getByTestId('service_list_tab_2').click();
   await expect(page.getByTestId('service_list_tab_2')).toHaveText('Trị liệu');
@@ -299,7 +302,9 @@ test('a guest opens the services from the home: featured list, a group, search, 
     .poll(async () => (await searches('ListProductHighlight')).at(-1)?.where['group'])
     .toEqual({ _in: ['dv-tri-lieu'] });
   await expect(page.getByTestId('service_list_page_2').getByText('Peel da sinh học')).toBeVisible();
-  await expect(page.getByTestId('service_list_page_2').getByText('Gội đầu dưỡng sinh thảo dược')).toHaveCount(0);
+  await expect(page.getByTestId('service_list_page_2').getByText('Gội đầu dưỡng sinh thảo dược')).toHaveCount(
+    0,
+  );
   // The group's own sort chip keeps the group.
   await page.getByTestId('service_list_page_2').getByTestId('sort_by_desc').click();
   await expect

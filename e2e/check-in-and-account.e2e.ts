@@ -102,7 +102,9 @@ test('one check-in a day with its dialog, also for a slow answer and a network r
   await page.getByTestId('check_in_close_btn').click();
   await expect(dialog).toHaveCount(0);
 
-  const inserts = (await control().requestLog()).filter((r) => r.rootFields.includes('insert_attendance_one'));
+  const inserts = (await control().requestLog()).filter((r) =>
+    r.rootFields.includes('insert_attendance_one'),
+  );
   expect(inserts).toHaveLength(1);
   const rows = (await asCustomer(customerPhone, '{ attendance { created_at status } }'))['attendance'] as {
     created_at: string;
@@ -181,11 +183,13 @@ test('a profile edit is saved and shown after a reload; the stored papers stay; 
   await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
   await tab(page, 4).click();
   await expect(page.getByTestId('account_display_name')).toHaveText('Nguyễn Thị Mai Anh');
-  const me = ((await asCustomer(customerPhone, '{ me { display_name email metadata } }'))['me'] as {
-    display_name: string;
-    email: string;
-    metadata: Record<string, unknown>;
-  }[])[0];
+  const me = (
+    (await asCustomer(customerPhone, '{ me { display_name email metadata } }'))['me'] as {
+      display_name: string;
+      email: string;
+      metadata: Record<string, unknown>;
+    }[]
+  )[0];
   expect(me).toEqual({
     display_name: 'Nguyễn Thị Mai Anh',
     email: 'mai.nguyen@example.vn',
@@ -207,9 +211,12 @@ test('a profile edit is saved and shown after a reload; the stored papers stay; 
   await expect(page.getByTestId('rated_task_item')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('rated_task_level')).toHaveText('Rất hài lòng');
   await snap(page, 'task-rated');
-  const rated = (await asCustomer(customerPhone, `{ project_task(where: { id: { _eq: "${taskId('done-unrated')}" } }) { rating } }`))[
-    'project_task'
-  ] as { rating: number }[];
+  const rated = (
+    await asCustomer(
+      customerPhone,
+      `{ project_task(where: { id: { _eq: "${taskId('done-unrated')}" } }) { rating } }`,
+    )
+  )['project_task'] as { rating: number }[];
   expect(rated[0]?.rating).toBe(4);
 
   // A resize keeps the chosen level.

@@ -81,7 +81,8 @@ test('a guest: greeting, no wallet row, shortcuts by the guest rule, promotions'
   await expect(page.getByTestId('news_item_0')).toBeVisible({ timeout: 10_000 });
   await snap(page, 'home-02-promotions');
   let log = await control().requestLog({ rootField: 'post' });
-  const pages = () => log.map((e) => e.variables as { limit?: number; offset?: number }).filter((v) => v.limit === 20);
+  const pages = () =>
+    log.map((e) => e.variables as { limit?: number; offset?: number }).filter((v) => v.limit === 20);
   expect(pages().map((v) => v.offset)).toEqual([0]);
   await expect(page.getByTestId(/^news_item_\d+$/)).toHaveCount(20);
 
@@ -161,9 +162,14 @@ test('a customer: wallet row, rating card and every shortcut kind', async ({ pag
 
   // A post notification opens the post by its id.
   await page.getByTestId('home_noti_button').click();
-  await page.getByTestId(/notification_page_all_item_\d+_unread/).filter({ hasText: '5 bước chăm sóc da mùa hanh khô' }).click();
+  await page
+    .getByTestId(/notification_page_all_item_\d+_unread/)
+    .filter({ hasText: '5 bước chăm sóc da mùa hanh khô' })
+    .click();
   await expect(page.getByTestId('web_view')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('web_view').getByText('5 bước chăm sóc da mùa hanh khô').first()).toBeVisible();
+  await expect(
+    page.getByTestId('web_view').getByText('5 bước chăm sóc da mùa hanh khô').first(),
+  ).toBeVisible();
   await snap(page, 'home-13-post-detail');
   expect(errors).toEqual([]);
 });
@@ -195,7 +201,7 @@ const savedOrders = (page: Page) =>
     return JSON.parse(stored === null ? '{}' : (JSON.parse(stored) as string)) as Record<string, string[]>;
   }, FEATURE_ORDER_KEY);
 
-test('the feature order: saved and followed at once, kept over a reload, one per customer; another customer sees none of the first one\'s figures', async ({
+test("the feature order: saved and followed at once, kept over a reload, one per customer; another customer sees none of the first one's figures", async ({
   page,
 }) => {
   const errors = collectErrors(page);
@@ -246,7 +252,11 @@ test('the feature order: saved and followed at once, kept over a reload, one per
   await snap(page, 'home-21-new-feature-first');
 
   // Sign-in again as another customer: none of the first customer's figures stay.
-  await control().injectFault({ rootField: 'walletBalances', errorCode: 'access-denied', message: 'expired' });
+  await control().injectFault({
+    rootField: 'walletBalances',
+    errorCode: 'access-denied',
+    message: 'expired',
+  });
   await pull(page, 'home_scroll');
   await page.getByTestId('ConfirmDialog_confirm_btn').click();
   await expect(page.getByTestId('signin_screen')).toBeVisible();

@@ -46,17 +46,25 @@ async function openCosmeticTab(page: Page): Promise<void> {
 
 /** What the backend holds of an order. */
 async function orderRow(id: string) {
-  const rows = (await asCustomer(
-    phone(),
-    `{ order(where: {id: {_eq: "${id}"}}) { code order_service_status canceled_reason deliveries { status } } }`,
-  ))['order'] as { code: string; order_service_status: string; canceled_reason: string | null; deliveries: { status: string }[] }[];
+  const rows = (
+    await asCustomer(
+      phone(),
+      `{ order(where: {id: {_eq: "${id}"}}) { code order_service_status canceled_reason deliveries { status } } }`,
+    )
+  )['order'] as {
+    code: string;
+    order_service_status: string;
+    canceled_reason: string | null;
+    deliveries: { status: string }[];
+  }[];
   return rows[0];
 }
 
 /** Detail reads of the order that reached the backend. */
 async function detailReads(id: string): Promise<number> {
   const log = await control().requestLog({ transport: 'http' });
-  return log.filter((r) => r.operationName === 'CosmeticCart' && JSON.stringify(r.variables).includes(id)).length;
+  return log.filter((r) => r.operationName === 'CosmeticCart' && JSON.stringify(r.variables).includes(id))
+    .length;
 }
 
 /** Another device of the customer cancels the order. */
@@ -90,7 +98,10 @@ const back = (page: Page, screen: string) =>
 
 async function setPageHidden(page: Page, isHidden: boolean): Promise<void> {
   await page.evaluate((hidden) => {
-    Object.defineProperty(document, 'visibilityState', { value: hidden ? 'hidden' : 'visible', configurable: true });
+    Object.defineProperty(document, 'visibilityState', {
+      value: hidden ? 'hidden' : 'visible',
+      configurable: true,
+    });
     Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   }, isHidden);
@@ -102,7 +113,9 @@ test.beforeEach(async () => {
   await control().reset();
 });
 
-test('an order just placed: first in the history, cancelled from its detail, its card follows', async ({ page }) => {
+test('an order just placed: first in the history, cancelled from its detail, its card follows', async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   // Placed from another device: the cart confirmed with the home address.
   await asCustomer(
@@ -112,7 +125,14 @@ test('an order just placed: first in the history, cancelled from its detail, its
       confirmOrder(data: $data) { order_id } }`,
     {
       data: { order_id: CART_ID, payment_method: 'cod' },
-      object: { reference_id: CART_ID, name: 'Nguyễn Thị Mai', primary_phone: phone(), street: '12 Lý Tự Trọng', district_name: 'Quận 1', province_name: 'Hồ Chí Minh' },
+      object: {
+        reference_id: CART_ID,
+        name: 'Nguyễn Thị Mai',
+        primary_phone: phone(),
+        street: '12 Lý Tự Trọng',
+        district_name: 'Quận 1',
+        province_name: 'Hồ Chí Minh',
+      },
     },
   );
   const placed = await orderRow(CART_ID);
@@ -146,7 +166,9 @@ test('an order just placed: first in the history, cancelled from its detail, its
   expect(errors).toEqual([]);
 });
 
-test('the detail follows the backend; hidden it reads nothing, shown again once; left, nothing more', async ({ page }) => {
+test('the detail follows the backend; hidden it reads nothing, shown again once; left, nothing more', async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   const id = orderId('cosmetic-new');
   await signInToAccount(page);
@@ -159,7 +181,9 @@ test('the detail follows the backend; hidden it reads nothing, shown again once;
   await back(page, 'product_order_detail_screen');
 
   const codes = await page.getByTestId(/^order_histories_cosmetic_item_\d+_code$/).allTextContents();
-  const cart = (await asCustomer(phone(), `{ order(where: {id: {_eq: "${CART_ID}"}}) { code } }`))['order'] as { code: string }[];
+  const cart = (await asCustomer(phone(), `{ order(where: {id: {_eq: "${CART_ID}"}}) { code } }`))[
+    'order'
+  ] as { code: string }[];
   expect(codes).toHaveLength(8);
   expect(codes).not.toContain(cart[0]?.code);
 
@@ -194,13 +218,18 @@ test('the detail follows the backend; hidden it reads nothing, shown again once;
   expect(errors).toEqual([]);
 });
 
-test('a service order: its appointments, payments, and a rating sent from its rating tab', async ({ page }) => {
+test('a service order: its appointments, payments, and a rating sent from its rating tab', async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   const id = orderId('service-order_completed');
   const code = (await orderRow(id))?.code ?? '?';
   await signInToAccount(page);
   await page.getByTestId('account_row_order_history').click();
-  await page.getByTestId(/^order_histories_service_item_\d+_code$/).getByText(code, { exact: true }).click();
+  await page
+    .getByTestId(/^order_histories_service_item_\d+_code$/)
+    .getByText(code, { exact: true })
+    .click();
   await expect(page.getByTestId('service_order_code')).toHaveText(`Đơn Hàng Dịch Vụ ${code}`);
   await expect(page.getByTestId('service_order_status')).toHaveText('Đã Hoàn Thành');
   await snap(page, 'orders-service-general');
@@ -220,9 +249,12 @@ test('a service order: its appointments, payments, and a rating sent from its ra
   await page.getByTestId('rating_submit_btn').click();
   await expect(page.getByTestId('rated_task_item')).toBeVisible({ timeout: 10_000 });
   await snap(page, 'orders-service-rated');
-  const rated = (await asCustomer(phone(), `{ project_task(where: { id: { _eq: "${taskId('done-unrated')}" } }) { rating } }`))[
-    'project_task'
-  ] as { rating: number }[];
+  const rated = (
+    await asCustomer(
+      phone(),
+      `{ project_task(where: { id: { _eq: "${taskId('done-unrated')}" } }) { rating } }`,
+    )
+  )['project_task'] as { rating: number }[];
   expect(rated[0]?.rating).toBe(4);
   expect(errors).toEqual([]);
 });

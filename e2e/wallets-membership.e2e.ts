@@ -39,7 +39,10 @@ function monthTitle(back: number): string {
 async function monthSum(wallet: string, back: number): Promise<number> {
   const where = {
     wallet_type_id: { _eq: wallet },
-    created_at: { _gte: new Date(monthStartUtc(back)).toISOString(), _lt: new Date(monthStartUtc(back - 1)).toISOString() },
+    created_at: {
+      _gte: new Date(monthStartUtc(back)).toISOString(),
+      _lt: new Date(monthStartUtc(back - 1)).toISOString(),
+    },
   };
   const result = await asCustomer(
     phone(),
@@ -75,10 +78,14 @@ test('both wallets with balances and six months; rows either side of a month bou
   await tab(page, 4).click();
   await page.getByTestId('account_row_wallet').click();
   const prepaid = page.getByTestId('wallet_page_prepaidCard');
-  await expect(prepaid.getByTestId('wallet_page_prepaidCard_balance_amount')).toHaveText(money(await balanceOf('VND')));
+  await expect(prepaid.getByTestId('wallet_page_prepaidCard_balance_amount')).toHaveText(
+    money(await balanceOf('VND')),
+  );
   for (let back = 0; back < 6; back += 1) {
     const section = prepaid.getByTestId(`wallet_page_prepaidCard_month_${back}`);
-    await expect(section.getByTestId(`wallet_page_prepaidCard_month_${back}_title`)).toHaveText(monthTitle(back));
+    await expect(section.getByTestId(`wallet_page_prepaidCard_month_${back}_title`)).toHaveText(
+      monthTitle(back),
+    );
     await expect(section.getByTestId(`wallet_page_prepaidCard_month_${back}_sum`)).toHaveText(
       money(await monthSum('VND', back)),
     );
@@ -109,8 +116,9 @@ test('both wallets with balances and six months; rows either side of a month bou
     phone(),
     `query O { transaction(where: {request_id: {_eq: "${BOUNDARY_REQUESTS.firstInstant}"}}) { transaction_request { order { id code } } } }`,
   );
-  const order = (orders['transaction'] as { transaction_request: { order: { id: string; code: string } } }[])[0]
-    ?.transaction_request.order;
+  const order = (
+    orders['transaction'] as { transaction_request: { order: { id: string; code: string } } }[]
+  )[0]?.transaction_request.order;
   await expect(detail.getByTestId('wallet_detail_order')).toHaveText(order?.code ?? 'no order');
   await snap(page, 'wallet-02-detail');
   await detail.getByTestId('wallet_detail_order_tap').click();
@@ -129,7 +137,9 @@ test('both wallets with balances and six months; rows either side of a month bou
   await expect(promotion.getByTestId('wallet_page_promotion_month_1_sum')).toHaveText(
     money(await monthSum('VND_PROMOTION', 1)),
   );
-  await expect(promotion.getByTestId('wallet_page_promotion_month_1_row_0_title')).toHaveText('Khuyến mãi nạp tiền');
+  await expect(promotion.getByTestId('wallet_page_promotion_month_1_row_0_title')).toHaveText(
+    'Khuyến mãi nạp tiền',
+  );
   await snap(page, 'wallet-04-promotion');
   // One month query per opened page, each asking for its own wallet's code in every month.
   const monthQueries = (await control().requestLog({ rootField: 'transaction' }))
@@ -169,7 +179,8 @@ test('two type chips tapped quickly, the first answer slow: only the second chip
   await expect(titles.first()).toHaveText(/^Thanh toán đơn/);
   await slowDeposit;
   // The deposit list arrived last and is not shown under the payment chip.
-  for (const text of await titles.allTextContents()) expect(text).toMatch(/^Thanh toán đơn (mỹ phẩm|dịch vụ)$/);
+  for (const text of await titles.allTextContents())
+    expect(text).toMatch(/^Thanh toán đơn (mỹ phẩm|dịch vụ)$/);
   expect(await titles.count()).toBeGreaterThan(0);
   expect((await lastMonthQuery('VND')).extra).toEqual({
     transaction_request: {
@@ -202,8 +213,7 @@ test('a push with only a request id and a wallet type opens the transaction', as
   await page.evaluate(() => {
     const holder = globalThis as unknown as Record<string, Record<string, unknown> | undefined>;
     const push = holder['__orbeStandIns']?.['push'] as
-      | { open(notification: { notificationId: string; additionalData: unknown }): void }
-      | undefined;
+      { open(notification: { notificationId: string; additionalData: unknown }): void } | undefined;
     push?.open({ notificationId: 'push-n-deposit', additionalData: { notification_id: 'n-deposit' } });
   });
   const detail = page.getByTestId('wallet_detail');
@@ -219,7 +229,9 @@ test('a push with only a request id and a wallet type opens the transaction', as
   expect(errors).toEqual([]);
 });
 
-test('the commission wallet: balance, months with commission, the withdraw chip and a detail', async ({ page }) => {
+test('the commission wallet: balance, months with commission, the withdraw chip and a detail', async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   await signInAsCustomer(page);
   const balance = await balanceOf('COMMISSION');
@@ -227,7 +239,9 @@ test('the commission wallet: balance, months with commission, the withdraw chip 
   await openRoute(page, '/commission');
   const screen = page.getByTestId('commission_screen');
   await expect(screen.getByTestId('commission_balance_amount')).toHaveText(money(balance));
-  await expect(screen.getByTestId('commission_month_1_sum')).toHaveText(money(await monthSum('COMMISSION', 1)));
+  await expect(screen.getByTestId('commission_month_1_sum')).toHaveText(
+    money(await monthSum('COMMISSION', 1)),
+  );
   await expect(screen.getByTestId('commission_month_1_row_0_title')).toHaveText('Thanh toán hoa hồng');
   await snap(page, 'commission-01');
   // The bloc asks once when made, the first refresh once more.
@@ -235,10 +249,14 @@ test('the commission wallet: balance, months with commission, the withdraw chip 
     (await control().requestLog({ rootField: 'walletBalances' })).map(
       (r) => `${r.seq} ${(r.variables as { data: { wallet_type_id: string } }).data.wallet_type_id}`,
     );
-  await expect.poll(commissionBalances).toEqual([expect.stringMatching(/ COMMISSION$/), expect.stringMatching(/ COMMISSION$/)]);
+  await expect
+    .poll(commissionBalances)
+    .toEqual([expect.stringMatching(/ COMMISSION$/), expect.stringMatching(/ COMMISSION$/)]);
 
   await screen.getByTestId('commission_history_chip_W').click();
-  await expect(screen.getByTestId(/^commission_month_\d+_row_\d+_title$/).first()).toHaveText('Thanh toán hoa hồng');
+  await expect(screen.getByTestId(/^commission_month_\d+_row_\d+_title$/).first()).toHaveText(
+    'Thanh toán hoa hồng',
+  );
   expect((await lastMonthQuery('COMMISSION')).extra).toEqual({
     transaction_request: { type: { _in: ['T', 'W'] }, behavior_id: { _in: ['refund_collaborator'] } },
   });
@@ -259,7 +277,9 @@ test('the membership card and levels, a level page and the rules page', async ({
   const card = page.getByTestId('membership_card');
   await expect(card.getByTestId('membership_points')).toHaveText('7350');
   await expect(card.getByTestId('membership_rank')).toHaveText('Vàng');
-  await expect(card.getByTestId('membership_bottom_line')).toHaveText('Thêm 7650 điểm để đạt thành viên Hồng Ngọc');
+  await expect(card.getByTestId('membership_bottom_line')).toHaveText(
+    'Thêm 7650 điểm để đạt thành viên Hồng Ngọc',
+  );
   await expect(card.getByTestId('membership_name')).toHaveText('Nguyễn Thị Mai');
   const tabs = page.getByTestId(/^membership_levels_tab_\d$/);
   await expect(tabs).toHaveText(['Đồng', 'Bạc', 'Vàng', 'Hồng Ngọc', 'Kim Cương', 'Queen']);
@@ -273,6 +293,9 @@ test('the membership card and levels, a level page and the rules page', async ({
   await page.getByTestId('membership_rules_button').click();
   const rules = page.getByTestId('web_view');
   await expect(rules.getByTestId('web_view_title')).toHaveText('Quy Tắc Tích Điểm');
-  await expect(rules.locator('iframe')).toHaveAttribute('src', 'https://orbe.example.vn/chinh-sach-thanh-vien');
+  await expect(rules.locator('iframe')).toHaveAttribute(
+    'src',
+    'https://orbe.example.vn/chinh-sach-thanh-vien',
+  );
   expect(errors).toEqual([]);
 });

@@ -76,7 +76,10 @@ if (built) {
   const pwFile = path.join(root, 'e2e/test-results/results.json');
   rmSync(pwFile, { force: true });
   const pwOk = run('e2e', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
-  counted('e2e', pwFile, pwOk, (r) => ({ passed: r.stats.expected, failed: r.stats.unexpected + r.stats.flaky }));
+  counted('e2e', pwFile, pwOk, (r) => ({
+    passed: r.stats.expected,
+    failed: r.stats.unexpected + r.stats.flaky,
+  }));
 } else {
   totals.failed += 1;
   rows.push('web build: FAILED');

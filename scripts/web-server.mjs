@@ -89,7 +89,8 @@ export function startWebServer({ root, port = 0, backend, emulator }) {
     const { hostname, port: targetPort } = new URL(target);
     const upstream = net.connect(Number(targetPort), hostname, () => {
       const lines = [`${req.method} ${req.url} HTTP/1.1`];
-      for (let i = 0; i < req.rawHeaders.length; i += 2) lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
+      for (let i = 0; i < req.rawHeaders.length; i += 2)
+        lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
       upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
       if (head.length) upstream.write(head);
       upstream.pipe(socket);
@@ -99,6 +100,8 @@ export function startWebServer({ root, port = 0, backend, emulator }) {
     socket.on('error', () => upstream.destroy());
   });
   return new Promise((resolve) => {
-    server.listen(port, '127.0.0.1', () => resolve({ port: server.address().port, close: () => server.close() }));
+    server.listen(port, '127.0.0.1', () =>
+      resolve({ port: server.address().port, close: () => server.close() }),
+    );
   });
 }

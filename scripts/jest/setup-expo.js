@@ -5,7 +5,14 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('expo-sensors', () => ({ Accelerometer: { setUpdateInterval: () => undefined, addListener: () => ({ remove: () => undefined }) } }));
+jest.mock('expo-sensors', () => ({
+  Accelerometer: { setUpdateInterval: () => undefined, addListener: () => ({ remove: () => undefined }) },
+}));

@@ -7,5 +7,8 @@ const root = path.resolve(__dirname, '../../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [root];
 // a few of the shared package's libraries are installed beside it rather than at the root
-config.resolver.nodeModulesPaths = [path.join(root, 'node_modules'), path.join(root, 'packages/core/node_modules')];
+config.resolver.nodeModulesPaths = [
+  path.join(root, 'node_modules'),
+  path.join(root, 'packages/core/node_modules'),
+];
 module.exports = config;

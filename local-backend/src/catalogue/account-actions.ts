@@ -27,7 +27,10 @@ function phoneOf(data: Row): string {
 
 // the app shows its own "too many requests" text for this code
 function tooManyRequests(): Error {
-  return engineError('too-many-requests', 'Gửi yêu cầu quá nhiều lần. Vui lòng chờ trong giây lát để thử lại');
+  return engineError(
+    'too-many-requests',
+    'Gửi yêu cầu quá nhiều lần. Vui lòng chờ trong giây lát để thử lại',
+  );
 }
 
 function requestOtp(args: Record<string, unknown>, env: ResolveEnv): Row {

@@ -72,7 +72,10 @@ function fillLine(row: Row, env: WriteEnv, kind: 'insert' | 'update' | 'delete')
   }
   const product = env.db.lookup('product', 'id', row['product_id'])[0];
   if (!product)
-    throw engineError('constraint-violation', `Foreign key violation. no product ${String(row['product_id'])}`);
+    throw engineError(
+      'constraint-violation',
+      `Foreign key violation. no product ${String(row['product_id'])}`,
+    );
   const quantity = Number(row['quantity'] ?? 1);
   if (quantity < 1) throw engineError('constraint-violation', 'Check constraint violation. quantity below 1');
   const price = Number(product['base_price_discount'] ?? product['base_price'] ?? 0);

@@ -84,15 +84,7 @@ export const peopleTables: TableDef[] = [
     rule: ownRows('id'),
     // the phone number is the sign-in identity: only sign-in writes it
     permissions: {
-      update: [
-        'display_name',
-        'phone_code',
-        'email',
-        'gender',
-        'birthday',
-        'avatar_url',
-        'metadata',
-      ],
+      update: ['display_name', 'phone_code', 'email', 'gender', 'birthday', 'avatar_url', 'metadata'],
     },
     relationships: { roles: arr('user_role', 'user_id'), group_members: arr('group_member', 'user_id') },
   },

@@ -17,7 +17,10 @@ export class RowBudget {
   spend(rows: number): void {
     this.used += rows;
     if (this.used > this.limit)
-      throw engineError('validation-failed', `the request reaches more than ${this.limit} rows; ask for less`);
+      throw engineError(
+        'validation-failed',
+        `the request reaches more than ${this.limit} rows; ask for less`,
+      );
   }
 }
 
@@ -51,7 +54,9 @@ export function MaxDepthRule(context: ValidationContext): ASTVisitor {
       const fragments = new Map(
         context
           .getDocument()
-          .definitions.flatMap((d) => (d.kind === Kind.FRAGMENT_DEFINITION ? [[d.name.value, d] as const] : [])),
+          .definitions.flatMap((d) =>
+            d.kind === Kind.FRAGMENT_DEFINITION ? [[d.name.value, d] as const] : [],
+          ),
       );
       if (depthOf(node.selectionSet, fragments, new Set()) > MAX_QUERY_DEPTH) {
         context.reportError(

@@ -165,7 +165,9 @@ export function insertOne(
     const spec = def.relationships?.[name];
     if (spec?.kind !== 'array') continue;
     const target = tableDef(env, spec.table);
-    const keys = Object.fromEntries(Object.entries(spec.on).map(([local, remote]) => [remote, written[local]]));
+    const keys = Object.fromEntries(
+      Object.entries(spec.on).map(([local, remote]) => [remote, written[local]]),
+    );
     for (const child of asObjects(rel.data)) insertOne(target, child, rel.on_conflict, env, tally, keys);
   }
   return current(def, written, env);

@@ -155,7 +155,10 @@ function functionRoots(fn: FunctionDef): { types: string[]; roots: string[] } {
 function readable(def: TableDef): TableDef {
   const select = def.permissions?.select;
   if (!select) return def;
-  return { ...def, columns: Object.fromEntries(Object.entries(def.columns).filter(([c]) => select.includes(c))) };
+  return {
+    ...def,
+    columns: Object.fromEntries(Object.entries(def.columns).filter(([c]) => select.includes(c))),
+  };
 }
 
 /** SDL of the whole schema, in the shape of the real engine's generated one. */

@@ -228,8 +228,7 @@ export function seedOrders(ctx: SeedContext): SeedTables {
         force_complete_reason:
           status === 'order_force_completed' ? 'Khách không quay lại hoàn tất liệu trình' : null,
         vat_rate: 0.08,
-        reference_appointment_id:
-          status === 'order_completed' ? seedId('appointment:done-1') : null,
+        reference_appointment_id: status === 'order_completed' ? seedId('appointment:done-1') : null,
       }),
     );
     addresses.push(reference(key, orderId(key)));

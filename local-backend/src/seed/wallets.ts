@@ -110,7 +110,18 @@ export function seedWallets(ctx: SeedContext): SeedTables {
   ];
   for (const [requestId, at, type, behaviour, amount] of edges) {
     const order = behaviour === 'topup' ? null : 'cosmetic-completed';
-    add({ key: requestId, requestId, wallet: 'VND', type, behaviour, amount, at, status: 'S', branch: 'q1', order });
+    add({
+      key: requestId,
+      requestId,
+      wallet: 'VND',
+      type,
+      behaviour,
+      amount,
+      at,
+      status: 'S',
+      branch: 'q1',
+      order,
+    });
   }
   const balance = (wallet: string) =>
     transactions.filter((t) => t['wallet_type_id'] === wallet).reduce((s, t) => s + Number(t['amount']), 0);

@@ -25,4 +25,6 @@ function run(ms: number): { records: number; elapsed: number } {
 
 run(WARM_UP_MS);
 const { records, elapsed } = run(MEASURE_MS);
-console.log(`records read (20-row order list, full detail): ${Math.round((records / elapsed) * 1000)} orders/s`);
+console.log(
+  `records read (20-row order list, full detail): ${Math.round((records / elapsed) * 1000)} orders/s`,
+);

@@ -123,123 +123,146 @@ export function initGetIt(registry: Registry): Registry {
   const modules = makeRegistrationModules();
   const api = (r: Registry) => () => r.get(APP_API_SERVICE);
   const currentUser = (r: Registry) => () => r.get(USER_REPOSITORY).currentUser;
-  return registry
-    .factory(APP_DATA_BLOC, (r) => AppDataBloc.injectable(r.get(LOCAL_DATA_MANAGER), r.get(APP_THEME_COLOR)))
-    // Registered but not looked up by screens: the root makes the one app-wide cart bloc.
-    .factory(CART_ORDER_BLOC, (r) => createCartOrderBloc(r))
-    // Registered but not looked up: the root makes the one app-wide check-in bloc itself.
-    .factory(CHECK_IN_BLOC, (r) => createCheckInBloc(r))
-    // The interactor is made on the bloc's first load.
-    .factory(
-      COMMISSION_BLOC,
-      (r) =>
-        new CommissionBloc(
-          () => new CommissionInteractorImpl(new CommissionRepositoryImpl(r.get(WALLET_REPOSITORY), currentUser(r))),
-        ),
-    )
-    .singleton(CONTACT_BOOK_REPOSITORY, new ContactBookRepositoryImpl(api(registry)))
-    .factory(CORE_IMAGE_CONSTANT, () => modules.image.imageContant)
-    .factory(CUSTOMER_THEME_DIALOG, () => modules.themeDialog.appThemeDialog)
-    .singleton(HRM_REPOSITORY, new HRMRepositoryImpl(api(registry), currentUser(registry)))
-    .factory(IMAGE_CONSTANT, () => modules.image.imageContant)
-    .factory(MEMBERSHIP_REPOSITORY, (r) => new MembershipRepositoryImpl(api(r), currentUser(r)))
-    // The membership module's own repository over the data layer's one of the same name.
-    .factory(MEMBERSHIP_MODULE_REPOSITORY, (r) => new MembershipModuleRepositoryImpl(r.get(MEMBERSHIP_REPOSITORY)))
-    .factory(
-      HOME_PAGE_REPOSITORY,
-      (r) =>
-        new HomePageRepositoryImpl({
-          orders: r.get(ORDER_REPOSITORY),
-          tasks: r.get(TASK_REPOSITORY),
-          products: r.get(PRODUCT_REPOSITORY),
-          services: r.get(APP_SERVICE_REPOSITORY),
-          posts: r.get(POST_REPOSITORY),
-          wallets: r.get(WALLET_REPOSITORY),
-          membership: r.get(MEMBERSHIP_REPOSITORY),
-        }),
-    )
-    .factory(MEMBERSHIP_INTERACTOR, (r) => new MembershipInteractorImpl(r.get(MEMBERSHIP_MODULE_REPOSITORY)))
-    .factory(HOME_PAGE_INTERACTOR, (r) => new HomePageInteractorImpl(r.get(HOME_PAGE_REPOSITORY), r.get(USER_REPOSITORY)))
-    .factory(
-      MEMBERSHIP_BLOC,
-      (r) => new MembershipBloc(r.get(USER_REPOSITORY), r.get(CONFIG_REPOSITORY), r.get(MEMBERSHIP_INTERACTOR)),
-    )
-    .factory(
-      HOME_PAGE_BLOC,
-      (r) =>
-        new HomePageBloc(r.get(LOCAL_DATA_MANAGER), r.get(HOME_PAGE_INTERACTOR), r.get(EVENT_BUS_MANAGER), {
-          users: r.get(USER_REPOSITORY),
-          features: r.get(APP_FEATURE_REPOSITORY),
-        }),
-    )
-    .factory(
-      ORDER_PAYMENT_REPOSITORY,
-      (r) =>
-        new OrderPaymentRepositoryImpl({
-          orders: () => r.get(ORDER_REPOSITORY),
-          payments: () => r.get(PAYMENT_REPOSITORY),
-          campaigns: () => r.get(CAMPAIGN_REPOSITORY),
-          contactBook: () => r.get(CONTACT_BOOK_REPOSITORY),
-          membership: () => r.get(MEMBERSHIP_REPOSITORY),
-        }),
-    )
-    // New on each lookup; the bloc's factory takes the order to show at once.
-    .factory(PRODUCT_ORDER_DETAIL_REPOSITORY, (r) => new ProductOrderDetailRepositoryImpl(r.get(ORDER_REPOSITORY)))
-    .factory(
-      PRODUCT_ORDER_DETAIL_INTERACTOR,
-      (r) => new ProductOrderDetailInteractorImpl(r.get(PRODUCT_ORDER_DETAIL_REPOSITORY)),
-    )
-    .factory(
-      PRODUCT_ORDER_DETAIL_BLOC,
-      (r) => (order) => new ProductOrderDetailBloc(order, r.get(PRODUCT_ORDER_DETAIL_INTERACTOR)),
-    )
-    .factory(PREFERENCES_HELPER, (r) => new PreferencesHelperImpl(r.get(KEY_VALUE_STORE)))
-    // The interactor is made on the bloc's first load.
-    .factory(
-      PROMOTION_BLOC,
-      (r) => new PromotionBloc(() => new PromotionInteractorImpl(new PromotionRepositoryImpl(r.get(POST_REPOSITORY)))),
-    )
-    .factory(SCREEN_FORM_THEME, () => CustScreenFormTheme.injectable())
-    .factory(
-      SIGNUP_BLOC,
-      (r) =>
-        new SignupBloc(
-          new SignupInteractorImpl(
-            new SignupRepositoryImpl(r.get(USER_REPOSITORY), () => r.get(UPLOAD_SERVICE)),
+  return (
+    registry
+      .factory(APP_DATA_BLOC, (r) =>
+        AppDataBloc.injectable(r.get(LOCAL_DATA_MANAGER), r.get(APP_THEME_COLOR)),
+      )
+      // Registered but not looked up by screens: the root makes the one app-wide cart bloc.
+      .factory(CART_ORDER_BLOC, (r) => createCartOrderBloc(r))
+      // Registered but not looked up: the root makes the one app-wide check-in bloc itself.
+      .factory(CHECK_IN_BLOC, (r) => createCheckInBloc(r))
+      // The interactor is made on the bloc's first load.
+      .factory(
+        COMMISSION_BLOC,
+        (r) =>
+          new CommissionBloc(
+            () =>
+              new CommissionInteractorImpl(
+                new CommissionRepositoryImpl(r.get(WALLET_REPOSITORY), currentUser(r)),
+              ),
           ),
+      )
+      .singleton(CONTACT_BOOK_REPOSITORY, new ContactBookRepositoryImpl(api(registry)))
+      .factory(CORE_IMAGE_CONSTANT, () => modules.image.imageContant)
+      .factory(CUSTOMER_THEME_DIALOG, () => modules.themeDialog.appThemeDialog)
+      .singleton(HRM_REPOSITORY, new HRMRepositoryImpl(api(registry), currentUser(registry)))
+      .factory(IMAGE_CONSTANT, () => modules.image.imageContant)
+      .factory(MEMBERSHIP_REPOSITORY, (r) => new MembershipRepositoryImpl(api(r), currentUser(r)))
+      // The membership module's own repository over the data layer's one of the same name.
+      .factory(
+        MEMBERSHIP_MODULE_REPOSITORY,
+        (r) => new MembershipModuleRepositoryImpl(r.get(MEMBERSHIP_REPOSITORY)),
+      )
+      .factory(
+        HOME_PAGE_REPOSITORY,
+        (r) =>
+          new HomePageRepositoryImpl({
+            orders: r.get(ORDER_REPOSITORY),
+            tasks: r.get(TASK_REPOSITORY),
+            products: r.get(PRODUCT_REPOSITORY),
+            services: r.get(APP_SERVICE_REPOSITORY),
+            posts: r.get(POST_REPOSITORY),
+            wallets: r.get(WALLET_REPOSITORY),
+            membership: r.get(MEMBERSHIP_REPOSITORY),
+          }),
+      )
+      .factory(
+        MEMBERSHIP_INTERACTOR,
+        (r) => new MembershipInteractorImpl(r.get(MEMBERSHIP_MODULE_REPOSITORY)),
+      )
+      .factory(
+        HOME_PAGE_INTERACTOR,
+        (r) => new HomePageInteractorImpl(r.get(HOME_PAGE_REPOSITORY), r.get(USER_REPOSITORY)),
+      )
+      .factory(
+        MEMBERSHIP_BLOC,
+        (r) =>
+          new MembershipBloc(r.get(USER_REPOSITORY), r.get(CONFIG_REPOSITORY), r.get(MEMBERSHIP_INTERACTOR)),
+      )
+      .factory(
+        HOME_PAGE_BLOC,
+        (r) =>
+          new HomePageBloc(r.get(LOCAL_DATA_MANAGER), r.get(HOME_PAGE_INTERACTOR), r.get(EVENT_BUS_MANAGER), {
+            users: r.get(USER_REPOSITORY),
+            features: r.get(APP_FEATURE_REPOSITORY),
+          }),
+      )
+      .factory(
+        ORDER_PAYMENT_REPOSITORY,
+        (r) =>
+          new OrderPaymentRepositoryImpl({
+            orders: () => r.get(ORDER_REPOSITORY),
+            payments: () => r.get(PAYMENT_REPOSITORY),
+            campaigns: () => r.get(CAMPAIGN_REPOSITORY),
+            contactBook: () => r.get(CONTACT_BOOK_REPOSITORY),
+            membership: () => r.get(MEMBERSHIP_REPOSITORY),
+          }),
+      )
+      // New on each lookup; the bloc's factory takes the order to show at once.
+      .factory(
+        PRODUCT_ORDER_DETAIL_REPOSITORY,
+        (r) => new ProductOrderDetailRepositoryImpl(r.get(ORDER_REPOSITORY)),
+      )
+      .factory(
+        PRODUCT_ORDER_DETAIL_INTERACTOR,
+        (r) => new ProductOrderDetailInteractorImpl(r.get(PRODUCT_ORDER_DETAIL_REPOSITORY)),
+      )
+      .factory(
+        PRODUCT_ORDER_DETAIL_BLOC,
+        (r) => (order) => new ProductOrderDetailBloc(order, r.get(PRODUCT_ORDER_DETAIL_INTERACTOR)),
+      )
+      .factory(PREFERENCES_HELPER, (r) => new PreferencesHelperImpl(r.get(KEY_VALUE_STORE)))
+      // The interactor is made on the bloc's first load.
+      .factory(
+        PROMOTION_BLOC,
+        (r) =>
+          new PromotionBloc(
+            () => new PromotionInteractorImpl(new PromotionRepositoryImpl(r.get(POST_REPOSITORY))),
+          ),
+      )
+      .factory(SCREEN_FORM_THEME, () => CustScreenFormTheme.injectable())
+      .factory(
+        SIGNUP_BLOC,
+        (r) =>
+          new SignupBloc(
+            new SignupInteractorImpl(
+              new SignupRepositoryImpl(r.get(USER_REPOSITORY), () => r.get(UPLOAD_SERVICE)),
+            ),
+          ),
+      )
+      .factory(APP_THEME_COLOR, () => modules.themeColor.themeColor)
+      .factory(THEME_COLOR, () => modules.themeColor.themeColor)
+      .factory(THEME_DIALOG, () => modules.themeDialog.appThemeDialog)
+      .singleton(
+        USER_REPOSITORY,
+        new UserRepositoryImpl(
+          api(registry),
+          registry.get(ACCOUNT_ACTIVITY_REPOSITORY),
+          registry.get(CONTACT_BOOK_REPOSITORY),
         ),
-    )
-    .factory(APP_THEME_COLOR, () => modules.themeColor.themeColor)
-    .factory(THEME_COLOR, () => modules.themeColor.themeColor)
-    .factory(THEME_DIALOG, () => modules.themeDialog.appThemeDialog)
-    .singleton(
-      USER_REPOSITORY,
-      new UserRepositoryImpl(
-        api(registry),
-        registry.get(ACCOUNT_ACTIVITY_REPOSITORY),
-        registry.get(CONTACT_BOOK_REPOSITORY),
-      ),
-    )
-    .factory(
-      ORDER_PAYMENT_INTERACTOR,
-      (r) =>
-        new OrderPaymentInteractorImpl(
-          r.get(ORDER_PAYMENT_REPOSITORY),
-          () => r.get(LOCAL_DATA_MANAGER).latestPaymentMethod,
-        ),
-    )
-    .factory(
-      SIGNIN_REPOSITORY,
-      (r) => new SigninRepositoryImpl(r.get(USER_REPOSITORY), r.get(ACCOUNT_ACTIVITY_REPOSITORY)),
-    )
-    // Looked up with the route's optional order: a builder of a new bloc.
-    .factory(ORDER_PAYMENT_BLOC, (r) => orderPaymentBlocFactory(r))
-    .factory(SIGNIN_INTERACTOR, (r) => new SigninInteractorImpl(r.get(SIGNIN_REPOSITORY)))
-    .factory(SIGNIN_BLOC, (r) => new SigninBloc(r.get(SIGNIN_INTERACTOR)))
-    // Device prompts drawn with the kit's dialogs, and the cropper the picker opens.
-    .singleton(ACTION_DIALOG_PRESENTER, new KitActionDialogPresenter())
-    // Holds nothing of its own: a new one per lookup.
-    .factory(PERMISSION_SERVICE, (r) => createPermissionService(r.get(ACTION_DIALOG_PRESENTER)))
-    .lazySingleton(PUSH_OPENED_ROUTER, () => new AppNotificationRoute())
-    .factory(IMAGE_CROPPER, () => new RouteImageCropper());
+      )
+      .factory(
+        ORDER_PAYMENT_INTERACTOR,
+        (r) =>
+          new OrderPaymentInteractorImpl(
+            r.get(ORDER_PAYMENT_REPOSITORY),
+            () => r.get(LOCAL_DATA_MANAGER).latestPaymentMethod,
+          ),
+      )
+      .factory(
+        SIGNIN_REPOSITORY,
+        (r) => new SigninRepositoryImpl(r.get(USER_REPOSITORY), r.get(ACCOUNT_ACTIVITY_REPOSITORY)),
+      )
+      // Looked up with the route's optional order: a builder of a new bloc.
+      .factory(ORDER_PAYMENT_BLOC, (r) => orderPaymentBlocFactory(r))
+      .factory(SIGNIN_INTERACTOR, (r) => new SigninInteractorImpl(r.get(SIGNIN_REPOSITORY)))
+      .factory(SIGNIN_BLOC, (r) => new SigninBloc(r.get(SIGNIN_INTERACTOR)))
+      // Device prompts drawn with the kit's dialogs, and the cropper the picker opens.
+      .singleton(ACTION_DIALOG_PRESENTER, new KitActionDialogPresenter())
+      // Holds nothing of its own: a new one per lookup.
+      .factory(PERMISSION_SERVICE, (r) => createPermissionService(r.get(ACTION_DIALOG_PRESENTER)))
+      .lazySingleton(PUSH_OPENED_ROUTER, () => new AppNotificationRoute())
+      .factory(IMAGE_CROPPER, () => new RouteImageCropper())
+  );
 }

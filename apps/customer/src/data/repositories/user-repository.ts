@@ -128,12 +128,10 @@ export class UserRepositoryImpl extends DataRepository implements UserRepository
   }
 
   logout(): Promise<void> {
-    const recorded = this.accountActivityRepository
-      .createAccountActivity(AccountActivityType.signOut)
-      .then(
-        () => undefined,
-        (error: unknown) => LogUtils.w(`logout activity failed: ${String(error)}`),
-      );
+    const recorded = this.accountActivityRepository.createAccountActivity(AccountActivityType.signOut).then(
+      () => undefined,
+      (error: unknown) => LogUtils.w(`logout activity failed: ${String(error)}`),
+    );
     this.notifyUserChanged(undefined);
     this.resetClient();
     this.primaryContact = undefined;

@@ -42,7 +42,9 @@ export class ProfileRequest {
       ['metadata', this.metadata?.toJson()],
     ];
     return Object.fromEntries(
-      entries.filter(([key, value]) => value !== undefined && (value !== null || (key === 'email' && this.email === null))),
+      entries.filter(
+        ([key, value]) => value !== undefined && (value !== null || (key === 'email' && this.email === null)),
+      ),
     );
   }
 }

@@ -7,10 +7,30 @@ const ids = (list: readonly AppFeature[]) => list.map((f) => f.id);
 
 describe('saved feature order', () => {
   it.each([
-    { name: 'saved order first after the new ones', server: ['A', 'B', 'C'], saved: ['B', 'A'], expected: ['C', 'B', 'A'] },
-    { name: 'a saved id no longer offered plays no part', server: ['A', 'B'], saved: ['X'], expected: ['A', 'B'] },
-    { name: 'new ones keep the server order', server: ['N1', 'f1', 'N2', 'f2'], saved: ['f2', 'f1'], expected: ['N1', 'N2', 'f2', 'f1'] },
-    { name: 'the rearrange example', server: ['f1', 'f2', 'f3'], saved: ['f3', 'f1'], expected: ['f2', 'f3', 'f1'] },
+    {
+      name: 'saved order first after the new ones',
+      server: ['A', 'B', 'C'],
+      saved: ['B', 'A'],
+      expected: ['C', 'B', 'A'],
+    },
+    {
+      name: 'a saved id no longer offered plays no part',
+      server: ['A', 'B'],
+      saved: ['X'],
+      expected: ['A', 'B'],
+    },
+    {
+      name: 'new ones keep the server order',
+      server: ['N1', 'f1', 'N2', 'f2'],
+      saved: ['f2', 'f1'],
+      expected: ['N1', 'N2', 'f2', 'f1'],
+    },
+    {
+      name: 'the rearrange example',
+      server: ['f1', 'f2', 'f3'],
+      saved: ['f3', 'f1'],
+      expected: ['f2', 'f3', 'f1'],
+    },
   ])('$name', ({ server, saved, expected }) => {
     expect(ids(sortBySavedOrder(features(...server), saved))).toEqual(expected);
   });

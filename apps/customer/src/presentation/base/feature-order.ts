@@ -20,7 +20,5 @@ export function sortBySavedOrder(features: readonly AppFeature[], savedIds: read
     if (feature.id === undefined) throw new Error('Chức năng không có mã, không thể sắp xếp.');
     return { feature, index, position: place.get(feature.id) ?? -1 };
   });
-  return positions
-    .sort((a, b) => a.position - b.position || a.index - b.index)
-    .map((each) => each.feature);
+  return positions.sort((a, b) => a.position - b.position || a.index - b.index).map((each) => each.feature);
 }

@@ -108,7 +108,11 @@ export function FilterStatusChips<T extends string>(props: {
 }
 
 /** The sheet's button in a frame's bar: the filtered picture while the shown tab is narrowed. */
-export function FilterActionButton(props: { isFiltered: boolean; testIDPrefix: string; onPress: () => void }) {
+export function FilterActionButton(props: {
+  isFiltered: boolean;
+  testIDPrefix: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       testID={`${props.testIDPrefix}_${props.isFiltered ? 'filtered' : 'filter'}_button`}
@@ -116,7 +120,11 @@ export function FilterActionButton(props: { isFiltered: boolean; testIDPrefix: s
       onPress={props.onPress}
       style={styles.action}
     >
-      <SmartImage source={props.isFiltered ? Assets.svg.icFiltered : Assets.svg.icFilter} width={24} height={24} />
+      <SmartImage
+        source={props.isFiltered ? Assets.svg.icFiltered : Assets.svg.icFilter}
+        width={24}
+        height={24}
+      />
     </Pressable>
   );
 }
@@ -127,7 +135,12 @@ export function FilterFooter(props: { onReset: () => void; onApply: () => void; 
     <FooterWidget>
       <View style={styles.buttons}>
         <View style={styles.button}>
-          <Button variant="outline" label="Thiết Lập Lại" testID={`${props.testIDPrefix}_reset`} onPress={props.onReset} />
+          <Button
+            variant="outline"
+            label="Thiết Lập Lại"
+            testID={`${props.testIDPrefix}_reset`}
+            onPress={props.onReset}
+          />
         </View>
         <View style={styles.button}>
           <Button label="Áp Dụng" testID={`${props.testIDPrefix}_apply`} onPress={props.onApply} />

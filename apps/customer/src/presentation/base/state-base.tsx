@@ -14,7 +14,13 @@ import type { LocalDataManager } from '@/data/local/local-data-manager';
 
 import { type AppShell, useAppShell } from './app-shell-context';
 import type { AddToCartModalBottomMode } from './cart/add-to-cart-sheet';
-import { addToCart, buyNow, onViewService, type ProductFlowHost, viewProductdetail } from './cart/product-flows';
+import {
+  addToCart,
+  buyNow,
+  onViewService,
+  type ProductFlowHost,
+  viewProductdetail,
+} from './cart/product-flows';
 import { backToAuth, openCartOrder, syncData, zaloSupport } from './shell-actions';
 import { isVietnamese } from './translate';
 

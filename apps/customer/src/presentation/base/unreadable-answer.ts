@@ -2,7 +2,8 @@ import { ConversionError } from '@orbe/core/common';
 import { ArgumentError } from '@orbe/core/domain';
 
 export const UNREADABLE_TRANSACTIONS = 'Không đọc được dữ liệu giao dịch từ máy chủ. Vui lòng thử lại sau.';
-export const UNREADABLE_MEMBERSHIP = 'Không đọc được dữ liệu hạng thành viên từ máy chủ. Vui lòng thử lại sau.';
+export const UNREADABLE_MEMBERSHIP =
+  'Không đọc được dữ liệu hạng thành viên từ máy chủ. Vui lòng thử lại sau.';
 
 /** A server answer that could not be read; its text is the message the error dialog shows. */
 export class UnreadableAnswerError extends Error {

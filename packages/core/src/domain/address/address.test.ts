@@ -17,7 +17,11 @@ describe('address records JSON', () => {
   });
 
   it('writes a contact with its own phone number last, the stored one ignored', () => {
-    const json = contactJson({ phone_number: '0999999999', primary_phone: null, secondary_phone: '0911111111' });
+    const json = contactJson({
+      phone_number: '0999999999',
+      primary_phone: null,
+      secondary_phone: '0911111111',
+    });
     const contact = Contact.fromJson(json);
     const written = contact.toJson();
     expect(contact.phoneNumber).toBe('0911111111');
@@ -27,16 +31,33 @@ describe('address records JSON', () => {
   });
 
   it('builds a contact directly with the primary phone as its phone', () => {
-    const contact = new Contact({ name: 'Lan', primaryPhone: '0901', phoneNumber: '0999', labelId: ContactLabel.hasCalled });
-    expect([contact.phoneNumber, contact.shortDes, contact.toJson()['label_id']]).toEqual(['0901', 'Lan - 0901', 'has_called']);
+    const contact = new Contact({
+      name: 'Lan',
+      primaryPhone: '0901',
+      phoneNumber: '0999',
+      labelId: ContactLabel.hasCalled,
+    });
+    expect([contact.phoneNumber, contact.shortDes, contact.toJson()['label_id']]).toEqual([
+      '0901',
+      'Lan - 0901',
+      'has_called',
+    ]);
   });
 });
 
 describe('address texts', () => {
   it.each([
-    { name: 'no ward, empty province', o: { ward_name: null, province_name: '' }, expected: '12 Lê Lợi, Quận 1' },
+    {
+      name: 'no ward, empty province',
+      o: { ward_name: null, province_name: '' },
+      expected: '12 Lê Lợi, Quận 1',
+    },
     { name: 'every part', o: {}, expected: '12 Lê Lợi, Phường Bến Nghé, Quận 1, Hồ Chí Minh' },
-    { name: 'nothing', o: { street: '', ward_name: null, district_name: null, province_name: null }, expected: '' },
+    {
+      name: 'nothing',
+      o: { street: '', ward_name: null, district_name: null, province_name: null },
+      expected: '',
+    },
   ])('fullAddressDescription: $name', ({ o, expected }) => {
     expect(Address.fromJson(addressJson(o)).fullAddressDescription).toBe(expected);
   });
@@ -50,7 +71,11 @@ describe('address texts', () => {
   });
 
   it.each([
-    { name: 'secondary phone only', o: { primary_phone: null, secondary_phone: '0922' }, expected: 'Nguyễn Thị Lan - 0922' },
+    {
+      name: 'secondary phone only',
+      o: { primary_phone: null, secondary_phone: '0922' },
+      expected: 'Nguyễn Thị Lan - 0922',
+    },
     { name: 'no phones', o: { primary_phone: null }, expected: 'Nguyễn Thị Lan' },
   ])('Contact.shortDes: $name', ({ o, expected }) => {
     expect(Contact.fromJson(contactJson(o)).shortDes).toBe(expected);
@@ -59,8 +84,18 @@ describe('address texts', () => {
   it('builds the contact-book body with exactly twelve keys', () => {
     const body = Contact.fromJson(contactJson()).toBody();
     expect(Object.keys(body)).toEqual([
-      'name', 'primary_contact', 'primary_phone', 'secondary_phone', 'gender', 'province_code', 'province_name',
-      'district_code', 'district_name', 'ward_code', 'ward_name', 'street',
+      'name',
+      'primary_contact',
+      'primary_phone',
+      'secondary_phone',
+      'gender',
+      'province_code',
+      'province_name',
+      'district_code',
+      'district_name',
+      'ward_code',
+      'ward_name',
+      'street',
     ]);
     expect(body['secondary_phone']).toBeNull();
   });
@@ -86,7 +121,11 @@ describe('address texts', () => {
 
 describe('positions and distances', () => {
   it.each([
-    { name: 'a point', json: { type: 'Point', coordinates: [106.7, 10.8] }, expected: 'Location(lng: 106.7, lat: 10.8)' },
+    {
+      name: 'a point',
+      json: { type: 'Point', coordinates: [106.7, 10.8] },
+      expected: 'Location(lng: 106.7, lat: 10.8)',
+    },
     { name: 'one coordinate', json: { type: 'Point', coordinates: [106.7] }, expected: undefined },
     { name: 'a text coordinate', json: { type: 'Point', coordinates: ['106.7', 10.8] }, expected: undefined },
     { name: 'no coordinates', json: { type: 'Point' }, expected: 'Location(lng: null, lat: null)' },

@@ -30,11 +30,17 @@ export class Address extends defineRecord('Address', addressFields) {
 
   /** Street, ward, district and province, the empty ones left out, joined by ", ". */
   get fullAddressDescription(): string {
-    return [this.street, this.wardName, this.districtName, this.provinceName].filter(isNotNullOrEmpty).join(', ');
+    return [this.street, this.wardName, this.districtName, this.provinceName]
+      .filter(isNotNullOrEmpty)
+      .join(', ');
   }
 
   /** Usable as a delivery address: street, district and province present (the ward is not needed). */
   get valid(): boolean {
-    return isNotNullOrEmpty(this.street) && isNotNullOrEmpty(this.districtName) && isNotNullOrEmpty(this.provinceName);
+    return (
+      isNotNullOrEmpty(this.street) &&
+      isNotNullOrEmpty(this.districtName) &&
+      isNotNullOrEmpty(this.provinceName)
+    );
   }
 }

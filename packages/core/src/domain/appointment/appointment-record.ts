@@ -73,9 +73,8 @@ export class Appointment extends defineRecord('Appointment', {
   addresses: field.list('addresses', (json): Contact => Contact.fromJson(json)),
   consultantBehavior: field.code('consultant_behavior', ConsultationBehaviorExt),
   serviceType: field.code('service_type', AppointmentTypeExt),
-  campaignAppointments: field.list(
-    'campaign_appointments',
-    (json): AppointmentCampaign => AppointmentCampaign.fromJson(json),
+  campaignAppointments: field.list('campaign_appointments', (json): AppointmentCampaign =>
+    AppointmentCampaign.fromJson(json),
   ),
   missed: field.bool('missed'),
   task: field.record('task', (json): Task => Task.fromJson(json)),

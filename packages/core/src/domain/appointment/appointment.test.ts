@@ -35,9 +35,11 @@ describe('appointment records JSON', () => {
 
   it('reads an unlisted service type as absent and writes null', () => {
     const appointment = Appointment.fromJson({ service_type: 'surgery', consultant_behavior: 'x' });
-    expect([appointment.serviceType, appointment.consultantBehavior, appointment.toJson()['service_type']]).toEqual([
-      undefined, undefined, null,
-    ]);
+    expect([
+      appointment.serviceType,
+      appointment.consultantBehavior,
+      appointment.toJson()['service_type'],
+    ]).toEqual([undefined, undefined, null]);
   });
 
   it('fails with a contact whose label is unlisted, or users that are not a list', () => {
@@ -46,7 +48,11 @@ describe('appointment records JSON', () => {
   });
 
   it.each([
-    { name: 'first contact without a name', addresses: [contactJson({ name: null }), contactJson()], expected: 'Tư vấn da - --' },
+    {
+      name: 'first contact without a name',
+      addresses: [contactJson({ name: null }), contactJson()],
+      expected: 'Tư vấn da - --',
+    },
     { name: 'no contacts', addresses: [], expected: 'Tư vấn da - --' },
     { name: 'a named contact', addresses: [contactJson()], expected: 'Tư vấn da - Nguyễn Thị Lan' },
   ])('shortDes: $name', ({ addresses, expected }) => {

@@ -5,7 +5,11 @@ const tree = {
   name: 'Hồ Chí Minh',
   country_code: 'VN',
   districts: [
-    { code: '760', name: 'Quận 1', wards: [{ code: '26734', name: 'Bến Nghé', district_code: '760', province_code: '79' }] },
+    {
+      code: '760',
+      name: 'Quận 1',
+      wards: [{ code: '26734', name: 'Bến Nghé', district_code: '760', province_code: '79' }],
+    },
     { code: '769', name: 'Thủ Đức' },
   ],
 };
@@ -15,7 +19,10 @@ describe('administrative areas', () => {
     const written = JSON.parse(JSON.stringify(Province.fromJson(tree).toJson())) as unknown;
     expect(written).toEqual({
       ...tree,
-      districts: [{ code: '760', name: 'Quận 1', wards: [{ code: '26734', name: 'Bến Nghé' }] }, { code: '769', name: 'Thủ Đức' }],
+      districts: [
+        { code: '760', name: 'Quận 1', wards: [{ code: '26734', name: 'Bến Nghé' }] },
+        { code: '769', name: 'Thủ Đức' },
+      ],
     });
     expect(Province.fromJson(written).toJson()).toEqual(written);
   });
@@ -40,6 +47,8 @@ describe('administrative areas', () => {
 
   it('prints a ward and a province', () => {
     expect(String(Ward.fromJson({ name: 'Bến Nghé' }))).toBe('null - Bến Nghé');
-    expect(String(Province.fromJson({ code: '79', districts: [{ code: '760', name: 'Quận 1' }] }))).toBe('79 - [760 - Quận 1]');
+    expect(String(Province.fromJson({ code: '79', districts: [{ code: '760', name: 'Quận 1' }] }))).toBe(
+      '79 - [760 - Quận 1]',
+    );
   });
 });

@@ -9,7 +9,11 @@ function strictText(json: JsonObject, key: string): string | undefined {
   throw new TypeError(`"${key}" is ${describeJson(value)}, not text`);
 }
 
-function strictList<T>(json: JsonObject, key: string, read: (element: JsonObject) => T): readonly T[] | undefined {
+function strictList<T>(
+  json: JsonObject,
+  key: string,
+  read: (element: JsonObject) => T,
+): readonly T[] | undefined {
   const value = json[key];
   if (value === null || value === undefined) return undefined;
   if (!Array.isArray(value)) throw new TypeError(`"${key}" is ${describeJson(value)}, not a list`);
@@ -91,7 +95,11 @@ export class Province {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { code: this.code ?? null, name: this.name ?? null, country_code: this.countryCode ?? null };
+    const json: JsonObject = {
+      code: this.code ?? null,
+      name: this.name ?? null,
+      country_code: this.countryCode ?? null,
+    };
     if (this.districts) json['districts'] = this.districts.map((d) => d.toJson());
     return json;
   }

@@ -55,7 +55,9 @@ export class ProductBrand extends defineRecord('ProductBrand', { name: field.tex
   }
 }
 
-export class ProductOrigin extends defineRecord('ProductOrigin', { name: field.record('name', readLocalization) }) {
+export class ProductOrigin extends defineRecord('ProductOrigin', {
+  name: field.record('name', readLocalization),
+}) {
   static fromJson(json: unknown): ProductOrigin {
     return new ProductOrigin(ProductOrigin.readFields(json));
   }

@@ -27,7 +27,9 @@ export class SearchProductNearbyAggregate extends defineRecord('SearchProductNea
 
 /** One page of a service search with the count of all matches. */
 export class SearchServiceNearbyAggregate extends defineRecord('SearchServiceNearbyAggregate', {
-  searchProductNearby: field.list('search_product_nearby', (json): ProductService => ProductService.fromJson(json)),
+  searchProductNearby: field.list('search_product_nearby', (json): ProductService =>
+    ProductService.fromJson(json),
+  ),
   searchProductNearbyAggregate: field.record('search_product_nearby_aggregate', readAggregate),
 }) {
   static fromJson(json: unknown): SearchServiceNearbyAggregate {

@@ -5,33 +5,66 @@ import { LocalizationModel } from './localization-model';
 import { Post } from './post';
 import { Product } from './product';
 import { ProductGroup } from './product-parts';
-import { ProductService, SearchProductNearbyAggregate, SearchServiceNearbyAggregate } from './product-service';
+import {
+  ProductService,
+  SearchProductNearbyAggregate,
+  SearchServiceNearbyAggregate,
+} from './product-service';
 
 const makeProduct = (o: Record<string, unknown> = {}): Product => Product.fromJson(productJson(o));
 
 describe('catalogue JSON', () => {
-  const content = { id: 'c', name: 'n', language: 'vi', advice: 'a', contents: { maintenance: 'm' }, cycle: 3 };
+  const content = {
+    id: 'c',
+    name: 'n',
+    language: 'vi',
+    advice: 'a',
+    contents: { maintenance: 'm' },
+    cycle: 3,
+  };
   it.each([
-    { name: 'Product', read: Product.fromJson, json: productJson({ contents: content, product_contents: [content] }) },
+    {
+      name: 'Product',
+      read: Product.fromJson,
+      json: productJson({ contents: content, product_contents: [content] }),
+    },
     {
       name: 'ProductService',
       read: ProductService.fromJson,
-      json: productJson({ type: 'service', related_products: [{ id: 'r', quantity: 1, related_product: productJson() }] }),
+      json: productJson({
+        type: 'service',
+        related_products: [{ id: 'r', quantity: 1, related_product: productJson() }],
+      }),
     },
     {
       name: 'SearchServiceNearbyAggregate',
       read: SearchServiceNearbyAggregate.fromJson,
-      json: { search_product_nearby: [productJson()], search_product_nearby_aggregate: { aggregate: { count: 41 } } },
+      json: {
+        search_product_nearby: [productJson()],
+        search_product_nearby_aggregate: { aggregate: { count: 41 } },
+      },
     },
     {
       name: 'Post',
       read: Post.fromJson,
-      json: { id: 'p', published_at: '2024-05-01T08:00:00.000', contents: [{ language: 'vi', name: 't', content_html: '<p/>' }] },
+      json: {
+        id: 'p',
+        published_at: '2024-05-01T08:00:00.000',
+        contents: [{ language: 'vi', name: 't', content_html: '<p/>' }],
+      },
     },
     {
       name: 'AppFeature',
       read: AppFeature.fromJson,
-      json: { id: 'f', selected: true, url: 'u', subject_type: 'screen', subject_id: 'check_in', priority: 1, name: 'Điểm danh' },
+      json: {
+        id: 'f',
+        selected: true,
+        url: 'u',
+        subject_type: 'screen',
+        subject_id: 'check_in',
+        priority: 1,
+        name: 'Điểm danh',
+      },
     },
   ])('$name round-trips', ({ read, json }) => {
     const written = asSent(read(json).toJson());
@@ -54,7 +87,9 @@ describe('catalogue JSON', () => {
       search_product_nearby: [productJson()],
       search_product_nearby_aggregate: { aggregate: { count: 41 } },
     });
-    expect([page.searchProductNearby?.length, page.searchProductNearbyAggregate?.aggregate?.count]).toEqual([1, 41]);
+    expect([page.searchProductNearby?.length, page.searchProductNearbyAggregate?.aggregate?.count]).toEqual([
+      1, 41,
+    ]);
   });
 
   it('reads an unlisted feature subject as unknow and a missing one as absent', () => {
@@ -76,20 +111,33 @@ describe('localized texts', () => {
   it('takes the name from the product, its contents, then the language entry, else "--"', () => {
     const onlyEn = makeProduct({ name: null, product_contents: [{ language: 'en', name: 'Serum' }] });
     expect([onlyEn.nameLocalized('vi'), onlyEn.nameLocalized('en')]).toEqual(['--', 'Serum']);
-    expect(makeProduct({ name: null, contents: { name: 'Từ contents' } }).nameLocalized('en')).toBe('Từ contents');
+    expect(makeProduct({ name: null, contents: { name: 'Từ contents' } }).nameLocalized('en')).toBe(
+      'Từ contents',
+    );
     expect(makeProduct({ description: null }).desLocalized('vi')).toBe('--');
   });
 
   it('takes advice and maintenance from the nested contents of the language entry, with no "--"', () => {
-    expect(makeProduct({ contents: { maintenance: 'Bảo quản mát' } }).maintenanceLocalized('en')).toBe('Bảo quản mát');
+    expect(makeProduct({ contents: { maintenance: 'Bảo quản mát' } }).maintenanceLocalized('en')).toBe(
+      'Bảo quản mát',
+    );
     const entryOnly = makeProduct({ product_contents: [{ language: 'vi', maintenance: 'x', advice: 'y' }] });
-    expect([entryOnly.maintenanceLocalized('vi'), entryOnly.adviceLocalized('vi')]).toEqual([undefined, undefined]);
+    expect([entryOnly.maintenanceLocalized('vi'), entryOnly.adviceLocalized('vi')]).toEqual([
+      undefined,
+      undefined,
+    ]);
     const nested = makeProduct({ product_contents: [{ language: 'vi', contents: { advice: 'Dùng tối' } }] });
     expect(nested.adviceLocalized('vi')).toBe('Dùng tối');
   });
 
   it('gives a post the first content of the language', () => {
-    const post = Post.fromJson({ contents: [{ language: 'en', name: 'A' }, { language: 'vi', name: 'B' }, { language: 'vi', name: 'C' }] });
+    const post = Post.fromJson({
+      contents: [
+        { language: 'en', name: 'A' },
+        { language: 'vi', name: 'B' },
+        { language: 'vi', name: 'C' },
+      ],
+    });
     expect([post.contentLocalized('vi')?.name, post.contentLocalized('fr')]).toEqual(['B', undefined]);
   });
 });
@@ -97,14 +145,46 @@ describe('localized texts', () => {
 describe('product prices and kinds', () => {
   it.each([
     { name: 'marked down', base: 500, discount: 350, percent: '-30%', current: '350 ₫', hasPrice: true },
-    { name: 'ceiling of the percentage', base: 300, discount: 199, percent: '-34%', current: '199 ₫', hasPrice: true },
-    { name: 'discount equal to base', base: 100, discount: 100, percent: '-0%', current: '100 ₫', hasPrice: true },
-    { name: 'discount of zero hides the price', base: 100, discount: 0, percent: '-100%', current: '0 ₫', hasPrice: false },
-    { name: 'base price only', base: 1250000, discount: null, percent: '-100%', current: '1.250.000 ₫', hasPrice: true },
+    {
+      name: 'ceiling of the percentage',
+      base: 300,
+      discount: 199,
+      percent: '-34%',
+      current: '199 ₫',
+      hasPrice: true,
+    },
+    {
+      name: 'discount equal to base',
+      base: 100,
+      discount: 100,
+      percent: '-0%',
+      current: '100 ₫',
+      hasPrice: true,
+    },
+    {
+      name: 'discount of zero hides the price',
+      base: 100,
+      discount: 0,
+      percent: '-100%',
+      current: '0 ₫',
+      hasPrice: false,
+    },
+    {
+      name: 'base price only',
+      base: 1250000,
+      discount: null,
+      percent: '-100%',
+      current: '1.250.000 ₫',
+      hasPrice: true,
+    },
     { name: 'no prices', base: null, discount: null, percent: '-0%', current: '0 ₫', hasPrice: false },
   ])('$name', ({ base, discount, percent, current, hasPrice }) => {
     const product = makeProduct({ base_price: base, base_price_discount: discount });
-    expect([product.discountPercentString, product.currentPriceString, product.hasPrice]).toEqual([percent, current, hasPrice]);
+    expect([product.discountPercentString, product.currentPriceString, product.hasPrice]).toEqual([
+      percent,
+      current,
+      hasPrice,
+    ]);
   });
 
   it.each([

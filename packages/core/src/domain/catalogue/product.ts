@@ -2,7 +2,14 @@ import { ProductType, ProductTypeExt } from '../../common/constants/status-codes
 import { toAppCurrencyString } from '../../common/utils/currency';
 import { field } from '../json/fields';
 import { defineRecord } from '../json/json-record';
-import { ProductBrand, ProductContent, ProductFiles, ProductGroup, ProductOrigin, ProductUnit } from './product-parts';
+import {
+  ProductBrand,
+  ProductContent,
+  ProductFiles,
+  ProductGroup,
+  ProductOrigin,
+  ProductUnit,
+} from './product-parts';
 
 const EMPTY_CONTENT = new ProductContent();
 
@@ -47,7 +54,9 @@ export class Product extends defineRecord('Product', productFields) {
   }
 
   desLocalized(languageCode: string): string {
-    return this.description ?? this.contents?.description ?? this.contentOf(languageCode)?.description ?? '--';
+    return (
+      this.description ?? this.contents?.description ?? this.contentOf(languageCode)?.description ?? '--'
+    );
   }
 
   /** From the "contents" set, else from the nested set of the language's entry. */
@@ -92,7 +101,11 @@ export class Product extends defineRecord('Product', productFields) {
   }
 
   private get isMarkedDown(): boolean {
-    return this.basePrice !== undefined && this.basePriceDiscount !== undefined && this.basePriceDiscount < this.basePrice;
+    return (
+      this.basePrice !== undefined &&
+      this.basePriceDiscount !== undefined &&
+      this.basePriceDiscount < this.basePrice
+    );
   }
 
   /** The discounted price when it is below the base price, else the base price. */

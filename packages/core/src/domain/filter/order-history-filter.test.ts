@@ -40,7 +40,9 @@ describe('order-history filter maps', () => {
     expect(Object.keys(filter.where)).toEqual(['customer_confirmed_at', 'deliveries', '_and', 'order_kind']);
     expect(filter.where).toEqual({
       customer_confirmed_at: { _is_null: false },
-      deliveries: { status: { _in: ['new', 'confirmed', 'delivering', 'canceled', 'completed', 'returned', 'in_debt'] } },
+      deliveries: {
+        status: { _in: ['new', 'confirmed', 'delivering', 'canceled', 'completed', 'returned', 'in_debt'] },
+      },
       _and: [],
       order_kind: { _in: ['cosmetic'] },
     });
@@ -53,11 +55,16 @@ describe('order-history filter maps', () => {
 
   it('adds no delivery condition for an empty selection, and matches nothing for an empty status selection', () => {
     expect(cosmeticFilter([]).where).not.toHaveProperty('deliveries');
-    expect(new ServiceOrderFilter({ statuses: serviceStatuses }).where['order_service_status']).toEqual({ _in: [] });
+    expect(new ServiceOrderFilter({ statuses: serviceStatuses }).where['order_service_status']).toEqual({
+      _in: [],
+    });
   });
 
   it('bounds the dates by the local days, in UTC', () => {
-    const filter = new ServiceOrderFilter({ from: new Date(2024, 4, 1, 15, 30), to: new Date(2024, 4, 31, 8) });
+    const filter = new ServiceOrderFilter({
+      from: new Date(2024, 4, 1, 15, 30),
+      to: new Date(2024, 4, 31, 8),
+    });
     expect(filter.whereAnd).toEqual([
       { created_at: { _gte: '2024-04-30T17:00:00.000Z' } },
       { created_at: { _lte: '2024-05-31T16:59:59.999Z' } },
@@ -66,15 +73,30 @@ describe('order-history filter maps', () => {
 
   it('builds the service maps for a service filter whatever kind it was given', () => {
     const filter = new ServiceOrderFilter({ kind: OrderKind.cosmetic });
-    expect([filter.where['order_kind'], filter.orderBy]).toEqual([{ _in: ['service'] }, { created_at: 'desc' }]);
+    expect([filter.where['order_kind'], filter.orderBy]).toEqual([
+      { _in: ['service'] },
+      { created_at: 'desc' },
+    ]);
   });
 });
 
 describe('order-history filter defaults and copies', () => {
   it.each([
-    { name: 'a narrowed status choice', filter: () => serviceFilter().copyAllowNull([], [OrderStatus.neww]), isDefault: false },
-    { name: 'a narrowed delivery choice', filter: () => cosmeticFilter([DeliveryStatus.neww]), isDefault: false },
-    { name: 'a date', filter: () => serviceFilter().copyWith([], new Date(2024, 0, 1), serviceStatuses, undefined), isDefault: false },
+    {
+      name: 'a narrowed status choice',
+      filter: () => serviceFilter().copyAllowNull([], [OrderStatus.neww]),
+      isDefault: false,
+    },
+    {
+      name: 'a narrowed delivery choice',
+      filter: () => cosmeticFilter([DeliveryStatus.neww]),
+      isDefault: false,
+    },
+    {
+      name: 'a date',
+      filter: () => serviceFilter().copyWith([], new Date(2024, 0, 1), serviceStatuses, undefined),
+      isDefault: false,
+    },
   ])('isDefault: $name', ({ filter, isDefault }) => {
     expect(filter().isDefault).toBe(isDefault);
   });
@@ -103,6 +125,10 @@ describe('order-history filter defaults and copies', () => {
     const plain = serviceFilter().copyWith([], from, [OrderStatus.neww], undefined);
     const back = ServiceOrderFilter.from(plain);
     expect(back).toBeInstanceOf(ServiceOrderFilter);
-    expect([back.from, back.selectedStatuses, back.statuses]).toEqual([from, [OrderStatus.neww], serviceStatuses]);
+    expect([back.from, back.selectedStatuses, back.statuses]).toEqual([
+      from,
+      [OrderStatus.neww],
+      serviceStatuses,
+    ]);
   });
 });

@@ -71,7 +71,9 @@ export class OrderHistoryFilter {
   }
 
   get orderBy(): Condition {
-    return this.effectiveKind === OrderKind.service ? { created_at: 'desc' } : { customer_confirmed_at: 'desc' };
+    return this.effectiveKind === OrderKind.service
+      ? { created_at: 'desc' }
+      : { customer_confirmed_at: 'desc' };
   }
 
   /** Every offered status and delivery status selected, and no dates. */

@@ -33,13 +33,31 @@ describe('ProductFilter maps', () => {
       group: { _in: ['g1', null] },
       _and: [{ base_price_discount: { _gte: 100000 } }, { base_price_discount: { _lte: 500000 } }],
     });
-    expect([filter.orderBy, filter.args]).toEqual([{ base_price_discount: 'desc' }, { search_keywords: 'serum' }]);
+    expect([filter.orderBy, filter.args]).toEqual([
+      { base_price_discount: 'desc' },
+      { search_keywords: 'serum' },
+    ]);
   });
 
   it.each([
-    { name: 'lower bound only', range: new ProductPriceRange(100000), and: [{ base_price_discount: { _gte: 100000 } }], text: 'Trên 100.000 ₫' },
-    { name: 'upper bound only', range: new ProductPriceRange(undefined, 200000), and: [{ base_price_discount: { _lte: 200000 } }], text: 'Dưới 200.000 ₫' },
-    { name: 'both bounds', range: new ProductPriceRange(1, 2), and: [{ base_price_discount: { _gte: 1 } }, { base_price_discount: { _lte: 2 } }], text: '1 ₫ - 2 ₫' },
+    {
+      name: 'lower bound only',
+      range: new ProductPriceRange(100000),
+      and: [{ base_price_discount: { _gte: 100000 } }],
+      text: 'Trên 100.000 ₫',
+    },
+    {
+      name: 'upper bound only',
+      range: new ProductPriceRange(undefined, 200000),
+      and: [{ base_price_discount: { _lte: 200000 } }],
+      text: 'Dưới 200.000 ₫',
+    },
+    {
+      name: 'both bounds',
+      range: new ProductPriceRange(1, 2),
+      and: [{ base_price_discount: { _gte: 1 } }, { base_price_discount: { _lte: 2 } }],
+      text: '1 ₫ - 2 ₫',
+    },
     { name: 'no bounds', range: new ProductPriceRange(), and: [], text: '--' },
   ])('price range: $name', ({ range, and, text }) => {
     expect(new ProductFilter({ priceRange: range }).where['_and']).toEqual(and);
@@ -47,7 +65,11 @@ describe('ProductFilter maps', () => {
   });
 
   it.each([
-    { name: 'nothing chosen', props: { searchKey: 'x', orderByFilter: OrderBy.desc, isHighlight: true }, isDefault: true },
+    {
+      name: 'nothing chosen',
+      props: { searchKey: 'x', orderByFilter: OrderBy.desc, isHighlight: true },
+      isDefault: true,
+    },
     { name: 'a group', props: { groupsFilter: [group('g')] }, isDefault: false },
     { name: 'a range with a bound', props: { priceRange: new ProductPriceRange(1) }, isDefault: false },
     { name: 'a range without bounds', props: { priceRange: new ProductPriceRange() }, isDefault: true },
@@ -67,10 +89,17 @@ describe('ProductFilter equality and copies', () => {
   });
 
   it('keeps what a copy does not give, or gives absent, and the featured flag', () => {
-    const filter = new ProductFilter({ priceRange: new ProductPriceRange(1), searchKey: 'a', isHighlight: true });
+    const filter = new ProductFilter({
+      priceRange: new ProductPriceRange(1),
+      searchKey: 'a',
+      isHighlight: true,
+    });
     const copy = filter.copyWith({ priceRange: undefined, orderByFilter: OrderBy.desc });
     expect([copy.priceRange, copy.searchKey, copy.isHighlight, copy.orderByFilter]).toEqual([
-      filter.priceRange, 'a', true, OrderBy.desc,
+      filter.priceRange,
+      'a',
+      true,
+      OrderBy.desc,
     ]);
   });
 

@@ -9,7 +9,8 @@ export interface ServiceGroupSource {
   readonly serviceGroups: readonly ProductGroup[];
 }
 
-export const SERVICE_GROUP_SOURCE: Token<ServiceGroupSource> = token<ServiceGroupSource>('ServiceGroupSource');
+export const SERVICE_GROUP_SOURCE: Token<ServiceGroupSource> =
+  token<ServiceGroupSource>('ServiceGroupSource');
 
 export interface ProductFilterProps {
   /** The selected groups; empty means every group. */

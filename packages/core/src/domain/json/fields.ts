@@ -51,7 +51,8 @@ function wrongKind(key: string, value: unknown, wanted: string): TypeError {
 
 function lenient<T extends AsOrNullTag>(tag: T) {
   const asGiven = tag.endsWith('List');
-  if (!asGiven) return (key: string): Field<AsOrNullTargets[T]> => ({ key, read: (json) => asOrNull(json[key], tag) });
+  if (!asGiven)
+    return (key: string): Field<AsOrNullTargets[T]> => ({ key, read: (json) => asOrNull(json[key], tag) });
   // A list view is written as it is: a wrong element surfaces where the JSON is encoded.
   return (key: string): Field<AsOrNullTargets[T]> => ({
     key,

@@ -63,7 +63,10 @@ describe('strict fields', () => {
   });
 
   it('keep the zone of strict date-time text, unlike lenient date-times', () => {
-    const project = Project.fromJson({ start_at: '2024-03-05T10:00:00Z', created_at: '2024-03-05T10:00:00Z' });
+    const project = Project.fromJson({
+      start_at: '2024-03-05T10:00:00Z',
+      created_at: '2024-03-05T10:00:00Z',
+    });
     expect(project.startAt).toBeInstanceOf(UtcDateTime);
     expect(project.createdAt).not.toBeInstanceOf(UtcDateTime);
     expect(project.startAt?.getTime()).toBe(project.createdAt?.getTime());
@@ -106,13 +109,21 @@ describe('nested records and lists', () => {
 
 describe('enumeration policies', () => {
   it.each([
-    { name: 'absent policy', read: () => Order.fromJson({ order_kind: 'retail' }).orderKind, expected: undefined },
+    {
+      name: 'absent policy',
+      read: () => Order.fromJson({ order_kind: 'retail' }).orderKind,
+      expected: undefined,
+    },
     {
       name: 'status lookup',
       read: () => Order.fromJson({ order_service_status: 'ORDER_NEW' }).status,
       expected: undefined,
     },
-    { name: 'fallback member', read: () => AppFeature.fromJson({ subject_type: 'x' }).subjectType, expected: 'unknow' },
+    {
+      name: 'fallback member',
+      read: () => AppFeature.fromJson({ subject_type: 'x' }).subjectType,
+      expected: 'unknow',
+    },
     {
       name: 'fallback member of a shared code',
       read: () => ProjectFile.fromJson({ type: 'other_benefit' }).type,
@@ -120,7 +131,11 @@ describe('enumeration policies', () => {
     },
     { name: 'fallback for membership', read: () => Membership.fromJson({ id: 'zz' }).id, expected: 'br' },
     { name: 'absent value, fallback policy', read: () => Position.fromJson({}).type, expected: undefined },
-    { name: 'null value, failure policy', read: () => MembershipLevel.fromJson({ id: null }).id, expected: undefined },
+    {
+      name: 'null value, failure policy',
+      read: () => MembershipLevel.fromJson({ id: null }).id,
+      expected: undefined,
+    },
   ])('$name', ({ read, expected }) => {
     expect(read()).toBe(expected);
   });
@@ -188,7 +203,12 @@ describe('equality and copies', () => {
   });
 
   it('makes two orders read apart equal only without plain nested records', () => {
-    const flat = { id: 'o', total: 10, created_at: '2024-01-01T00:00:00', invoices: [{ id: 'i', amount: 1 }] };
+    const flat = {
+      id: 'o',
+      total: 10,
+      created_at: '2024-01-01T00:00:00',
+      invoices: [{ id: 'i', amount: 1 }],
+    };
     expect(Order.fromJson(flat).equals(Order.fromJson(flat))).toBe(true);
     expect(Order.fromJson(orderJson()).equals(Order.fromJson(orderJson()))).toBe(false);
   });

@@ -204,7 +204,11 @@ export function extendRecord<PF extends object, PI extends JsonRecord<PF>, S ext
     ...all.filter((m) => !last.includes(m.member)),
     ...last.flatMap((name) => all.filter((m) => m.member === name)),
   ];
-  const spec = buildSpec(name, members, { equality: inherited.equality, textForm: inherited.textForm, ...options });
+  const spec = buildSpec(name, members, {
+    equality: inherited.equality,
+    textForm: inherited.textForm,
+    ...options,
+  });
   return makeClass(parent, spec) as RecordClass<
     PF & FieldsOf<S>,
     PI & JsonRecord<PF & FieldsOf<S>> & Readonly<FieldsOf<S>>

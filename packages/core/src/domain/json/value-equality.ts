@@ -86,7 +86,8 @@ export function valueHash(value: unknown): number {
     default:
       break;
   }
-  if (value instanceof Date) return hashCombine(hashNumber(value.getTime()), value instanceof UtcDateTime ? 1 : 0);
+  if (value instanceof Date)
+    return hashCombine(hashNumber(value.getTime()), value instanceof UtcDateTime ? 1 : 0);
   if (Array.isArray(value)) return value.reduce<number>((h, e) => hashCombine(h, valueHash(e)), 17);
   if (isValueLike(value)) return value.hashCode();
   if (isJsonObject(value)) {

@@ -48,8 +48,15 @@ describe('ListingUseCase', () => {
     seen.push(String(useCase.pagination));
     await useCase.loadMoreData('f');
     expect(asked).toEqual([0, 20, 40]);
-    expect([useCase.pagination.offset, useCase.pagination.total, useCase.pagination.canNext]).toEqual([40, 45, false]);
-    expect(seen).toEqual(['{"limit": 20, "offset": 0, "total": 20}', '{"limit": 20, "offset": 20, "total": 40}']);
+    expect([useCase.pagination.offset, useCase.pagination.total, useCase.pagination.canNext]).toEqual([
+      40,
+      45,
+      false,
+    ]);
+    expect(seen).toEqual([
+      '{"limit": 20, "offset": 0, "total": 20}',
+      '{"limit": 20, "offset": 20, "total": 40}',
+    ]);
     expect(useCase.rows).toEqual(all);
   });
 
@@ -127,7 +134,12 @@ describe('ListingUseCase', () => {
 describe('Place', () => {
   it('writes and prints its address and location', () => {
     expect(new Place().toJson()).toEqual({ address: null, location: null });
-    expect(new Place(undefined, new Location(106.7, 10.8)).toJson()).toEqual({ address: null, location: { lng: 106.7, lat: 10.8 } });
-    expect(String(new Place('Q1', new Location(1, 2)))).toBe('Place(address: Q1, location: Location(lng: 1, lat: 2))');
+    expect(new Place(undefined, new Location(106.7, 10.8)).toJson()).toEqual({
+      address: null,
+      location: { lng: 106.7, lat: 10.8 },
+    });
+    expect(String(new Place('Q1', new Location(1, 2)))).toBe(
+      'Place(address: Q1, location: Location(lng: 1, lat: 2))',
+    );
   });
 });

@@ -23,7 +23,14 @@ describe('payment method and membership JSON', () => {
     {
       name: 'Membership',
       read: Membership.fromJson,
-      json: { points: 120, icon_url: 'u', name: { vi: 'Vàng' }, expiry_date: '2025-01-01T00:00:00.000', id: 'go', level: levelJson },
+      json: {
+        points: 120,
+        icon_url: 'u',
+        name: { vi: 'Vàng' },
+        expiry_date: '2025-01-01T00:00:00.000',
+        id: 'go',
+        level: levelJson,
+      },
     },
   ])('$name round-trips', ({ read, json }) => {
     const written = asSent(read(json).toJson());
@@ -62,12 +69,17 @@ describe('membership names', () => {
     { name: 'gold in vi', level: 'go', female: false, code: 'vi', expected: 'Vàng' },
     { name: 'gold in en without an English name', level: 'go', female: true, code: 'en', expected: '--' },
   ])('Membership.nameLocalized: $name', ({ level, female, code, expected }) => {
-    expect(Membership.fromJson({ id: level, name: { vi: 'Vàng' } }).nameLocalized(code, female)).toBe(expected);
+    expect(Membership.fromJson({ id: level, name: { vi: 'Vàng' } }).nameLocalized(code, female)).toBe(
+      expected,
+    );
   });
 
   it('reads a king-queen level as "Queen" when no gender is given', () => {
     const level = MembershipLevel.fromJson({ id: 'kq' });
-    expect([level.nameLocalized('vi'), level.nameLocalized('vi', { isFemale: false })]).toEqual(['Queen', 'King']);
+    expect([level.nameLocalized('vi'), level.nameLocalized('vi', { isFemale: false })]).toEqual([
+      'Queen',
+      'King',
+    ]);
     expect(MembershipLevel.fromJson(levelJson).descriptionLocalized('fr')).toBe('--');
   });
 

@@ -43,8 +43,19 @@ describe('notification records', () => {
   });
 
   const tests = [
-    'isHPBD', 'isCommission', 'isWallet', 'isTaskNoti', 'isPostNoti', 'isInvoiceNoti', 'isServiceOrderNoti',
-    'isProductOrderNoti', 'isApptNoti', 'isLateArrival', 'isLeaveEarly', 'isTaskComment', 'isApprovalNoti',
+    'isHPBD',
+    'isCommission',
+    'isWallet',
+    'isTaskNoti',
+    'isPostNoti',
+    'isInvoiceNoti',
+    'isServiceOrderNoti',
+    'isProductOrderNoti',
+    'isApptNoti',
+    'isLateArrival',
+    'isLeaveEarly',
+    'isTaskComment',
+    'isApprovalNoti',
   ] as const;
   const passed = (subject?: string): string[] => {
     const n = new NotificationModel({ subjectType: subject });
@@ -52,10 +63,18 @@ describe('notification records', () => {
   };
 
   it.each([
-    { name: 'appointment in capitals among other words', subject: 'NEW_APPOINTMENT_REMINDER', expected: ['isApptNoti'] },
+    {
+      name: 'appointment in capitals among other words',
+      subject: 'NEW_APPOINTMENT_REMINDER',
+      expected: ['isApptNoti'],
+    },
     { name: 'deposit in capitals', subject: 'WALLET_DEPOSIT', expected: ['isWallet'] },
     { name: 'orbe in any case', subject: 'Orbe_Card', expected: ['isWallet'] },
-    { name: 'service order and task', subject: 'service_order_task', expected: ['isTaskNoti', 'isServiceOrderNoti'] },
+    {
+      name: 'service order and task',
+      subject: 'service_order_task',
+      expected: ['isTaskNoti', 'isServiceOrderNoti'],
+    },
     { name: 'task comment', subject: 'task_comment', expected: ['isTaskNoti', 'isTaskComment'] },
     { name: 'birthday', subject: 'happy_birthday', expected: ['isHPBD'] },
     { name: 'absent', subject: undefined, expected: [] },

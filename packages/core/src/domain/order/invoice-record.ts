@@ -21,9 +21,8 @@ export class Invoice extends defineRecord(
     note: field.text('note'),
     user: field.record('created_user', (json): User => User.fromJson(json)),
     order: field.record('order', lateReader('Order')),
-    transactionRequests: field.list(
-      'transaction_requests',
-      (json): TransactionRequest => TransactionRequest.fromJson(json),
+    transactionRequests: field.list('transaction_requests', (json): TransactionRequest =>
+      TransactionRequest.fromJson(json),
     ),
     paymentVerifiedBy: field.text('payment_verified_by'),
     // Text as sent; not read as a date-time.

@@ -12,7 +12,9 @@ export const OrderKindExt = {
   ...orderKindCodes,
   /** The "order_kind" codes of the kind. */
   types: (kind: OrderKind): readonly string[] => [orderKindCodes.toJson(kind) ?? kind],
-  whereOrderKind: (kind: OrderKind): Record<string, unknown> => ({ order_kind: { _in: OrderKindExt.types(kind) } }),
+  whereOrderKind: (kind: OrderKind): Record<string, unknown> => ({
+    order_kind: { _in: OrderKindExt.types(kind) },
+  }),
 } as const;
 
 export const DeliveryStatus = {

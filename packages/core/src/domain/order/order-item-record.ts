@@ -62,7 +62,10 @@ export class OrderItem extends defineRecord('OrderItem', orderItemFields) {
    */
   override copyWith(quantity: number, options?: { readonly amount?: number }): OrderItem;
   override copyWith(changes: Partial<OrderItemFields>): this;
-  override copyWith(arg: number | Partial<OrderItemFields>, options?: { readonly amount?: number }): OrderItem {
+  override copyWith(
+    arg: number | Partial<OrderItemFields>,
+    options?: { readonly amount?: number },
+  ): OrderItem {
     if (typeof arg !== 'number') return super.copyWith(arg);
     return new OrderItem({
       id: this.id,

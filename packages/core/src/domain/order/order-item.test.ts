@@ -8,8 +8,20 @@ describe('OrderItem JSON', () => {
   it('writes all fourteen keys in table order and reads back what it wrote', () => {
     const written = asSent(OrderItem.fromJson(orderItemJson({ note: null })).toJson());
     expect(Object.keys(written as object)).toEqual([
-      'id', 'product', 'related_items', 'appointments', 'price', 'tasks', 'amount', 'note', 'quantity',
-      'product_id', 'sku', 'base_price', 'base_price_discount', 'campaign_id',
+      'id',
+      'product',
+      'related_items',
+      'appointments',
+      'price',
+      'tasks',
+      'amount',
+      'note',
+      'quantity',
+      'product_id',
+      'sku',
+      'base_price',
+      'base_price_discount',
+      'campaign_id',
     ]);
     expect(withoutNulls(written)).toEqual(withoutNulls(orderItemJson()));
     expect(asSent(OrderItem.fromJson(written).toJson())).toEqual(written);
@@ -47,9 +59,15 @@ describe('OrderItem.fromProduct', () => {
       basePrice: item.basePrice,
       basePriceDiscount: item.basePriceDiscount,
     }).toEqual(line);
-    expect([item.product, item.productId, item.sku, item.campaignId, item.quantity, item.id, item.tasks]).toEqual([
-      p, 'p-1', 'SR-01', 'cmp-1', 1, undefined, undefined,
-    ]);
+    expect([
+      item.product,
+      item.productId,
+      item.sku,
+      item.campaignId,
+      item.quantity,
+      item.id,
+      item.tasks,
+    ]).toEqual([p, 'p-1', 'SR-01', 'cmp-1', 1, undefined, undefined]);
   });
 });
 
@@ -62,7 +80,11 @@ describe('OrderItem copies and requests', () => {
   });
 
   it('copies a related product into a plain line whose product is the related product', () => {
-    const related = RelatedProduct.fromJson({ id: 'r', quantity: 1, related_product: productJson({ id: 'rp' }) });
+    const related = RelatedProduct.fromJson({
+      id: 'r',
+      quantity: 1,
+      related_product: productJson({ id: 'rp' }),
+    });
     const copy = related.copyWith(0);
     expect(copy).not.toBeInstanceOf(RelatedProduct);
     expect(copy).toBeInstanceOf(OrderItem);
@@ -83,7 +105,12 @@ describe('OrderItem copies and requests', () => {
   it.each([
     { name: 'no tasks', tasks: null, fraction: '0/0', value: 0 },
     { name: 'no tasks in an empty list', tasks: [], fraction: '0/0', value: 0 },
-    { name: 'one done of two', tasks: [taskJson(), taskJson({ is_done: false })], fraction: '1/2', value: 0.5 },
+    {
+      name: 'one done of two',
+      tasks: [taskJson(), taskJson({ is_done: false })],
+      fraction: '1/2',
+      value: 0.5,
+    },
     { name: 'done flag absent', tasks: [taskJson({ is_done: null })], fraction: '0/1', value: 0 },
   ])('progress: $name', ({ tasks, fraction, value }) => {
     const item = OrderItem.fromJson(orderItemJson({ tasks }));

@@ -59,7 +59,12 @@ describe('Order derived values', () => {
     { name: 'no minimum amount', o: { amount: 1000, total: 5000, minimum_amount: null }, expected: 50 },
     { name: 'no amount', o: { amount: null, total: 1200000 }, expected: 50000 },
   ])('membershipDiscountAmount: $name', ({ o, expected }) => {
-    const order = makeOrder({ membership_discount_value: 5, minimum_amount: 1000000, discount_value_at_minimum: 50000, ...o });
+    const order = makeOrder({
+      membership_discount_value: 5,
+      minimum_amount: 1000000,
+      discount_value_at_minimum: 50000,
+      ...o,
+    });
     expect(order.membershipDiscountAmount).toBe(expected);
   });
 
@@ -82,12 +87,42 @@ describe('Order derived values', () => {
       discount: -110000,
       basePrice: 600000,
     },
-    { name: 'one markdown line', lines: [line({ base_price: 120000, price: 100000, quantity: 2 })], sale: null, discount: -40000, basePrice: 240000 },
-    { name: 'price above base', lines: [line({ base_price: 100000, price: 120000 })], sale: null, discount: 0, basePrice: 100000 },
+    {
+      name: 'one markdown line',
+      lines: [line({ base_price: 120000, price: 100000, quantity: 2 })],
+      sale: null,
+      discount: -40000,
+      basePrice: 240000,
+    },
+    {
+      name: 'price above base',
+      lines: [line({ base_price: 100000, price: 120000 })],
+      sale: null,
+      discount: 0,
+      basePrice: 100000,
+    },
     { name: 'no prices at all', lines: [line({})], sale: null, discount: 0, basePrice: 0 },
-    { name: 'no charged price is no markdown', lines: [line({ base_price: 200000, quantity: 1 })], sale: null, discount: 0, basePrice: 200000 },
-    { name: 'discounted price when the price is absent', lines: [line({ base_price: 200000, base_price_discount: 150000 })], sale: null, discount: -50000, basePrice: 200000 },
-    { name: 'price only', lines: [line({ price: 90000, quantity: 3 })], sale: 5000, discount: -5000, basePrice: 270000 },
+    {
+      name: 'no charged price is no markdown',
+      lines: [line({ base_price: 200000, quantity: 1 })],
+      sale: null,
+      discount: 0,
+      basePrice: 200000,
+    },
+    {
+      name: 'discounted price when the price is absent',
+      lines: [line({ base_price: 200000, base_price_discount: 150000 })],
+      sale: null,
+      discount: -50000,
+      basePrice: 200000,
+    },
+    {
+      name: 'price only',
+      lines: [line({ price: 90000, quantity: 3 })],
+      sale: 5000,
+      discount: -5000,
+      basePrice: 270000,
+    },
   ])('discount and basePrice: $name', ({ lines, sale, discount, basePrice }) => {
     const order = Order.fromJson({ order_items: lines, sale_discount: sale });
     expect(order.discount).toBe(discount);
@@ -95,14 +130,21 @@ describe('Order derived values', () => {
   });
 
   it('counts no discount for a cart line of a product sold at its list price', () => {
-    const cart = new Order({ orderItems: [OrderItem.fromProduct(Product.fromJson({ id: 'p', base_price: 200000 }))] });
+    const cart = new Order({
+      orderItems: [OrderItem.fromProduct(Product.fromJson({ id: 'p', base_price: 200000 }))],
+    });
     expect(cart.discount).toBe(0);
     expect(cart.basePrice).toBe(200000);
   });
 
   it('counts tasks and progress over the lines', () => {
     const order = makeOrder();
-    expect([order.totalTasks, order.completedTasks, order.progressFraction, order.progressValue]).toEqual([2, 1, '1/2', 0.5]);
+    expect([order.totalTasks, order.completedTasks, order.progressFraction, order.progressValue]).toEqual([
+      2,
+      1,
+      '1/2',
+      0.5,
+    ]);
     const three = Order.fromJson({
       order_items: [
         orderItemJson({ tasks: [taskJson(), taskJson({ is_done: false }), taskJson({ is_done: null })] }),
@@ -125,9 +167,19 @@ describe('Order derived values', () => {
 
   it.each([
     { name: 'first delivery status', o: {}, status: DeliveryStatus.delivering, isNew: false },
-    { name: 'unlisted delivery status', o: { deliveries: [{ id: 'd', status: 'lost' }] }, status: DeliveryStatus.neww, isNew: true },
+    {
+      name: 'unlisted delivery status',
+      o: { deliveries: [{ id: 'd', status: 'lost' }] },
+      status: DeliveryStatus.neww,
+      isNew: true,
+    },
     { name: 'no deliveries', o: { deliveries: [] }, status: DeliveryStatus.neww, isNew: true },
-    { name: 'canceled', o: { deliveries: [{ id: 'd', status: 'canceled' }] }, status: DeliveryStatus.canceled, isNew: false },
+    {
+      name: 'canceled',
+      o: { deliveries: [{ id: 'd', status: 'canceled' }] },
+      status: DeliveryStatus.canceled,
+      isNew: false,
+    },
   ])('deliveryStatus: $name', ({ o, status, isNew }) => {
     const order = makeOrder(o);
     expect(order.deliveryStatus).toBe(status);

@@ -7,13 +7,37 @@ import { asSent, withoutNulls } from '../testing/round-trip';
 
 describe('order sub-records', () => {
   it.each([
-    { name: 'Invoice', read: Invoice.fromJson, json: invoiceJson({ order: { id: 'o-1' }, sub_invoices: [invoiceJson()] }) },
-    { name: 'Shipping', read: Shipping.fromJson, json: { id: 's', keywords: 'k', name: 'GHN', disabled: true } },
+    {
+      name: 'Invoice',
+      read: Invoice.fromJson,
+      json: invoiceJson({ order: { id: 'o-1' }, sub_invoices: [invoiceJson()] }),
+    },
+    {
+      name: 'Shipping',
+      read: Shipping.fromJson,
+      json: { id: 's', keywords: 'k', name: 'GHN', disabled: true },
+    },
     { name: 'Delivery', read: Delivery.fromJson, json: deliveryJson() },
-    { name: 'OrderNote', read: OrderNote.fromJson, json: { note: 'n', created_user: userJson(), created_at: '2024-05-01T08:06:00.000' } },
-    { name: 'CampaignOrder', read: CampaignOrder.fromJson, json: { campaign: { id: 'c', code: 'X', name: 'n' } } },
-    { name: 'OrderCommission', read: OrderCommission.fromJson, json: { order_id: 'o', user_id: 'u', user: userJson(), amount: 5 } },
-    { name: 'OrderMetadata', read: OrderMetadata.fromJson, json: { vat_name: 'a', vat_address: 'b', vat_tax: 'c' } },
+    {
+      name: 'OrderNote',
+      read: OrderNote.fromJson,
+      json: { note: 'n', created_user: userJson(), created_at: '2024-05-01T08:06:00.000' },
+    },
+    {
+      name: 'CampaignOrder',
+      read: CampaignOrder.fromJson,
+      json: { campaign: { id: 'c', code: 'X', name: 'n' } },
+    },
+    {
+      name: 'OrderCommission',
+      read: OrderCommission.fromJson,
+      json: { order_id: 'o', user_id: 'u', user: userJson(), amount: 5 },
+    },
+    {
+      name: 'OrderMetadata',
+      read: OrderMetadata.fromJson,
+      json: { vat_name: 'a', vat_address: 'b', vat_tax: 'c' },
+    },
   ])('$name round-trips', ({ read, json }) => {
     const written = asSent(read(json).toJson());
     expect(withoutNulls(written)).toEqual(withoutNulls(json));
@@ -29,7 +53,9 @@ describe('order sub-records', () => {
   });
 
   it('keeps "payment_verified_at" as the exact text and reads a number there as absent', () => {
-    expect(Invoice.fromJson({ payment_verified_at: '2024-05-02T11:05:00Z' }).paymentVerifiedAt).toBe('2024-05-02T11:05:00Z');
+    expect(Invoice.fromJson({ payment_verified_at: '2024-05-02T11:05:00Z' }).paymentVerifiedAt).toBe(
+      '2024-05-02T11:05:00Z',
+    );
     expect(Invoice.fromJson({ payment_verified_at: 20240502 }).paymentVerifiedAt).toBeUndefined();
   });
 
@@ -41,11 +67,16 @@ describe('order sub-records', () => {
     const delivery = Delivery.fromJson(deliveryJson());
     const canceled = delivery.withStatus('canceled');
     expect([canceled.status, canceled.id, canceled.shipping, canceled.shippingCode]).toEqual([
-      'canceled', delivery.id, delivery.shipping, delivery.shippingCode,
+      'canceled',
+      delivery.id,
+      delivery.shipping,
+      delivery.shippingCode,
     ]);
   });
 
   it('prints an invoice with its members', () => {
-    expect(String(Invoice.fromJson({ id: 'i' }))).toMatch(/^Invoice\(id: i, amount: null, .*customerReturnedAmount: null\)$/);
+    expect(String(Invoice.fromJson({ id: 'i' }))).toMatch(
+      /^Invoice\(id: i, amount: null, .*customerReturnedAmount: null\)$/,
+    );
   });
 });

@@ -38,7 +38,9 @@ export class CloudFile extends defineRecord('CloudFile', {
 }
 
 /** A file attached to a task. */
-export class ProjectFile extends extendRecord(CloudFile, 'ProjectFile', { behaviorId: field.text('behavior_id') }) {
+export class ProjectFile extends extendRecord(CloudFile, 'ProjectFile', {
+  behaviorId: field.text('behavior_id'),
+}) {
   static fromJson(json: unknown): ProjectFile {
     return new ProjectFile(ProjectFile.readFields(json));
   }

@@ -1,4 +1,9 @@
-import { type Behaviour, BehaviourExt, type CommentType, CommentTypeExt } from '../../common/constants/status-codes';
+import {
+  type Behaviour,
+  BehaviourExt,
+  type CommentType,
+  CommentTypeExt,
+} from '../../common/constants/status-codes';
 import { LocalizationModel } from '../catalogue/localization-model';
 import { field } from '../json/fields';
 import { defineRecord } from '../json/json-record';

@@ -65,7 +65,9 @@ export class Project extends defineRecord('Project', {
   disabled: field.bool('disabled'),
   automate: field.bool('automate'),
   department: field.record('department', (json): Department => Department.fromJson(json)),
-  projectWorkflow: field.record('project_workflow', (json): ProjectWorkflow => ProjectWorkflow.fromJson(json)),
+  projectWorkflow: field.record('project_workflow', (json): ProjectWorkflow =>
+    ProjectWorkflow.fromJson(json),
+  ),
   projectMembers: field.list('project_members', (json): ProjectMember => ProjectMember.fromJson(json)),
   startAt: field.strictDateTime('start_at'),
   endAt: field.strictDateTime('end_at'),

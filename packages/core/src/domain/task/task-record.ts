@@ -20,7 +20,9 @@ function eitherList<T>(key: string, otherKey: string, reader: Reader<T>): Field<
     key,
     read(json) {
       const value = Array.isArray(json[key]) ? json[key] : json[otherKey];
-      return Array.isArray(value) ? readList(Array.isArray(json[key]) ? key : otherKey, value, reader) : undefined;
+      return Array.isArray(value)
+        ? readList(Array.isArray(json[key]) ? key : otherKey, value, reader)
+        : undefined;
     },
   };
 }
@@ -47,10 +49,11 @@ export class Task extends defineRecord(
     ratingAt: field.dateTime('rating_at'),
     ratingComment: field.text('rating_comment'),
     orderItemId: field.text('order_item_id'),
-    taskAssignees: eitherList('project_task_assignees', 'assignees', (json): TaskAssignee => TaskAssignee.fromJson(json)),
-    taskSuggestionComments: field.list(
-      'rating_suggestions',
-      (json): TaskSuggestionComment => TaskSuggestionComment.fromJson(json),
+    taskAssignees: eitherList('project_task_assignees', 'assignees', (json): TaskAssignee =>
+      TaskAssignee.fromJson(json),
+    ),
+    taskSuggestionComments: field.list('rating_suggestions', (json): TaskSuggestionComment =>
+      TaskSuggestionComment.fromJson(json),
     ),
     project: field.record('project', (json): Project => Project.fromJson(json)),
     priority: field.record('priority_infor', (json): TaskPriority => TaskPriority.fromJson(json)),
@@ -99,7 +102,9 @@ export class Task extends defineRecord(
 
   /** The chosen phrases in Vietnamese, lower-cased ("" for a missing one), then the free comment. */
   get suggestionComments(): string[] {
-    const texts = (this.taskSuggestionComments ?? []).map((c) => c.suggestion?.content?.vi?.toLowerCase() ?? '');
+    const texts = (this.taskSuggestionComments ?? []).map(
+      (c) => c.suggestion?.content?.vi?.toLowerCase() ?? '',
+    );
     if (this.ratingComment !== undefined && this.ratingComment.length > 0) texts.push(this.ratingComment);
     return texts;
   }

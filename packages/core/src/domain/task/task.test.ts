@@ -12,7 +12,13 @@ const suggestion = (vi?: string): Record<string, unknown> => ({
 });
 
 describe('task records JSON', () => {
-  const status = { id: 'done_branch', name: { vi: 'Xong', en: 'Done' }, background_color: '#fff', text_color: '#000', priority: 1 };
+  const status = {
+    id: 'done_branch',
+    name: { vi: 'Xong', en: 'Done' },
+    background_color: '#fff',
+    text_color: '#000',
+    priority: 1,
+  };
   it.each([
     {
       name: 'Task',
@@ -23,7 +29,12 @@ describe('task records JSON', () => {
         project_task_labels: [{ label: 'l', label_id: 'l1' }],
         project_task_files: [{ id: 'f', duration: '01:30:05', type: 'contract', behavior_id: 'b' }],
         project_task_files_aggregate: { aggregate: { count: 1 } },
-        task_tags: [{ id: 'tt', tag: { id: 'tag', tag_tour_moneys: [{ id: 'x', level_info: { id: 'l', name: 'n' } }] } }],
+        task_tags: [
+          {
+            id: 'tt',
+            tag: { id: 'tag', tag_tour_moneys: [{ id: 'x', level_info: { id: 'l', name: 'n' } }] },
+          },
+        ],
         subtasks: [taskJson({ id: 'sub' })],
         capture: [taskJson({ id: 'cap' })],
       }),
@@ -37,7 +48,10 @@ describe('task records JSON', () => {
         end_at: '2024-05-31T08:00:00.000',
         project_workflow: { statuses: [status] },
         project_members: [{ user: userJson(), manager: true }],
-        department: { id: 'd', department_users: [{ manager: true, user_id: 'u', department: { id: 'd2' } }] },
+        department: {
+          id: 'd',
+          department_users: [{ manager: true, user_id: 'u', department: { id: 'd2' } }],
+        },
         created_at: '2024-05-01T08:00:00.000',
       },
     },
@@ -46,13 +60,21 @@ describe('task records JSON', () => {
     { name: 'ProjectMember', read: ProjectMember.fromJson, json: { manager: false } },
     { name: 'Department', read: Department.fromJson, json: { id: 'd', name: 'Spa' } },
     { name: 'UserDepartment', read: UserDepartment.fromJson, json: { manager: false, user_id: 'u' } },
-    { name: 'CloudFile', read: CloudFile.fromJson, json: { id: 'f', size: 12.5, end_at: '2024-05-01T08:00:00.000', type: 'unknow' } },
+    {
+      name: 'CloudFile',
+      read: CloudFile.fromJson,
+      json: { id: 'f', size: 12.5, end_at: '2024-05-01T08:00:00.000', type: 'unknow' },
+    },
     {
       name: 'Comment',
       read: Comment.fromJson,
       json: { id: 'c', content: { vi: 'Tốt' }, type: 'star_5', selected: true, behaviour: 'rating_comment' },
     },
-    { name: 'TaskAssignee', read: TaskAssignee.fromJson, json: { user_id: 'u', main_assignee: true, surgery_money: 9 } },
+    {
+      name: 'TaskAssignee',
+      read: TaskAssignee.fromJson,
+      json: { user_id: 'u', main_assignee: true, surgery_money: 9 },
+    },
   ])('$name round-trips', ({ read, json }) => {
     const written = asSent(read(json).toJson());
     expect(withoutNulls(written)).toEqual(withoutNulls(json));
@@ -96,13 +118,23 @@ describe('Task reading', () => {
   });
 
   it('compares priorities and tags by id alone', () => {
-    expect(TaskPriority.fromJson({ id: 'p', name: 'a' }).equals(TaskPriority.fromJson({ id: 'p', name: 'b' }))).toBe(true);
-    expect(TaskTag.fromJson({ id: 't', code: 'a' }).equals(TaskTag.fromJson({ id: 't', code: 'b' }))).toBe(true);
+    expect(
+      TaskPriority.fromJson({ id: 'p', name: 'a' }).equals(TaskPriority.fromJson({ id: 'p', name: 'b' })),
+    ).toBe(true);
+    expect(TaskTag.fromJson({ id: 't', code: 'a' }).equals(TaskTag.fromJson({ id: 't', code: 'b' }))).toBe(
+      true,
+    );
     expect(String(TaskPriority.fromJson({ id: 'p' }))).toBe('TaskPriority(id: p, name: null, mColor: null)');
     const tag = { id: 'x', level_info: { id: 'l', name: 'n' }, seniority: 's', tour_money: 1 };
     expect(TourTag.fromJson(tag).equals(TourTag.fromJson(tag))).toBe(true);
-    expect(ProjectTaskTag.fromJson({ id: 'a', tag: { id: 't' } }).equals(ProjectTaskTag.fromJson({ id: 'a', tag: { id: 't', name: 'x' } }))).toBe(true);
-    expect(ProjectTaskLabel.fromJson({ label: 'a' }).equals(ProjectTaskLabel.fromJson({ label: 'b' }))).toBe(false);
+    expect(
+      ProjectTaskTag.fromJson({ id: 'a', tag: { id: 't' } }).equals(
+        ProjectTaskTag.fromJson({ id: 'a', tag: { id: 't', name: 'x' } }),
+      ),
+    ).toBe(true);
+    expect(ProjectTaskLabel.fromJson({ label: 'a' }).equals(ProjectTaskLabel.fromJson({ label: 'b' }))).toBe(
+      false,
+    );
   });
 });
 
@@ -110,7 +142,10 @@ describe('Task derived values', () => {
   it.each([
     {
       name: 'two phrases and a comment',
-      o: { rating_suggestions: [suggestion('Nhẹ NHÀNG'), suggestion('Sạch sẽ')], rating_comment: 'Sẽ QUAY lại' },
+      o: {
+        rating_suggestions: [suggestion('Nhẹ NHÀNG'), suggestion('Sạch sẽ')],
+        rating_comment: 'Sẽ QUAY lại',
+      },
       detail: 'Nhẹ nhàng, sạch sẽ, sẽ quay lại.',
     },
     { name: 'nothing', o: { rating_suggestions: null, rating_comment: null }, detail: '' },

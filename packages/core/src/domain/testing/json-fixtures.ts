@@ -4,7 +4,11 @@ import { type JsonObject } from '../json/json-value';
 
 type Overrides = JsonObject;
 
-export const localizationJson = (o: Overrides = {}): JsonObject => ({ vi: 'Chăm sóc da', en: 'Skin care', ...o });
+export const localizationJson = (o: Overrides = {}): JsonObject => ({
+  vi: 'Chăm sóc da',
+  en: 'Skin care',
+  ...o,
+});
 
 export const addressJson = (o: Overrides = {}): JsonObject => ({
   id: 'addr-1',
@@ -156,7 +160,10 @@ export const orderJson = (o: Overrides = {}): JsonObject => ({
   total: 1200000,
   paid_amount: 500000,
   affiliate_user: userJson({ id: 'u-2' }),
-  order_items: [orderItemJson(), orderItemJson({ id: 'oi-2', tasks: [taskJson({ id: 't-2', is_done: false })] })],
+  order_items: [
+    orderItemJson(),
+    orderItemJson({ id: 'oi-2', tasks: [taskJson({ id: 't-2', is_done: false })] }),
+  ],
   customer_id: 'u-1',
   customer: userJson(),
   addresses: [contactJson()],

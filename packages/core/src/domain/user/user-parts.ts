@@ -46,7 +46,10 @@ export class GroupMember extends defineRecord('GroupMember', { groupId: field.te
   }
 }
 
-export class RoleDetail extends defineRecord('RoleDetail', { id: field.text('id'), name: field.text('name') }) {
+export class RoleDetail extends defineRecord('RoleDetail', {
+  id: field.text('id'),
+  name: field.text('name'),
+}) {
   static fromJson(json: unknown): RoleDetail {
     return new RoleDetail(RoleDetail.readFields(json));
   }

@@ -7,15 +7,35 @@ import { CustomerLabel, GroupMember, Metadata, RoleDetail, UserProfile, UserRole
 
 describe('user records JSON', () => {
   it.each([
-    { name: 'User', read: User.fromJson, json: userJson({ group_members: [{ group_id: 'g' }], customer_label: { id: 'l', metadata: { a: 1 } } }) },
-    { name: 'Metadata', read: Metadata.fromJson, json: { facebook: 'f', identification_date: '2020-01-01T00:00:00.000' } },
-    { name: 'CustomerLabel', read: CustomerLabel.fromJson, json: { id: 'l', name: 'VIP', metadata: { a: 1 }, type: 't', disabled: false, master_data: {} } },
+    {
+      name: 'User',
+      read: User.fromJson,
+      json: userJson({ group_members: [{ group_id: 'g' }], customer_label: { id: 'l', metadata: { a: 1 } } }),
+    },
+    {
+      name: 'Metadata',
+      read: Metadata.fromJson,
+      json: { facebook: 'f', identification_date: '2020-01-01T00:00:00.000' },
+    },
+    {
+      name: 'CustomerLabel',
+      read: CustomerLabel.fromJson,
+      json: { id: 'l', name: 'VIP', metadata: { a: 1 }, type: 't', disabled: false, master_data: {} },
+    },
     { name: 'UserProfile', read: UserProfile.fromJson, json: { level: 'x' } },
     { name: 'GroupMember', read: GroupMember.fromJson, json: { group_id: 'g' } },
     { name: 'UserRole', read: UserRole.fromJson, json: { role_id: 'r', role: { id: 'r', name: 'n' } } },
     { name: 'RoleDetail', read: RoleDetail.fromJson, json: { id: 'r' } },
-    { name: 'LoginResult', read: LoginResult.fromJson, json: { access_token: 'a', token_type: 'Bearer', expires_in: 3600 } },
-    { name: 'RequestOtpResult', read: RequestOtpResult.fromJson, json: { otp_string: 'x', otp_expiry: '2024-05-01T08:00:00.000Z' } },
+    {
+      name: 'LoginResult',
+      read: LoginResult.fromJson,
+      json: { access_token: 'a', token_type: 'Bearer', expires_in: 3600 },
+    },
+    {
+      name: 'RequestOtpResult',
+      read: RequestOtpResult.fromJson,
+      json: { otp_string: 'x', otp_expiry: '2024-05-01T08:00:00.000Z' },
+    },
   ])('$name round-trips', ({ read, json }) => {
     const written = asSent(read(json).toJson());
     expect(withoutNulls(written)).toEqual(withoutNulls(json));
@@ -34,7 +54,10 @@ describe('user branches', () => {
   });
 
   it('writes branches as plain branch objects, which a second read skips', () => {
-    const written = asSent(User.fromJson({ branches: [{ branch: branchJson() }] }).toJson()) as Record<string, unknown>;
+    const written = asSent(User.fromJson({ branches: [{ branch: branchJson() }] }).toJson()) as Record<
+      string,
+      unknown
+    >;
     expect(written['branches']).toEqual([expect.objectContaining({ id: 'br-1' })]);
     expect(User.fromJson(written).branches).toEqual([]);
   });
@@ -58,7 +81,11 @@ describe('user values', () => {
     const user = User.fromJson(userJson({ avatar_url: 'old', branch: branchJson() }));
     const kept = user.copyWith();
     expect([kept.avatarUrl, kept.roles, kept.profile, kept.branch, kept.displayName]).toEqual([
-      'old', undefined, undefined, undefined, user.displayName,
+      'old',
+      undefined,
+      undefined,
+      undefined,
+      user.displayName,
     ]);
     expect(user.copyWith('new').avatarUrl).toBe('new');
   });
@@ -73,7 +100,9 @@ describe('user values', () => {
   });
 
   it('keeps a code expiry in UTC, and an absent one absent', () => {
-    expect(RequestOtpResult.fromJson({ otp_expiry: '2024-05-01T08:00:00Z' }).otpExpiry).toBeInstanceOf(UtcDateTime);
+    expect(RequestOtpResult.fromJson({ otp_expiry: '2024-05-01T08:00:00Z' }).otpExpiry).toBeInstanceOf(
+      UtcDateTime,
+    );
     expect(RequestOtpResult.fromJson({}).otpExpiry).toBeUndefined();
   });
 

@@ -13,12 +13,16 @@ export function convertBranches(value: unknown): readonly Branch[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const branches: Branch[] = [];
   for (const element of value as readonly unknown[]) {
-    if (isJsonObject(element) && isJsonObject(element['branch'])) branches.push(Branch.fromJson(element['branch']));
+    if (isJsonObject(element) && isJsonObject(element['branch']))
+      branches.push(Branch.fromJson(element['branch']));
   }
   return Object.freeze(branches);
 }
 
-const branchList = (key: string): Field<readonly Branch[]> => ({ key, read: (json) => convertBranches(json[key]) });
+const branchList = (key: string): Field<readonly Branch[]> => ({
+  key,
+  read: (json) => convertBranches(json[key]),
+});
 const readUser = (json: unknown): User => User.fromJson(json);
 
 const userFields = {

@@ -61,29 +61,30 @@ export class TransactionRequest extends defineRecord('TransactionRequest', {
   amount: field.int('amount'),
   referenceAmount: field.int('reference_amount'),
   behaviorId: field.code('behavior_id', TransactionBehaviorExt),
-  transactionRequestStatus: field.record(
-    'transaction_request_status',
-    (json): TransactionRequestStatus => TransactionRequestStatus.fromJson(json),
+  transactionRequestStatus: field.record('transaction_request_status', (json): TransactionRequestStatus =>
+    TransactionRequestStatus.fromJson(json),
   ),
   status: field.code('status', PrepaidOrderStatusExt, 'fail'),
   invoice: field.record('invoice', lateReader('Invoice')),
   order: field.record('order', lateReader('Order')),
   code: field.text('code'),
-  transactionRequestUsers: field.list(
-    'transaction_request_users',
-    (json): TransactionRequestUser => TransactionRequestUser.fromJson(json),
+  transactionRequestUsers: field.list('transaction_request_users', (json): TransactionRequestUser =>
+    TransactionRequestUser.fromJson(json),
   ),
   createdAt: field.dateTime('created_at'),
   user: field.record('user', readUser),
-  transactionRequest: field.record(
-    'transaction_request',
-    (json): TransactionRequest => TransactionRequest.fromJson(json),
+  transactionRequest: field.record('transaction_request', (json): TransactionRequest =>
+    TransactionRequest.fromJson(json),
   ),
-  metadata: field.list('metadata', (json): TransactionRequestMetadata => TransactionRequestMetadata.fromJson(json)),
+  metadata: field.list('metadata', (json): TransactionRequestMetadata =>
+    TransactionRequestMetadata.fromJson(json),
+  ),
   campaigns: field.list('campaigns', (json): Campaigns => Campaigns.fromJson(json)),
   counselor: field.record('counselor', readUser),
   createdUser: field.record('created_user', readUser),
-  referenceAppointment: field.record('reference_appointment', (json): Appointment => Appointment.fromJson(json)),
+  referenceAppointment: field.record('reference_appointment', (json): Appointment =>
+    Appointment.fromJson(json),
+  ),
   note: field.strictText('note'),
   userId: field.strictText('user_id'),
 }) {

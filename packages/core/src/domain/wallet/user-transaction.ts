@@ -22,9 +22,8 @@ export class UserTransaction extends defineRecord('UserTransaction', {
   requestId: field.text('request_id'),
   amount: field.int('amount'),
   createdAt: field.dateTime('created_at'),
-  transactionRequest: field.record(
-    'transaction_request',
-    (json): TransactionRequest => TransactionRequest.fromJson(json),
+  transactionRequest: field.record('transaction_request', (json): TransactionRequest =>
+    TransactionRequest.fromJson(json),
   ),
   walletTypeId: field.code('wallet_type_id', WalletTypeExt),
 }) {

@@ -36,7 +36,13 @@ describe('wallet records JSON', () => {
     {
       name: 'Balance',
       read: Balance.fromJson,
-      json: { amount: 10, hold_amount: 2, balance: 12, wallet_type_id: 'VND_PROMOTION', updated_at: '2024-05-01T08:00:00.000' },
+      json: {
+        amount: 10,
+        hold_amount: 2,
+        balance: 12,
+        wallet_type_id: 'VND_PROMOTION',
+        updated_at: '2024-05-01T08:00:00.000',
+      },
     },
     {
       name: 'UserTransaction',
@@ -55,10 +61,22 @@ describe('wallet records JSON', () => {
     {
       name: 'TransactionRequest, nested',
       read: TransactionRequest.fromJson,
-      json: requestJson({ type: 'all', transaction_request: requestJson({ request_id: 'rq-0' }), invoice: invoiceJson() }),
+      json: requestJson({
+        type: 'all',
+        transaction_request: requestJson({ request_id: 'rq-0' }),
+        invoice: invoiceJson(),
+      }),
     },
-    { name: 'TransactionRequestStatus', read: TransactionRequestStatus.fromJson, json: { id: 'Reject', description: { vi: 'Từ chối' } } },
-    { name: 'TransactionRequestMetadata', read: TransactionRequestMetadata.fromJson, json: { campaign_id: 'c', customer_paid_amount: 9 } },
+    {
+      name: 'TransactionRequestStatus',
+      read: TransactionRequestStatus.fromJson,
+      json: { id: 'Reject', description: { vi: 'Từ chối' } },
+    },
+    {
+      name: 'TransactionRequestMetadata',
+      read: TransactionRequestMetadata.fromJson,
+      json: { campaign_id: 'c', customer_paid_amount: 9 },
+    },
     { name: 'TransactionRequestUser', read: TransactionRequestUser.fromJson, json: { code: 'x' } },
     { name: 'Campaigns', read: Campaigns.fromJson, json: { campaign: { id: 'c' } } },
     { name: 'Aggregate', read: Aggregate.fromJson, json: { aggregate: { count: 3 } } },
@@ -81,7 +99,9 @@ describe('wallet reading rules', () => {
   });
 
   it('fails deep inside linked requests', () => {
-    const deep = requestJson({ transaction_request: requestJson({ transaction_request: requestJson({ note: 5 }) }) });
+    const deep = requestJson({
+      transaction_request: requestJson({ transaction_request: requestJson({ note: 5 }) }),
+    });
     expect(() => TransactionRequest.fromJson(deep)).toThrow(TypeError);
   });
 
@@ -104,7 +124,9 @@ describe('wallet reading rules', () => {
   });
 
   it('keeps the month of a transaction list in the zone its text states', () => {
-    expect(TransactionInMonth.fromJson({ created_at: '2024-05-01T00:00:00Z' }).createdAt).toBeInstanceOf(UtcDateTime);
+    expect(TransactionInMonth.fromJson({ created_at: '2024-05-01T00:00:00Z' }).createdAt).toBeInstanceOf(
+      UtcDateTime,
+    );
     expect(() => TransactionInMonth.fromJson({ created_at: 'May' })).toThrow();
     expect(() => TransactionInMonth.fromJson({ created_at: 1 })).toThrow(TypeError);
   });

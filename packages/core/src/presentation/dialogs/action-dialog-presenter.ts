@@ -1,4 +1,7 @@
-import type { ActionDialogPresenter, ActionDialogRequest } from '../../common/services/location/action-dialog';
+import type {
+  ActionDialogPresenter,
+  ActionDialogRequest,
+} from '../../common/services/location/action-dialog';
 import { showActionDialog } from './sheet-and-action';
 
 /** The device services' action choices drawn with the kit's action dialog. */

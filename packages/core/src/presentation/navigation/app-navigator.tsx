@@ -57,7 +57,10 @@ export function AppNavigator({
   appName,
   children,
 }: AppNavigatorProps) {
-  const all = useMemo<RouteMap>(() => ({ ...routes, [UNSUPPORTED_ROUTE]: unsupported }), [routes, unsupported]);
+  const all = useMemo<RouteMap>(
+    () => ({ ...routes, [UNSUPPORTED_ROUTE]: unsupported }),
+    [routes, unsupported],
+  );
   useMemo(() => setKnownRoutes(Object.keys(all)), [all]);
   return (
     <NavigationContainer

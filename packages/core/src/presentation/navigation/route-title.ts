@@ -19,6 +19,7 @@ export function documentTitleOf(appName: string, screenTitle: unknown): string {
 /** The web page's language follows the app's, so screen readers read the texts in it. */
 export function useDocumentLanguage(languageCode: string): void {
   useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = languageCode;
+    if (Platform.OS === 'web' && typeof document !== 'undefined')
+      document.documentElement.lang = languageCode;
   }, [languageCode]);
 }

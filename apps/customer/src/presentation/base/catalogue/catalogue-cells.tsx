@@ -1,5 +1,10 @@
 import type { Product, ProductService } from '@orbe/core/domain';
-import { AppServiceItem, ProductCard, type ProductItemStyle, type ServiceItemStyle } from '@orbe/core/presentation';
+import {
+  AppServiceItem,
+  ProductCard,
+  type ProductItemStyle,
+  type ServiceItemStyle,
+} from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 import { CartButton } from '@/presentation/base/cart/cart-button';

@@ -37,7 +37,13 @@ export function TransactionDetailCard(props: TransactionDetailCardProps) {
         {hasBadge ? (
           <View style={styles.badge} testID={`${testID}_badge`}>
             {badgeIcon ? (
-              <SmartImage source={badgeIcon} width={badgeSize} height={badgeSize} fit="contain" testID={`${testID}_badge_icon`} />
+              <SmartImage
+                source={badgeIcon}
+                width={badgeSize}
+                height={badgeSize}
+                fit="contain"
+                testID={`${testID}_badge_icon`}
+              />
             ) : null}
           </View>
         ) : null}
@@ -68,7 +74,11 @@ export function TransactionDetailCard(props: TransactionDetailCardProps) {
                 </Text>
                 <View style={styles.value}>
                   {row.onTap ? (
-                    <Pressable testID={`${testID}_${row.id}_tap`} accessibilityRole="link" onPress={row.onTap}>
+                    <Pressable
+                      testID={`${testID}_${row.id}_tap`}
+                      accessibilityRole="link"
+                      onPress={row.onTap}
+                    >
                       {valueText}
                     </Pressable>
                   ) : (

@@ -14,7 +14,11 @@ export interface TransactionDetailPageProps {
 /** "Chi Tiết Giao Dịch": the transaction's card on a light grey page that a pull reads again. */
 export function TransactionDetailPage({ controller, onRefresh, card }: TransactionDetailPageProps) {
   return (
-    <ScreenForm title="Chi Tiết Giao Dịch" backgroundColor={color.screenBackground} testID={`${card.testID}_screen`}>
+    <ScreenForm
+      title="Chi Tiết Giao Dịch"
+      backgroundColor={color.screenBackground}
+      testID={`${card.testID}_screen`}
+    >
       <SmartRefresherWrapper<never>
         testID={`${card.testID}_list`}
         controller={controller}

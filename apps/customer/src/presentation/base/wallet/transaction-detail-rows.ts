@@ -12,9 +12,15 @@ export function statusAndTimeRows(transaction: UserTransaction | undefined): Tra
     {
       id: 'status',
       label: 'Trạng Thái',
-      value: transaction?.transactionRequest?.transactionRequestStatus?.description?.localized(ClientInfo.languageCode),
+      value: transaction?.transactionRequest?.transactionRequestStatus?.description?.localized(
+        ClientInfo.languageCode,
+      ),
       valueColor: color.success,
     },
-    { id: 'time', label: 'Thời Gian', value: createdAt === undefined ? undefined : toLocalddmmyyyyHHnn(createdAt) },
+    {
+      id: 'time',
+      label: 'Thời Gian',
+      value: createdAt === undefined ? undefined : toLocalddmmyyyyHHnn(createdAt),
+    },
   ];
 }

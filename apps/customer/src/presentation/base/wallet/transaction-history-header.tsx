@@ -67,5 +67,10 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg },
   title: { flex: 1 },
   chips: { paddingHorizontal: space.lg, gap: space.sm },
-  chip: { borderWidth: 1, borderRadius: 32, paddingHorizontal: space.md, paddingVertical: space.xs + space.xxs },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 32,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs + space.xxs,
+  },
 });

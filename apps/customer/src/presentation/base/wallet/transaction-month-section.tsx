@@ -31,7 +31,12 @@ export function TransactionMonthSection({ section, renderRow, testID }: Transact
   return (
     <View testID={testID}>
       <View style={styles.header}>
-        <Text variant="bodyLarge" weight={font.weight.semibold} style={styles.month} testID={`${testID}_title`}>
+        <Text
+          variant="bodyLarge"
+          weight={font.weight.semibold}
+          style={styles.month}
+          testID={`${testID}_title`}
+        >
           {monthTitle(section)}
         </Text>
         <Text variant="bodyLarge" weight={font.weight.semibold} testID={`${testID}_sum`}>
@@ -57,5 +62,9 @@ const styles = StyleSheet.create({
     backgroundColor: color.paleGrey,
   },
   month: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: space.lg, backgroundColor: color.borderGrey },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: space.lg,
+    backgroundColor: color.borderGrey,
+  },
 });

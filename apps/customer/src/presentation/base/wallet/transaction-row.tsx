@@ -18,7 +18,15 @@ export interface TransactionRowProps {
 }
 
 /** One transaction of a month: picture, title and time, the coloured amount and a chevron. */
-export function TransactionRow({ icon, iconSize = 24, title, time, amount, onTap, testID }: TransactionRowProps) {
+export function TransactionRow({
+  icon,
+  iconSize = 24,
+  title,
+  time,
+  amount,
+  onTap,
+  testID,
+}: TransactionRowProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.row}>
       <View style={styles.badge}>

@@ -17,7 +17,12 @@ export interface WalletBalanceCardProps {
 }
 
 /** The wallet picture with the current amount centred on it. */
-export function WalletBalanceCard({ label, amount, canShrink = true, testID = 'wallet_balance' }: WalletBalanceCardProps) {
+export function WalletBalanceCard({
+  label,
+  amount,
+  canShrink = true,
+  testID = 'wallet_balance',
+}: WalletBalanceCardProps) {
   return (
     <View style={styles.card} testID={testID}>
       <View style={StyleSheet.absoluteFill}>

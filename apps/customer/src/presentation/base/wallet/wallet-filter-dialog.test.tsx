@@ -8,7 +8,8 @@ import { showWalletFilterDialog } from './wallet-filter-dialog';
 const NOW = new Date(2026, 2, 10, 9, 30);
 const month = (y: number, m: number) => new Date(y, m - 1, 1);
 const label = (i: number) => screen.getByTestId(`wallet_filter_month_${i}`);
-const days = (dates: readonly Date[] | undefined) => dates?.map((d) => `${d.getMonth() + 1}/${d.getFullYear()}`);
+const days = (dates: readonly Date[] | undefined) =>
+  dates?.map((d) => `${d.getMonth() + 1}/${d.getFullYear()}`);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -28,14 +29,11 @@ async function open(months: readonly Date[]) {
 describe('WalletFilterDialog', () => {
   it('offers the six recent months with the filter’s months selected', async () => {
     await open([month(2026, 3), month(2026, 1)]);
-    expect(screen.getAllByTestId(/^wallet_filter_month_\d$/).map((chip) => chip.props.accessibilityState?.selected)).toEqual([
-      true,
-      false,
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      screen
+        .getAllByTestId(/^wallet_filter_month_\d$/)
+        .map((chip) => chip.props.accessibilityState?.selected),
+    ).toEqual([true, false, true, false, false, false]);
     expect(label(0)).toHaveTextContent('Tháng 03/2026');
     expect(label(5)).toHaveTextContent('Tháng 10/2025');
   });

@@ -15,7 +15,9 @@ export type CalendarFormat = 'week' | 'month';
 export function useCheckInActions(bloc: CheckInBloc, onClose: () => void) {
   const [format, setFormat] = useState<CalendarFormat>('week');
   useEffect(() => {
-    bloc.add(bloc.state instanceof CheckInInitial ? new CheckInIfNeededEvent() : new FetchUserAttendancesEvent());
+    bloc.add(
+      bloc.state instanceof CheckInInitial ? new CheckInIfNeededEvent() : new FetchUserAttendancesEvent(),
+    );
   }, [bloc]);
   return {
     format,

@@ -31,7 +31,10 @@ const customer = new User({ id: CUSTOMER_ID });
 
 function makeBloc(user: User | undefined) {
   const hrm = new HRMRepositoryImpl(kit().apiServices, () => user);
-  return { hrm, bloc: new CheckInBloc(new CheckInInteractorImpl(new CheckInRepositoryImpl(hrm, () => user))) };
+  return {
+    hrm,
+    bloc: new CheckInBloc(new CheckInInteractorImpl(new CheckInRepositoryImpl(hrm, () => user))),
+  };
 }
 
 /** Sends a check and resolves with the state it ended in. */
@@ -128,7 +131,13 @@ describe('numbers shown', () => {
   afterEach(() => jest.useRealTimers());
   const numbersOf = (rows: UserAttendance[]) => {
     const n = checkInNumbers(new CheckInHistory(new CheckInViewModel(rows)));
-    return { streak: n.streak, streakText: n.streakText, record: n.record, total: n.total, marked: [...n.markedDays] };
+    return {
+      streak: n.streak,
+      streakText: n.streakText,
+      record: n.record,
+      total: n.total,
+      marked: [...n.markedDays],
+    };
   };
 
   it.each([

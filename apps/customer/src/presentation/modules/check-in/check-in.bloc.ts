@@ -30,9 +30,7 @@ export class CheckInBloc extends AppBlocBase<CheckInEvent, CheckInState> {
     this.on(FetchUserAttendancesEvent, (_e, emit) => this.fetch(emit), restartable());
     this.on(UserAttendancesChanged, (event, emit) => this.replaceList(event.attendances, emit));
     this.on(ShowCheckInHistoryEvent, (_e, emit) => emit(new CheckInHistory(this.state.viewModel)));
-    this.own(
-      interactor.attendancesStream.subscribe((list) => this.add(new UserAttendancesChanged(list))),
-    );
+    this.own(interactor.attendancesStream.subscribe((list) => this.add(new UserAttendancesChanged(list))));
   }
 
   private async checkIfNeeded(event: CheckInIfNeededEvent, emit: Emit<CheckInState>): Promise<void> {
@@ -55,7 +53,9 @@ export class CheckInBloc extends AppBlocBase<CheckInEvent, CheckInState> {
 
   private async submit(emit: Emit<CheckInState>): Promise<CheckInState> {
     await this.interactor.checkIn();
-    const state = new CheckInSuccess(this.state.viewModel.copyWith({ attendances: this.interactor.currentUserAttendances }));
+    const state = new CheckInSuccess(
+      this.state.viewModel.copyWith({ attendances: this.interactor.currentUserAttendances }),
+    );
     emit(state);
     return state;
   }

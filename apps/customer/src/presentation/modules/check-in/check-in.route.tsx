@@ -35,7 +35,10 @@ export function createCheckInBloc(services: Registry = registry): CheckInBloc {
 
 export const CheckInRoute = {
   /** Opens the check-in dialog over everything; false at once when one is open already. */
-  async showCheckinDialog(bloc: CheckInBloc, Screen: CheckInScreenType = LazyCheckInScreen): Promise<unknown> {
+  async showCheckinDialog(
+    bloc: CheckInBloc,
+    Screen: CheckInScreenType = LazyCheckInScreen,
+  ): Promise<unknown> {
     if (myNavigatorObserver.constaintRoute(CHECK_IN_SCREEN_ROUTE)) return false;
     dialogCount += 1;
     const key = `${CHECK_IN_SCREEN_ROUTE}-${dialogCount}`;

@@ -44,7 +44,10 @@ export function CheckInScreen({ onClose }: CheckInScreenProps) {
   const view = isSuccess ? 'success' : state instanceof CheckInHistory ? 'history' : 'loading';
   // The box grows or shrinks smoothly between the views.
   useEffect(() => {
-    LayoutAnimation.configureNext({ duration: duration.slide, update: { type: LayoutAnimation.Types.easeInEaseOut } });
+    LayoutAnimation.configureNext({
+      duration: duration.slide,
+      update: { type: LayoutAnimation.Types.easeInEaseOut },
+    });
   }, [view]);
   return (
     <View style={[styles.box, { maxWidth: width, maxHeight: height * 0.8 }]} testID="check_in_dialog">
@@ -55,7 +58,11 @@ export function CheckInScreen({ onClose }: CheckInScreenProps) {
       ) : null}
       <ScrollView bounces contentContainerStyle={styles.content}>
         {isSuccess ? (
-          <SuccessView streak={numbers.streak} confirmLabel={base.trans.confirm} onConfirm={actions.showHistory} />
+          <SuccessView
+            streak={numbers.streak}
+            confirmLabel={base.trans.confirm}
+            onConfirm={actions.showHistory}
+          />
         ) : state instanceof CheckInHistory ? (
           <HistoryView
             format={actions.format}

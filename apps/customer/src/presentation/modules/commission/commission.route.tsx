@@ -53,7 +53,10 @@ export const CommissionRoute = {
       [COMMISSION_DETAIL_ROUTE]: (value) => {
         const args = argsOf(value, CommissionDetailArgs);
         return (
-          <BlocProvider type={CommissionDetailBloc} create={() => createCommissionDetailBloc(args?.transaction)}>
+          <BlocProvider
+            type={CommissionDetailBloc}
+            create={() => createCommissionDetailBloc(args?.transaction)}
+          >
             <Suspense fallback={<Loading />}>
               <CommissionDetailScreen args={args} />
             </Suspense>

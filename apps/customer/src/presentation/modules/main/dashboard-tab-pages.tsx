@@ -12,7 +12,11 @@ export type DashboardTabPages = Readonly<Record<DashboardTabIndex, ComponentType
 export const DASHBOARD_TAB_PAGES: Readonly<Record<DashboardTabIndex, LazyExoticComponent<ComponentType>>> = {
   0: lazy(() => import('./home-page/home-page-tab').then((m) => ({ default: m.HomePageTab }))), // home
   1: lazy(() => import('./product-list/product-list-tab').then((m) => ({ default: m.ProductListTab }))), // products
-  2: lazy(() => import('@/presentation/modules/appointment-history/appointment-history-tab').then((m) => ({ default: m.AppointmentHistoryTab }))), // appointments
+  2: lazy(() =>
+    import('@/presentation/modules/appointment-history/appointment-history-tab').then((m) => ({
+      default: m.AppointmentHistoryTab,
+    })),
+  ), // appointments
   3: lazy(() => import('./promotion/promotion-tab').then((m) => ({ default: m.PromotionTab }))), // promotions
   4: lazy(() => import('./account/account-tab').then((m) => ({ default: m.AccountTab }))), // account
 };

@@ -50,7 +50,10 @@ export const MainRoute = {
       [DASHBOARD_ROUTE]: (args) => (
         <BlocProvider type={DashboardCubit} create={createDashboardCubit}>
           <Suspense fallback={<PageFallback />}>
-            <DashboardScreen platformRole={platformRole} initialTab={argsOf(args, DashboardArgs)?.initialTab} />
+            <DashboardScreen
+              platformRole={platformRole}
+              initialTab={argsOf(args, DashboardArgs)?.initialTab}
+            />
           </Suspense>
         </BlocProvider>
       ),

@@ -10,7 +10,9 @@ export interface MembershipRepository {
   getMembershipLevels(): Promise<MembershipLevel[]>;
 }
 
-export const MEMBERSHIP_MODULE_REPOSITORY = token<MembershipRepository>('MembershipRepository (membership module)');
+export const MEMBERSHIP_MODULE_REPOSITORY = token<MembershipRepository>(
+  'MembershipRepository (membership module)',
+);
 
 export class MembershipRepositoryImpl implements MembershipRepository {
   constructor(private readonly repository: DataMembershipRepository) {}

@@ -9,7 +9,9 @@ import { MEMBERSHIP_BLOC, MembershipBloc } from './membership.bloc';
 
 export const MEMBERSHIP_ROUTE = '/membership';
 
-const MembershipScreen = lazy(() => import('./membership.screen').then((m) => ({ default: m.MembershipScreen })));
+const MembershipScreen = lazy(() =>
+  import('./membership.screen').then((m) => ({ default: m.MembershipScreen })),
+);
 
 export const MembershipRoute = {
   getAll(): ModuleRouteMap {

@@ -49,16 +49,26 @@ async function mount(options: { membership?: Membership; levels: MembershipLevel
   await act(async () => undefined);
 }
 
-const LADDER = [level(gold, 5000, { vi: '<p>Ưu đãi vàng</p>' }), level(member, 0), level(kingQueen, 9000), level(silver, 1000)];
+const LADDER = [
+  level(gold, 5000, { vi: '<p>Ưu đãi vàng</p>' }),
+  level(member, 0),
+  level(kingQueen, 9000),
+  level(silver, 1000),
+];
 
 beforeEach(() => act(() => dialogStore.reset()));
 
 describe('MembershipScreen', () => {
   it('a male customer below the top: his own level name on the tab and in the bottom line', async () => {
-    await mount({ membership: Membership.fromJson({ id: 'go', points: 6500, name: { vi: 'Vàng' } }), levels: LADDER });
+    await mount({
+      membership: Membership.fromJson({ id: 'go', points: 6500, name: { vi: 'Vàng' } }),
+      levels: LADDER,
+    });
     expect(screen.getAllByTestId(/^membership_levels_tab_\d$/)).toHaveLength(4);
     expect(screen.getByTestId('membership_levels_tab_3')).toHaveTextContent('King');
-    expect(screen.getByTestId('membership_bottom_line')).toHaveTextContent('Thêm 2500 điểm để đạt thành viên King');
+    expect(screen.getByTestId('membership_bottom_line')).toHaveTextContent(
+      'Thêm 2500 điểm để đạt thành viên King',
+    );
     expect(screen.getByTestId('membership_points')).toHaveTextContent('6500');
     expect(screen.getByTestId('membership_rank')).toHaveTextContent('Vàng');
   });
@@ -69,11 +79,17 @@ describe('MembershipScreen', () => {
     expect(screen.getByTestId('membership_points')).toHaveTextContent('0');
     expect(screen.getByTestId('membership_rank')).toHaveTextContent('--');
     expect(screen.getByTestId('membership_expiry')).toHaveTextContent('Hết hạn --');
-    expect(screen.getByTestId('membership_bottom_line')).toHaveTextContent('Thêm 1000 điểm để đạt thành viên Bạc');
+    expect(screen.getByTestId('membership_bottom_line')).toHaveTextContent(
+      'Thêm 1000 điểm để đạt thành viên Bạc',
+    );
   });
 
   it.each([
-    { name: 'at the top level', membership: new Membership({ id: kingQueen, points: 12000 }), levels: LADDER },
+    {
+      name: 'at the top level',
+      membership: new Membership({ id: kingQueen, points: 12000 }),
+      levels: LADDER,
+    },
     { name: 'with no levels at all', membership: new Membership({ id: gold, points: 10 }), levels: [] },
   ])('congratulates $name', async ({ membership, levels }) => {
     await mount({ membership, levels });
@@ -82,7 +98,11 @@ describe('MembershipScreen', () => {
   });
 
   it('pages: a description in the app language as HTML, "--" for one only in English, the empty view without one', async () => {
-    const levels = [level(member, 0, { en: '<p>Bronze perks</p>' }), level(silver, 1000), level(gold, 5000, { vi: '<p>Ưu đãi vàng</p>' })];
+    const levels = [
+      level(member, 0, { en: '<p>Bronze perks</p>' }),
+      level(silver, 1000),
+      level(gold, 5000, { vi: '<p>Ưu đãi vàng</p>' }),
+    ];
     await mount({ membership: new Membership({ id: member, points: 1 }), levels });
     expect(screen.getByTestId('membership_level_0_description')).toHaveTextContent('--');
     expect(screen.getByTestId('membership_level_1_empty')).toHaveTextContent(NO_BENEFITS_TEXT);

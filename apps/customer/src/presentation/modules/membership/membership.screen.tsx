@@ -75,7 +75,9 @@ export function MembershipScreen() {
                   unselectedLabelColor={color.primary}
                   tabBuilder={(index) => (
                     <Text variant="bodyLarge" color={color.primary} style={styles.tab}>
-                      {capitalizeFirstofEach(levels[index]?.nameLocalized(languageCode, { isFemale: state.isFemale }) ?? '--')}
+                      {capitalizeFirstofEach(
+                        levels[index]?.nameLocalized(languageCode, { isFemale: state.isFemale }) ?? '--',
+                      )}
                     </Text>
                   )}
                   pageBuilder={(index) => {

@@ -14,7 +14,10 @@ const CHECKPOINTS: Record<MembershipEnum, number> = {
 
 /** A level at its usual checkpoint; null gives one without a checkpoint. */
 const level = (id: MembershipEnum | undefined, checkpoint?: number | null) =>
-  new MembershipLevel({ id, checkpoint: checkpoint === null ? undefined : (checkpoint ?? (id && CHECKPOINTS[id])) });
+  new MembershipLevel({
+    id,
+    checkpoint: checkpoint === null ? undefined : (checkpoint ?? (id && CHECKPOINTS[id])),
+  });
 
 function stateOf(options: {
   levels: MembershipLevel[];
@@ -126,7 +129,9 @@ describe('membership level arithmetic', () => {
   });
 
   it('orders the levels by the ladder and leaves out levels without an id', () => {
-    const state = stateOf({ levels: [level(gold), level(undefined), level(member), level(diamond), level(silver)] });
+    const state = stateOf({
+      levels: [level(gold), level(undefined), level(member), level(diamond), level(silver)],
+    });
     expect(ids(state.levels)).toEqual([member, silver, gold, diamond]);
   });
 
@@ -146,6 +151,10 @@ describe('membership level arithmetic', () => {
   it('a load keeps the membership when none comes back and marks the view model loaded', () => {
     const held = stateOf({ levels: ladder, membership: new Membership({ id: gold, points: 5 }) }).viewModel;
     const reloaded = held.copyWith([level(member)], undefined);
-    expect([reloaded.membership?.id, ids(reloaded.levels), reloaded.isLoaded]).toEqual([gold, [member], true]);
+    expect([reloaded.membership?.id, ids(reloaded.levels), reloaded.isLoaded]).toEqual([
+      gold,
+      [member],
+      true,
+    ]);
   });
 });

@@ -54,7 +54,11 @@ export abstract class MembershipState {
   get levels(): MembershipLevel[] {
     return this.viewModel.levels
       .filter((level) => level.id !== undefined)
-      .sort((a, b) => LEVEL_ORDER.indexOf(a.id ?? MembershipEnum.member) - LEVEL_ORDER.indexOf(b.id ?? MembershipEnum.member));
+      .sort(
+        (a, b) =>
+          LEVEL_ORDER.indexOf(a.id ?? MembershipEnum.member) -
+          LEVEL_ORDER.indexOf(b.id ?? MembershipEnum.member),
+      );
   }
 
   get currentMembership(): MembershipEnum {

@@ -19,7 +19,10 @@ import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 import { OrderHistoriesBloc } from './histories/order-histories.bloc';
 import { OrderHistoriesInteractorImpl } from './histories/order-histories.interactor';
 import { OrderHistoriesRepositoryImpl } from './histories/order-histories.repository';
-import { PRODUCT_ORDER_DETAIL_BLOC, ProductOrderDetailBloc } from './product-order-detail/product-order-detail.bloc';
+import {
+  PRODUCT_ORDER_DETAIL_BLOC,
+  ProductOrderDetailBloc,
+} from './product-order-detail/product-order-detail.bloc';
 import { ServiceOrderDetailBloc } from './service-order-detail/service-order-detail.bloc';
 import { ServiceOrderDetailInteractorImpl } from './service-order-detail/service-order-detail.interactor';
 import { ServiceOrderDetailRepositoryImpl } from './service-order-detail/service-order-detail.repository';
@@ -30,7 +33,9 @@ const OrderHistoriesScreen = lazy(() =>
   import('./histories/order-histories.screen').then((m) => ({ default: m.OrderHistoriesScreen })),
 );
 const OrderDetailScreen = lazy(() =>
-  import('./service-order-detail/service-order-detail.screen').then((m) => ({ default: m.OrderDetailScreen })),
+  import('./service-order-detail/service-order-detail.screen').then((m) => ({
+    default: m.OrderDetailScreen,
+  })),
 );
 const ProductOrderDetailScreen = lazy(() =>
   import('./product-order-detail/product-order-detail.screen').then((m) => ({
@@ -73,7 +78,10 @@ export const OrderRoute = {
       [SERVICE_ORDER_DETAIL_ROUTE]: (raw) => {
         const args = argsOf(raw, ServiceOrderDetailArgs);
         return (
-          <BlocProvider type={ServiceOrderDetailBloc} create={() => createServiceOrderDetailBloc(args?.order)}>
+          <BlocProvider
+            type={ServiceOrderDetailBloc}
+            create={() => createServiceOrderDetailBloc(args?.order)}
+          >
             <Suspense fallback={<Fallback />}>
               <OrderDetailScreen args={args} />
             </Suspense>

@@ -16,7 +16,9 @@ export class PostDetailBloc extends AppBlocBase<PostDetailEvent, PostDetailState
       GetPostDetailEvent,
       async (event, emit) => {
         const post = await this.interactor.getPost(event.postId);
-        emit(post === undefined ? new PostDetailNotFound(this.state.viewModel) : new PostDetailInitial({ post }));
+        emit(
+          post === undefined ? new PostDetailNotFound(this.state.viewModel) : new PostDetailInitial({ post }),
+        );
       },
       restartable(),
     );

@@ -34,7 +34,8 @@ export function PostDetailScreen({ args }: { readonly args?: PostDetailArgs }) {
 
   // An unknown post would otherwise keep the loading view for ever.
   useBlocListener(bloc, (next) => {
-    if (next instanceof PostDetailNotFound) void base.showErrorDialog(POST_NOT_FOUND_MESSAGE).then(() => pop());
+    if (next instanceof PostDetailNotFound)
+      void base.showErrorDialog(POST_NOT_FOUND_MESSAGE).then(() => pop());
   });
 
   const post = state.viewModel.post;
@@ -49,7 +50,9 @@ export function PostDetailScreen({ args }: { readonly args?: PostDetailArgs }) {
   }
   const content = post.contentLocalized(base.languageCode);
   return (
-    <WebViewScreen args={new WebViewArgs({ url: post.url, htmlContent: content?.contentHtml, title: content?.name })} />
+    <WebViewScreen
+      args={new WebViewArgs({ url: post.url, htmlContent: content?.contentHtml, title: content?.name })}
+    />
   );
 }
 

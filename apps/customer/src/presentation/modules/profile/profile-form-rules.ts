@@ -31,6 +31,7 @@ export function checkProfileForm(values: ProfileFormValues, trans: AppLocalizati
   if (email !== '' && !isEmail(email))
     return { kind: 'email', message: vi ? 'Địa chỉ email không hợp lệ' : 'Invalid email, please try again' };
   const facebook = values.facebook.trim();
-  if (facebook !== '' && !isFacebookLink(facebook)) return { kind: 'facebook', message: INVALID_FACEBOOK_MESSAGE };
+  if (facebook !== '' && !isFacebookLink(facebook))
+    return { kind: 'facebook', message: INVALID_FACEBOOK_MESSAGE };
   return { kind: 'valid', name, email, facebook };
 }

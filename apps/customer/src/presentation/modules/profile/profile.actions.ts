@@ -47,7 +47,16 @@ export function useProfileForm() {
     setText(fields.birthday, user?.birthday ? toLocalddmmyyyy(user.birthday) : '');
     setText(fields.facebook, user?.metadata?.facebook ?? '');
   };
-  return { fields, gender, chooseGender, selectedBirthday, setSelectedBirthday, avatarFile, setAvatarFile, fill };
+  return {
+    fields,
+    gender,
+    chooseGender,
+    selectedBirthday,
+    setSelectedBirthday,
+    avatarFile,
+    setAvatarFile,
+    fill,
+  };
 }
 
 export function useProfileActions(
@@ -61,7 +70,8 @@ export function useProfileActions(
   const listener = (state: ProfileState) => {
     base.hideLoading();
     form.fill(state.viewModel.user);
-    if (state instanceof ProfileUpdated) void showNoticeDialog(PROFILE_UPDATED_MESSAGE, { onClose: () => pop() });
+    if (state instanceof ProfileUpdated)
+      void showNoticeDialog(PROFILE_UPDATED_MESSAGE, { onClose: () => pop() });
   };
 
   const updateUser = () => {
@@ -91,7 +101,11 @@ export function useProfileActions(
         form.setSelectedBirthday(day);
         setText(fields.birthday, toLocalddmmyyyy(day));
       },
-      { initialDateTime: form.selectedBirthday ?? new Date(), maxDate: new Date(), languageCode: base.languageCode },
+      {
+        initialDateTime: form.selectedBirthday ?? new Date(),
+        maxDate: new Date(),
+        languageCode: base.languageCode,
+      },
     );
 
   const showImagePickerActionDialog = async () => {

@@ -30,7 +30,9 @@ const STORED_METADATA = {
   identification_place: 'TP. Hồ Chí Minh',
 };
 
-async function makeBloc(upload: (path: string) => Promise<string | undefined> = async () => 'https://cdn/a.png') {
+async function makeBloc(
+  upload: (path: string) => Promise<string | undefined> = async () => 'https://cdn/a.png',
+) {
   const users = new UserRepositoryImpl(
     kit().apiServices,
     new AccountActivityRepositoryImpl(kit().apiServices),
@@ -38,7 +40,9 @@ async function makeBloc(upload: (path: string) => Promise<string | undefined> = 
   );
   await users.getUserProfile();
   const uploadService = { uploadFile: (path: string) => upload(path) } as never;
-  const bloc = new ProfileBloc(new ProfileInteractorImpl(new ProfileRepositoryImpl(users, () => uploadService)));
+  const bloc = new ProfileBloc(
+    new ProfileInteractorImpl(new ProfileRepositoryImpl(users, () => uploadService)),
+  );
   const errors: unknown[] = [];
   bloc.errorHandler = (error) => errors.push(error);
   return { bloc, errors };
@@ -55,8 +59,7 @@ async function save(bloc: ProfileBloc, event: UpdateProfileEvent) {
   await until(() => bloc.state instanceof ProfileUpdated);
 }
 
-const stored = () =>
-  data(`{ me { email birthday display_name metadata } }`, {}, kit().own.as);
+const stored = () => data(`{ me { email birthday display_name metadata } }`, {}, kit().own.as);
 
 const edited = (fields: Partial<ConstructorParameters<typeof User>[0]> = {}) =>
   new User({
@@ -117,21 +120,61 @@ describe('the profile form checks', () => {
     ...v,
   });
   it.each([
-    { name: 'a name of blanks', v: { name: '   ' }, trans: vi, kind: 'name', message: 'Vui lòng nhập họ và tên' },
-    { name: 'a name of blanks in English', v: { name: '' }, trans: en, kind: 'name', message: 'Please enter fullname' },
-    { name: 'a broken e-mail', v: { email: 'mai@' }, trans: vi, kind: 'email', message: 'Địa chỉ email không hợp lệ' },
-    { name: 'a broken e-mail in English', v: { email: 'mai' }, trans: en, kind: 'email', message: 'Invalid email, please try again' },
+    {
+      name: 'a name of blanks',
+      v: { name: '   ' },
+      trans: vi,
+      kind: 'name',
+      message: 'Vui lòng nhập họ và tên',
+    },
+    {
+      name: 'a name of blanks in English',
+      v: { name: '' },
+      trans: en,
+      kind: 'name',
+      message: 'Please enter fullname',
+    },
+    {
+      name: 'a broken e-mail',
+      v: { email: 'mai@' },
+      trans: vi,
+      kind: 'email',
+      message: 'Địa chỉ email không hợp lệ',
+    },
+    {
+      name: 'a broken e-mail in English',
+      v: { email: 'mai' },
+      trans: en,
+      kind: 'email',
+      message: 'Invalid email, please try again',
+    },
     { name: 'a script address', v: { facebook: 'javascript:alert(1)' }, trans: vi, kind: 'facebook' },
     { name: 'another scheme', v: { facebook: 'intent://facebook.com/x' }, trans: en, kind: 'facebook' },
-    { name: 'a host and path without a scheme', v: { facebook: 'facebook.com/mai' }, trans: vi, kind: 'facebook' },
-    { name: 'an address with a fragment', v: { facebook: 'https://facebook.com/mai#top' }, trans: vi, kind: 'facebook' },
+    {
+      name: 'a host and path without a scheme',
+      v: { facebook: 'facebook.com/mai' },
+      trans: vi,
+      kind: 'facebook',
+    },
+    {
+      name: 'an address with a fragment',
+      v: { facebook: 'https://facebook.com/mai#top' },
+      trans: vi,
+      kind: 'facebook',
+    },
     { name: 'a web address', v: { facebook: ' https://www.facebook.com/mai ' }, trans: vi, kind: 'valid' },
     { name: 'an empty link and e-mail', v: {}, trans: vi, kind: 'valid' },
-    { name: 'the name is checked first', v: { name: ' ', email: 'x', facebook: 'x' }, trans: vi, kind: 'name' },
+    {
+      name: 'the name is checked first',
+      v: { name: ' ', email: 'x', facebook: 'x' },
+      trans: vi,
+      kind: 'name',
+    },
   ])('$name', ({ v, trans, kind, message }) => {
     const check = checkProfileForm(values(v), trans);
     expect(check.kind).toBe(kind);
-    if (kind === 'facebook') expect(check).toMatchObject({ message: 'Địa chỉ Facebook không hợp lệ, vui lòng thử lại' });
+    if (kind === 'facebook')
+      expect(check).toMatchObject({ message: 'Địa chỉ Facebook không hợp lệ, vui lòng thử lại' });
     if (message !== undefined) expect(check).toMatchObject({ message });
   });
 });

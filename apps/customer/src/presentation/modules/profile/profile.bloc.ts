@@ -45,7 +45,9 @@ export class ProfileBloc extends AppBlocBase<ProfileEvent, ProfileState> {
 
   private async update(event: UpdateProfileEvent, emit: Emit<ProfileState>): Promise<void> {
     const user =
-      event.file === undefined ? event.user : event.user.copyWith(await this.interactor.uploadPicture(event.file));
+      event.file === undefined
+        ? event.user
+        : event.user.copyWith(await this.interactor.uploadPicture(event.file));
     const request = buildProfileRequest(user, this.state.viewModel.user, event.isEmailCleared);
     const answer = await this.interactor.updateProfile(request);
     emit(new ProfileUpdated(this.state.viewModel.copyWith(answer)));
@@ -53,7 +55,8 @@ export class ProfileBloc extends AppBlocBase<ProfileEvent, ProfileState> {
 
   /** A failed upload is told as it is. */
   protected override onError(error: unknown): void {
-    if (error instanceof PictureUploadError) this.errorHandler?.(new ErrorData(ErrorType.unknown, error.message));
+    if (error instanceof PictureUploadError)
+      this.errorHandler?.(new ErrorData(ErrorType.unknown, error.message));
     else super.onError(error);
   }
 }

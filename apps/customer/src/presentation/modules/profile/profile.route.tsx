@@ -31,7 +31,9 @@ const ProfileScreen = lazy(() =>
 );
 
 export function createProfileBloc(services: Registry = registry): ProfileBloc {
-  const repository = new ProfileRepositoryImpl(services.get(USER_REPOSITORY), () => services.get(UPLOAD_SERVICE));
+  const repository = new ProfileRepositoryImpl(services.get(USER_REPOSITORY), () =>
+    services.get(UPLOAD_SERVICE),
+  );
   return new ProfileBloc(new ProfileInteractorImpl(repository));
 }
 
@@ -45,7 +47,9 @@ export function profileDependencies(services: Registry = registry): ProfileActio
           dialogs: services.get(ACTION_DIALOG_PRESENTER),
           permissions: services.get(PERMISSION_SERVICE),
           files: services.get(PICK_FILE_HELPER),
-          cropper: services.isRegistered(IMAGE_CROPPER) ? services.get(IMAGE_CROPPER) : new RouteImageCropper(),
+          cropper: services.isRegistered(IMAGE_CROPPER)
+            ? services.get(IMAGE_CROPPER)
+            : new RouteImageCropper(),
         },
       ).show(),
   };

@@ -46,7 +46,12 @@ export function ProfileScreen({ dependencies }: ProfileScreenProps) {
 
   return (
     <ScreenForm title={PROFILE_TITLE} backgroundColor={color.white} testID="profile_screen">
-      <ScrollView bounces alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <ScrollView
+        bounces
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scroll}
+      >
         <Pressable
           onPress={() => void actions.showImagePickerActionDialog()}
           style={styles.picture}
@@ -55,7 +60,13 @@ export function ProfileScreen({ dependencies }: ProfileScreenProps) {
         >
           {form.avatarFile ? (
             <View style={styles.circle}>
-              <LocalImage source={form.avatarFile} width={PICTURE_SIZE} height={PICTURE_SIZE} fit="cover" testID="profile_picked_picture" />
+              <LocalImage
+                source={form.avatarFile}
+                width={PICTURE_SIZE}
+                height={PICTURE_SIZE}
+                fit="cover"
+                testID="profile_picked_picture"
+              />
             </View>
           ) : (
             <CachedNetworkImageWrapper.avatar url={avatarUrl} width={PICTURE_SIZE} height={PICTURE_SIZE} />

@@ -56,7 +56,12 @@ function setUp(stored: Record<string, string[]>, cached: readonly AppFeature[], 
     () => new RearrangeFeaturesInteractorImpl(new RearrangeFeaturesRepositoryImpl(cache, prefs, userId)),
   );
   const next = <S extends RearrangeFeaturesState>(type: abstract new (...a: never[]) => S) =>
-    firstValueFrom(bloc.stream.pipe(where((s): s is S => s instanceof type), timeout(2000)));
+    firstValueFrom(
+      bloc.stream.pipe(
+        where((s): s is S => s instanceof type),
+        timeout(2000),
+      ),
+    );
   return { bloc, store, prefs, published, next };
 }
 
@@ -79,14 +84,14 @@ describe('reorder', () => {
 });
 
 describe('RearrangeFeaturesBloc', () => {
-  it('loads the cache in the user\'s saved order', async () => {
+  it("loads the cache in the user's saved order", async () => {
     const { bloc, next } = setUp({ u1: ['f3', 'f1'], u2: ['f2'] }, features('f1', 'f2', 'f3'));
     const loaded = await next(RearrangeFeaturesInitial);
     expect(idsOf(loaded.viewModel.features)).toEqual(['f2', 'f3', 'f1']);
     await bloc.close();
   });
 
-  it('saves this user\'s order beside the others\' and tells the home', async () => {
+  it("saves this user's order beside the others' and tells the home", async () => {
     const { bloc, prefs, published, next } = setUp({ u2: ['x', 'y'] }, features('f1', 'f2'));
     await next(RearrangeFeaturesInitial);
     bloc.add(new SaveSortedFeaturesEvent(features('f2', 'f1')));

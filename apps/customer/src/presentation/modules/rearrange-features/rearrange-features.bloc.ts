@@ -2,7 +2,11 @@ import { droppable } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 
-import { GetFeaturesEvent, type RearrangeFeaturesEvent, SaveSortedFeaturesEvent } from './rearrange-features.events';
+import {
+  GetFeaturesEvent,
+  type RearrangeFeaturesEvent,
+  SaveSortedFeaturesEvent,
+} from './rearrange-features.events';
 import type { RearrangeFeaturesInteractor } from './rearrange-features.interactor';
 import {
   RearrangeFeaturesInitial,

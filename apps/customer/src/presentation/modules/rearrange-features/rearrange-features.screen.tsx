@@ -33,13 +33,22 @@ export function RearrangeFeaturesScreen() {
     feature.id ?? String(loaded.includes(feature) ? loaded.indexOf(feature) : index);
 
   return (
-    <ScreenForm title={capitalizeFirstofEach('Sắp xếp chức năng')} onBack={actions.onBack} testID="rearrange_features">
+    <ScreenForm
+      title={capitalizeFirstofEach('Sắp xếp chức năng')}
+      onBack={actions.onBack}
+      testID="rearrange_features"
+    >
       <View style={styles.page}>
         <View style={styles.list}>
           <ReorderableFeatureList features={working} keyOf={keyOf} onReorder={actions._onReorder} />
         </View>
         <FooterWidget>
-          <Button label="Lưu" enable={actions.hasChanged} onPress={actions._saveChanges} testID="rearrange_save_button" />
+          <Button
+            label="Lưu"
+            enable={actions.hasChanged}
+            onPress={actions._saveChanges}
+            testID="rearrange_save_button"
+          />
         </FooterWidget>
       </View>
     </ScreenForm>

@@ -16,7 +16,8 @@ const DASHBOARD_ROUTE = '/dashboard';
  */
 export function openTaskFromPageAddress(services: Registry = registry): () => void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
-  if (!Config.instance.isSetUp || Config.instance.appConfig.environment !== 'Development') return () => undefined;
+  if (!Config.instance.isSetUp || Config.instance.appConfig.environment !== 'Development')
+    return () => undefined;
   const taskId = new URLSearchParams(window.location.search).get('task');
   if (!taskId) return () => undefined;
   const subscription = myNavigatorObserver.historyChanges

@@ -29,7 +29,10 @@ async function until(isDone: () => boolean) {
 
 async function makeBloc() {
   const tasks = new TaskRepositoryImpl(kit().apiServices, new EventBusManager(), new TaskFragment());
-  const repository = new RatingTaskRepositoryImpl(new CommentSuggestionRepositoryImpl(kit().apiServices), tasks);
+  const repository = new RatingTaskRepositoryImpl(
+    new CommentSuggestionRepositoryImpl(kit().apiServices),
+    tasks,
+  );
   const task = await tasks.getTask(UNRATED);
   const bloc = new TaskBloc(undefined, task, new TaskInteractorImpl(repository), () => RATED_AT);
   const errors: unknown[] = [];
@@ -59,21 +62,29 @@ describe('TaskBloc against the backend', () => {
       rating: 4,
       comment: '',
     },
-    { name: 'two chips in tap order and a note', suggestions: ['s5-2', 's5-1'], rating: 4, comment: 'Rất tốt' },
+    {
+      name: 'two chips in tap order and a note',
+      suggestions: ['s5-2', 's5-1'],
+      rating: 4,
+      comment: 'Rất tốt',
+    },
     { name: 'the first face', suggestions: ['s1-1'], rating: 0, comment: '' },
-  ])('sends the exact rating map and shows the re-read task: $name', async ({ suggestions, rating, comment }) => {
-    const { bloc } = await makeBloc();
-    const chosen = suggestions.map((id) => new Comment({ id }));
-    bloc.add(new SubmitRatingTaskEvent(UNRATED, chosen, rating, comment));
-    await until(() => bloc.state instanceof TaskUpdate);
-    const [request] = await kit().requests('update_project_task_by_pk');
-    expect(request?.variables).toEqual({
-      rating_suggestions: suggestions.map((id) => ({ suggestion_id: id, task_id: UNRATED })),
-      pk_columns: { id: UNRATED },
-      set: { rating, rating_at: '2024-05-20T03:04:05.678Z', rating_comment: comment },
-    });
-    expect((bloc.state.viewModel.task as Task).rating).toBe(rating);
-  });
+  ])(
+    'sends the exact rating map and shows the re-read task: $name',
+    async ({ suggestions, rating, comment }) => {
+      const { bloc } = await makeBloc();
+      const chosen = suggestions.map((id) => new Comment({ id }));
+      bloc.add(new SubmitRatingTaskEvent(UNRATED, chosen, rating, comment));
+      await until(() => bloc.state instanceof TaskUpdate);
+      const [request] = await kit().requests('update_project_task_by_pk');
+      expect(request?.variables).toEqual({
+        rating_suggestions: suggestions.map((id) => ({ suggestion_id: id, task_id: UNRATED })),
+        pk_columns: { id: UNRATED },
+        set: { rating, rating_at: '2024-05-20T03:04:05.678Z', rating_comment: comment },
+      });
+      expect((bloc.state.viewModel.task as Task).rating).toBe(rating);
+    },
+  );
 
   it('reports a submit the server does not confirm and keeps the unrated task', async () => {
     const { bloc, errors } = await makeBloc();

@@ -5,7 +5,12 @@ import { droppable, type Emit, restartable } from '@orbe/core/presentation';
 import { TaskRequest } from '@/domain/request/task-request';
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 
-import { GetCommentSuggestionEvent, GetTaskEvent, SubmitRatingTaskEvent, type TaskEvent } from './task.events';
+import {
+  GetCommentSuggestionEvent,
+  GetTaskEvent,
+  SubmitRatingTaskEvent,
+  type TaskEvent,
+} from './task.events';
 import type { TaskInteractor } from './task.interactor';
 import { TaskInitial, type TaskState, TaskUpdate, TaskViewModel } from './task.states';
 
@@ -58,7 +63,8 @@ export class TaskBloc extends AppBlocBase<TaskEvent, TaskState> {
   }
 
   protected override onError(error: unknown): void {
-    if (error instanceof RatingNotSavedError) this.errorHandler?.(new ErrorData(ErrorType.unknown, error.message));
+    if (error instanceof RatingNotSavedError)
+      this.errorHandler?.(new ErrorData(ErrorType.unknown, error.message));
     else super.onError(error);
   }
 }

@@ -19,7 +19,11 @@ export const TASK_MISSING_MESSAGE = 'Không tìm thấy công việc cần đán
 const TaskScreen = lazy(() => import('./task.screen').then((m) => ({ default: m.TaskScreen })));
 
 /** A page's bloc for one task of an order, over the registered task and suggestion repositories. */
-export function createTaskBloc(order: Order | undefined, task: Task, services: Registry = registry): TaskBloc {
+export function createTaskBloc(
+  order: Order | undefined,
+  task: Task,
+  services: Registry = registry,
+): TaskBloc {
   const repository = new RatingTaskRepositoryImpl(
     services.get(COMMENT_SUGGESTION_REPOSITORY),
     services.get(TASK_REPOSITORY),

@@ -25,7 +25,17 @@ class FakeTaskInteractor implements TaskInteractor {
   };
   getCommentSuggestionList = async (): Promise<CommentSuggestions> =>
     new Map([
-      [CommentType.star3, [new Comment({ id: 's3', type: CommentType.star3, behaviour: 'rating_comment', content: new LocalizationModel({ vi: 'Tạm ổn' }) })]],
+      [
+        CommentType.star3,
+        [
+          new Comment({
+            id: 's3',
+            type: CommentType.star3,
+            behaviour: 'rating_comment',
+            content: new LocalizationModel({ vi: 'Tạm ổn' }),
+          }),
+        ],
+      ],
     ]);
   getTask = async (id: string) => new Task({ id, name: 'Chăm sóc da', rating: this.requests.at(-1)?.rating });
 }

@@ -12,8 +12,18 @@ export class TaskViewModel {
   ) {}
 
   /** An absent argument keeps the old value. */
-  copyWith({ task, commentSuggestionList }: { task?: Task; commentSuggestionList?: CommentSuggestions }): TaskViewModel {
-    return new TaskViewModel(task ?? this.task, this.order, commentSuggestionList ?? this.commentSuggestionList);
+  copyWith({
+    task,
+    commentSuggestionList,
+  }: {
+    task?: Task;
+    commentSuggestionList?: CommentSuggestions;
+  }): TaskViewModel {
+    return new TaskViewModel(
+      task ?? this.task,
+      this.order,
+      commentSuggestionList ?? this.commentSuggestionList,
+    );
   }
 }
 

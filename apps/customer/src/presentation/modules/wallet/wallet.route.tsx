@@ -28,7 +28,10 @@ const currentUser = (services: Registry) => () => services.get(USER_REPOSITORY).
 /** The interactor is made on the bloc's first load, over the shared wallet repository. */
 export function createWalletBloc(services: Registry = registry): WalletBloc {
   return new WalletBloc(
-    () => new WalletInteractorImpl(new WalletRepositoryImpl(services.get(WALLET_REPOSITORY), currentUser(services))),
+    () =>
+      new WalletInteractorImpl(
+        new WalletRepositoryImpl(services.get(WALLET_REPOSITORY), currentUser(services)),
+      ),
   );
 }
 

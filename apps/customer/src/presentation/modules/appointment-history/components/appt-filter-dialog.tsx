@@ -6,7 +6,12 @@ import { space } from '@orbe/core/presentation';
 
 import type { AppointmentHistoryFilter } from '@/domain/filter/appointment-history-filter';
 import { AppointmentStatusLocalize } from '@/domain/enums/status-localize';
-import { FilterDateRange, FilterFooter, FilterStatusChips, toggleChosen } from '@/presentation/base/history-filter-parts';
+import {
+  FilterDateRange,
+  FilterFooter,
+  FilterStatusChips,
+  toggleChosen,
+} from '@/presentation/base/history-filter-parts';
 
 export interface ApptFilterDialogProps {
   readonly filter: AppointmentHistoryFilter;

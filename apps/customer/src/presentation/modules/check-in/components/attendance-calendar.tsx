@@ -50,10 +50,20 @@ export function AttendanceCalendar({
     <View testID="check_in_calendar">
       <View style={styles.header}>
         <View style={styles.side} />
-        <Text variant="bodyLarge" color={color.primaryDark} align="center" style={styles.title} testID="check_in_calendar_title">
+        <Text
+          variant="bodyLarge"
+          color={color.primaryDark}
+          align="center"
+          style={styles.title}
+          testID="check_in_calendar_title"
+        >
           {customFormat(today, [...TITLE_LAYOUT])}
         </Text>
-        <Pressable onPress={onFormatPressed} style={styles.formatButton} testID="check_in_calendar_format_btn">
+        <Pressable
+          onPress={onFormatPressed}
+          style={styles.formatButton}
+          testID="check_in_calendar_format_btn"
+        >
           <Text variant="bodyLarge" color={color.primaryDark}>
             {FORMAT_NAMES[format]}
           </Text>
@@ -73,13 +83,21 @@ export function AttendanceCalendar({
             const isMarked = markedDays.has(key);
             const isOtherMonth = format === 'month' && day.getMonth() !== today.getMonth();
             return (
-              <View key={key} style={styles.cell} testID={isMarked ? `check_in_day_${key}_marked` : `check_in_day_${key}`}>
+              <View
+                key={key}
+                style={styles.cell}
+                testID={isMarked ? `check_in_day_${key}_marked` : `check_in_day_${key}`}
+              >
                 {isMarked ? (
                   <View style={styles.mark}>
                     <SmartImage source={Assets.svg.icCheckedIn} width={DAY_SIZE} height={DAY_SIZE} />
                   </View>
                 ) : null}
-                <Text variant="bodyLarge" weight={font.weight.regular} color={isOtherMonth ? color.textGrey : color.black}>
+                <Text
+                  variant="bodyLarge"
+                  weight={font.weight.regular}
+                  color={isOtherMonth ? color.textGrey : color.black}
+                >
                   {day.getDate()}
                 </Text>
               </View>
@@ -92,7 +110,12 @@ export function AttendanceCalendar({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingBottom: space.sm },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingBottom: space.sm,
+  },
   side: { width: 64 },
   title: { flex: 1 },
   formatButton: {

@@ -39,14 +39,25 @@ export function SuccessView({
   return (
     <View testID="check_in_success_view">
       <View style={styles.band} />
-      <Text size={20} color={color.primaryDark} align="center" variant="bodyLarge" testID="check_in_streak_title">
+      <Text
+        size={20}
+        color={color.primaryDark}
+        align="center"
+        variant="bodyLarge"
+        testID="check_in_streak_title"
+      >
         {'Chuỗi %d ngày'.replace('%d', String(streak))}
       </Text>
       <Text variant="titleSmall" color={color.black} lineHeight={1.5} align="center" style={styles.congrats}>
         {'Chúc mừng bạn đã sử dụng ORBE %d ngày liên tiếp'.replace('%d', String(streak))}
       </Text>
       <View style={styles.confirm}>
-        <ThemeButton.primary label={confirmLabel} onPress={onConfirm} paddingHorizontal={space.xxl} testID="check_in_confirm_btn" />
+        <ThemeButton.primary
+          label={confirmLabel}
+          onPress={onConfirm}
+          paddingHorizontal={space.xxl}
+          testID="check_in_confirm_btn"
+        />
       </View>
     </View>
   );
@@ -81,21 +92,41 @@ export function HistoryView(props: HistoryViewProps) {
         </Text>
         <View style={styles.streakMark}>
           <SmartImage source={Assets.svg.icCheckedIn} width={36} height={36} />
-          <Text variant="titleMedium" weight={font.weight.semibold} color={color.black} style={styles.over} testID="check_in_streak_row">
+          <Text
+            variant="titleMedium"
+            weight={font.weight.semibold}
+            color={color.black}
+            style={styles.over}
+            testID="check_in_streak_row"
+          >
             {props.streakText}
           </Text>
         </View>
       </View>
       <View style={styles.tiles}>
-        <CounterTile title="Tổng ngày điểm danh" value={props.total} tint={color.primary} numberColor={color.primaryDark} testID="check_in_total" />
-        <CounterTile title="Chuỗi ngày kỷ lục" value={props.record} tint={RECORD_BLUE} numberColor={RECORD_BLUE} testID="check_in_record" />
+        <CounterTile
+          title="Tổng ngày điểm danh"
+          value={props.total}
+          tint={color.primary}
+          numberColor={color.primaryDark}
+          testID="check_in_total"
+        />
+        <CounterTile
+          title="Chuỗi ngày kỷ lục"
+          value={props.record}
+          tint={RECORD_BLUE}
+          numberColor={RECORD_BLUE}
+          testID="check_in_record"
+        />
       </View>
     </View>
   );
 }
 
 function withOpacity(hex: string, opacity: number): string {
-  const alpha = Math.round(opacity * 255).toString(16).padStart(2, '0');
+  const alpha = Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0');
   return `${hex}${alpha}`;
 }
 
@@ -121,7 +152,14 @@ function CounterTile({
           {title}
         </Text>
       </View>
-      <Text size={32} variant="bodyLarge" weight={font.weight.semibold} color={numberColor} align="center" testID={testID}>
+      <Text
+        size={32}
+        variant="bodyLarge"
+        weight={font.weight.semibold}
+        color={numberColor}
+        align="center"
+        testID={testID}
+      >
         {value}
       </Text>
       <Text variant="titleMedium" color={numberColor} align="center">
@@ -134,7 +172,13 @@ function CounterTile({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  closeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingTop: space.lg, paddingBottom: space.md },
+  closeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingTop: space.lg,
+    paddingBottom: space.md,
+  },
   goldLine: { height: 0.3, backgroundColor: color.primary },
   gap: { height: space.md },
   band: { height: 200 },

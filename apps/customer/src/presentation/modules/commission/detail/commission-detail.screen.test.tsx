@@ -11,7 +11,9 @@ import { commissionDetailRows, CommissionDetailScreen } from './commission-detai
 
 const commission = (request: Record<string, unknown>) =>
   UserTransaction.fromJson({ request_id: 'YC1', amount: 125000, transaction_request: request });
-const customer = (fields: Record<string, unknown>) => ({ invoice: { order: { id: 'o', customer: { id: 'c', ...fields } } } });
+const customer = (fields: Record<string, unknown>) => ({
+  invoice: { order: { id: 'o', customer: { id: 'c', ...fields } } },
+});
 
 beforeEach(() => act(() => dialogStore.reset()));
 
@@ -19,7 +21,10 @@ describe('commission detail rows', () => {
   it.each([
     {
       name: 'a commission names its customer over the phone',
-      request: { behavior_id: 'transaction_commission', ...customer({ display_name: 'Lê Thu', phone_number: '0903' }) },
+      request: {
+        behavior_id: 'transaction_commission',
+        ...customer({ display_name: 'Lê Thu', phone_number: '0903' }),
+      },
       rows: [['status'], ['time'], ['customer', 'Lê Thu\n0903'], ['branch']],
     },
     {

@@ -40,7 +40,10 @@ function make(interactor: () => CommissionInteractor): CommissionBloc {
 
 const backend = () => () =>
   new CommissionInteractorImpl(
-    new CommissionRepositoryImpl(new WalletRepositoryImpl(kit.apiServices), () => new User({ id: CUSTOMER_ID })),
+    new CommissionRepositoryImpl(
+      new WalletRepositoryImpl(kit.apiServices),
+      () => new User({ id: CUSTOMER_ID }),
+    ),
   );
 const next = (bloc: CommissionBloc, accept: (state: CommissionState) => boolean) =>
   firstValueFrom(bloc.stream.pipe(where(accept), timeout(8000)));
@@ -60,7 +63,9 @@ describe('CommissionBloc against the backend', () => {
     const state = await next(bloc, (s) => s.viewModel.balance !== undefined);
     expect(state.viewModel.balance?.balance).toEqual(expect.any(Number));
     const balances = await kit.control.requestLog({ rootField: 'walletBalances' });
-    expect(balances.map((r) => variablesOf(r)['data'])).toEqual([{ wallet_type_id: 'COMMISSION', user_id: CUSTOMER_ID }]);
+    expect(balances.map((r) => variablesOf(r)['data'])).toEqual([
+      { wallet_type_id: 'COMMISSION', user_id: CUSTOMER_ID },
+    ]);
   });
 
   it.each([
@@ -68,7 +73,9 @@ describe('CommissionBloc against the backend', () => {
     {
       name: 'withdraw asks for the collaborator refunds, as transfer would',
       type: TransactionType.withdraw,
-      extra: { transaction_request: { type: { _in: ['T', 'W'] }, behavior_id: { _in: ['refund_collaborator'] } } },
+      extra: {
+        transaction_request: { type: { _in: ['T', 'W'] }, behavior_id: { _in: ['refund_collaborator'] } },
+      },
     },
     {
       name: 'deposit asks for the commission earned',
@@ -105,7 +112,8 @@ describe('CommissionBloc answers', () => {
   it('drops the answer to an older filter that arrives last', async () => {
     const answers: ((months: TransactionInMonth[]) => void)[] = [];
     const bloc = make(() => ({
-      getTransactions: (_filter: CommissionFilter) => new Promise<TransactionInMonth[]>((resolve) => answers.push(resolve)),
+      getTransactions: (_filter: CommissionFilter) =>
+        new Promise<TransactionInMonth[]>((resolve) => answers.push(resolve)),
       getBalance: async () => undefined,
     }));
     for (const type of [TransactionType.deposit, TransactionType.withdraw]) {
@@ -119,7 +127,9 @@ describe('CommissionBloc answers', () => {
     await new Promise((r) => setTimeout(r, 0));
     answers[0]?.([month('earned')]);
     await new Promise((r) => setTimeout(r, 0));
-    expect(bloc.state.viewModel.transactionsInMonths.flatMap((m) => m.transactions?.map((t) => t.requestId))).toEqual(['paid']);
+    expect(
+      bloc.state.viewModel.transactionsInMonths.flatMap((m) => m.transactions?.map((t) => t.requestId)),
+    ).toEqual(['paid']);
     expect(bloc.state.type).toBe(TransactionType.withdraw);
   });
 });

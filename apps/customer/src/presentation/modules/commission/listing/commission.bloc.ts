@@ -3,9 +3,19 @@ import { type Emit, restartable } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 
-import { ChangeFilterEvent, type CommissionEvent, GetBalanceEvent, GetTransactionsEvent } from './commission.events';
+import {
+  ChangeFilterEvent,
+  type CommissionEvent,
+  GetBalanceEvent,
+  GetTransactionsEvent,
+} from './commission.events';
 import type { CommissionInteractor } from './commission.interactor';
-import { CommissionInitial, type CommissionState, CommissionViewModel, FilterChangedState } from './commission.states';
+import {
+  CommissionInitial,
+  type CommissionState,
+  CommissionViewModel,
+  FilterChangedState,
+} from './commission.states';
 
 /** The commission wallet; asks for its balance as soon as it is made. */
 export class CommissionBloc extends AppBlocBase<CommissionEvent, CommissionState> {

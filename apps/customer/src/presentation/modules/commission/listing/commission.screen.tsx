@@ -89,9 +89,15 @@ export function CommissionScreen() {
               return (
                 <TransactionRow
                   testID={`commission_month_${index}_row_${row}`}
-                  icon={behavior === undefined ? Assets.image.icCommission : TransactionBehaviorExt.commissionIcon(behavior)}
+                  icon={
+                    behavior === undefined
+                      ? Assets.image.icCommission
+                      : TransactionBehaviorExt.commissionIcon(behavior)
+                  }
                   title={type === undefined ? '--' : TransactionTypeExt.commissionLocalized(type)}
-                  time={transaction.createdAt === undefined ? '--' : toLocalddmmyyyyHHnn(transaction.createdAt)}
+                  time={
+                    transaction.createdAt === undefined ? '--' : toLocalddmmyyyyHHnn(transaction.createdAt)
+                  }
                   amount={transaction.amount}
                   onTap={() => actions._onTapTransactionItem(transaction)}
                 />

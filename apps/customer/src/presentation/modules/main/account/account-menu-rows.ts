@@ -62,8 +62,20 @@ export function accountMenuRows(settings: ServerToAppSetting | undefined): Accou
       action: { kind: 'route', route: '/order_history_list' },
     },
     settingRow('introduction', svg.icAboutOrbe, 'Giới thiệu về ORBE', ItemBorder.top, settings?.introduction),
-    settingRow('term_condition', svg.icTermOfUser, 'Điều khoản sử dụng', ItemBorder.none, settings?.termCondition),
-    settingRow('privacy_policy', svg.icPrivacyPolicy, 'Chính sách bảo mật', ItemBorder.none, settings?.privacyPolicy),
+    settingRow(
+      'term_condition',
+      svg.icTermOfUser,
+      'Điều khoản sử dụng',
+      ItemBorder.none,
+      settings?.termCondition,
+    ),
+    settingRow(
+      'privacy_policy',
+      svg.icPrivacyPolicy,
+      'Chính sách bảo mật',
+      ItemBorder.none,
+      settings?.privacyPolicy,
+    ),
     hotlineRow(settings?.hotline),
     {
       id: 'settings',

@@ -31,10 +31,15 @@ export function useAccountActions(bloc: AccountBloc, base: StateBase, refresh: R
     const value = setting.value ?? '';
     switch (setting.type) {
       case SettingValueType.url:
-        void pushNamed(WEB_VIEW_ROUTE, new WebViewArgs({ url: value, title: setting.description?.localized(base.languageCode) }));
+        void pushNamed(
+          WEB_VIEW_ROUTE,
+          new WebViewArgs({ url: value, title: setting.description?.localized(base.languageCode) }),
+        );
         return;
       case SettingValueType.phone:
-        Linking.openURL(`tel:${value}`).catch((error: unknown) => LogUtils.w(`tel not opened: ${String(error)}`));
+        Linking.openURL(`tel:${value}`).catch((error: unknown) =>
+          LogUtils.w(`tel not opened: ${String(error)}`),
+        );
         return;
       default:
         LogUtils.d(`text setting tapped: ${JSON.stringify(setting.toJson())}`);

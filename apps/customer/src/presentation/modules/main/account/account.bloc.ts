@@ -5,7 +5,12 @@ import { droppable, type Emit, restartable } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 
-import { type AccountEvent, DeleteAccountEvent, GetInitialDataEvent, ProfileChangedEvent } from './account.events';
+import {
+  type AccountEvent,
+  DeleteAccountEvent,
+  GetInitialDataEvent,
+  ProfileChangedEvent,
+} from './account.events';
 import type { AccountInteractor } from './account.interactor';
 import { AccountInitial, type AccountState, type AccountViewModel } from './account.states';
 
@@ -18,7 +23,11 @@ export class AccountBloc extends AppBlocBase<AccountEvent, AccountState> {
     super(new AccountInitial(viewModel));
     this.on(ProfileChangedEvent, (event, emit) => this.changeProfile(event.user, emit));
     this.on(GetInitialDataEvent, (event, emit) => this.getInitialData(event, emit), restartable());
-    this.on(DeleteAccountEvent, async (event) => event.onDeleted(await this.interactor.deleteAccount()), droppable());
+    this.on(
+      DeleteAccountEvent,
+      async (event) => event.onDeleted(await this.interactor.deleteAccount()),
+      droppable(),
+    );
     this.own(userStream.subscribe((user) => this.add(new ProfileChangedEvent(user))));
   }
 

@@ -60,13 +60,23 @@ export function AccountScreen() {
       {accountMenuRows(settings).map((row) => (
         <MenuItemWidget
           key={row.id}
-          testID={row.id === 'logout' ? 'logout_btn' : row.id === 'delete_account' ? 'delete_account_btn' : `account_row_${row.id}`}
+          testID={
+            row.id === 'logout'
+              ? 'logout_btn'
+              : row.id === 'delete_account'
+                ? 'delete_account_btn'
+                : `account_row_${row.id}`
+          }
           title={row.title}
           onTap={() => actions.onRowTapped(row.action)}
           icon={<SmartImage source={row.icon} width={24} height={24} color={color.primary} />}
           divider={row.divider}
           itemBorder={row.border}
-          description={row.description ? <RowDescription description={row.description} viewModel={viewModel} /> : undefined}
+          description={
+            row.description ? (
+              <RowDescription description={row.description} viewModel={viewModel} />
+            ) : undefined
+          }
           trailing={
             <View style={styles.forward}>
               <KitIcon name="chevronLeft" size={16} color={color.primary} />
@@ -78,7 +88,12 @@ export function AccountScreen() {
         <Text size={font.size.sm} weight={font.weight.regular} align="center" testID="account_version">
           {versionLine(isProdBuild, ClientInfo.appVersion)}
         </Text>
-        <SmartImage source={Assets.image.icMinistryOfIndustryAndTrade} width={100} height={38} fit="contain" />
+        <SmartImage
+          source={Assets.image.icMinistryOfIndustryAndTrade}
+          width={100}
+          height={38}
+          fit="contain"
+        />
       </View>
     </View>
   );
@@ -88,7 +103,12 @@ export function AccountScreen() {
       title="Tài khoản"
       testID="account_screen"
       actions={[
-        <Pressable key="edit" onPress={actions.navigateToProfile} testID="account_edit_profile_btn" style={styles.action}>
+        <Pressable
+          key="edit"
+          onPress={actions.navigateToProfile}
+          testID="account_edit_profile_btn"
+          style={styles.action}
+        >
           <SmartImage source={Assets.svg.icEditProfile} width={24} height={24} />
         </Pressable>,
       ]}
@@ -106,7 +126,13 @@ export function AccountScreen() {
   );
 }
 
-function RowDescription({ description, viewModel }: { description: AccountRowDescription; viewModel: AccountViewModel }) {
+function RowDescription({
+  description,
+  viewModel,
+}: {
+  description: AccountRowDescription;
+  viewModel: AccountViewModel;
+}) {
   if (description === 'balance') {
     const amount = viewModel.balance?.amount;
     return (

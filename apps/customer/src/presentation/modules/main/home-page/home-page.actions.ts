@@ -4,7 +4,11 @@ import { useBloc, WEB_VIEW_ROUTE, WebViewArgs } from '@orbe/core/presentation';
 
 import type { DashboardNavigation } from '@/presentation/base/dashboard-navigation';
 import type { StateBase } from '@/presentation/base/state-base';
-import { NOTIFICATION_ROUTE, SERVICE_ORDER_DETAIL_ROUTE, ServiceOrderDetailArgs } from '@/presentation/route/route-args';
+import {
+  NOTIFICATION_ROUTE,
+  SERVICE_ORDER_DETAIL_ROUTE,
+  ServiceOrderDetailArgs,
+} from '@/presentation/route/route-args';
 import { CheckInBloc } from '@/presentation/modules/check-in/check-in.bloc';
 import { CheckInRoute } from '@/presentation/modules/check-in/check-in.route';
 import { ViewMoreProductArgs } from '@/presentation/modules/search-product/view-more/view-more-product-args';
@@ -53,7 +57,11 @@ export function standaloneDashboardNavigation(isLoggedIn: () => boolean): Dashbo
   };
 }
 
-export function useHomePageActions(bloc: HomePageBloc, base: StateBase, dashboard: DashboardNavigation | undefined) {
+export function useHomePageActions(
+  bloc: HomePageBloc,
+  base: StateBase,
+  dashboard: DashboardNavigation | undefined,
+) {
   const checkIn = useBloc(CheckInBloc);
   const navigation = dashboard ?? standaloneDashboardNavigation(() => base.isLoggedIn);
 
@@ -110,7 +118,10 @@ export function useHomePageActions(bloc: HomePageBloc, base: StateBase, dashboar
     _viewMoreProduct: () =>
       void pushNamed(
         '/view_more_product',
-        new ViewMoreProductArgs(new ProductFilter({ orderByFilter: OrderBy.asc, isHighlight: true }), BEST_SELLING_TITLE),
+        new ViewMoreProductArgs(
+          new ProductFilter({ orderByFilter: OrderBy.asc, isHighlight: true }),
+          BEST_SELLING_TITLE,
+        ),
       ),
     _onTapOrbeWallet: () => void pushNamed('/wallet'),
     _onTapCommissionWallet: () => void pushNamed('/commission'),

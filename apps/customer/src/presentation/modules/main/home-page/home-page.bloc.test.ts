@@ -49,7 +49,12 @@ const userOf = (key: string) => new User({ id: kit.seedId(`user:${key}`) });
 
 function makeBloc(user: User | undefined): HomePageBloc {
   users = new BehaviorSubject(user);
-  const userSource = { get currentUser() { return users.value; }, userStream: users.asObservable() };
+  const userSource = {
+    get currentUser() {
+      return users.value;
+    },
+    userStream: users.asObservable(),
+  };
   const api = kit.apiServices;
   const repository = new HomePageRepositoryImpl({
     orders: new OrderRepositoryImpl(api, new OrderFragment()),
@@ -62,7 +67,11 @@ function makeBloc(user: User | undefined): HomePageBloc {
   });
   features = new AppFeatureRepositoryImpl(api);
   const made = new HomePageBloc(
-    { get highlightFeaturesUsersMap() { return savedOrders; } },
+    {
+      get highlightFeaturesUsersMap() {
+        return savedOrders;
+      },
+    },
     new HomePageInteractorImpl(repository, userSource),
     kit.bus,
     { users: userSource, features },
@@ -111,7 +120,9 @@ describe('HomePageBloc fan-out', () => {
     const state = await until((s) => settled(s, false));
     const fields = await rootFields();
     expect(fields.filter((f) => USER_SCOPED.includes(f))).toEqual([]);
-    expect(new Set(fields)).toEqual(new Set(['search_product_nearby', 'post', 'app_highlight_feature_current_user']));
+    expect(new Set(fields)).toEqual(
+      new Set(['search_product_nearby', 'post', 'app_highlight_feature_current_user']),
+    );
     expect(state.viewModel.hotNewsPost).toHaveLength(10);
     expect(state.viewModel.wallet).toBeUndefined();
     expect(errors).toEqual([]);
@@ -141,7 +152,9 @@ describe('HomePageBloc fan-out', () => {
     bloc = makeBloc(new User({ id: '' }));
     await kit.control.clearRequestLog();
     bloc.add(new GetInitialDataEvent());
-    const state = await until((s) => s.viewModel.wallet !== undefined && s.viewModel.commission !== undefined);
+    const state = await until(
+      (s) => s.viewModel.wallet !== undefined && s.viewModel.commission !== undefined,
+    );
     const empty = { amount: null, balance: null, hold_amount: null, updated_at: null, wallet_type_id: null };
     expect(state.viewModel.wallet?.toJson()).toEqual(empty);
     expect(state.viewModel.commission?.toJson()).toEqual(empty);
@@ -150,7 +163,7 @@ describe('HomePageBloc fan-out', () => {
 });
 
 describe('HomePageBloc on a change of customer', () => {
-  it('clears the first customer\'s figures, drops their late answers and loads the new customer\'s', async () => {
+  it("clears the first customer's figures, drops their late answers and loads the new customer's", async () => {
     await kit.signIn(FIRST);
     bloc = makeBloc(userOf('customer'));
     bloc.add(new GetInitialDataEvent());
@@ -176,7 +189,7 @@ describe('HomePageBloc on a change of customer', () => {
     expect(bloc.state.viewModel.ratingTask).toBeUndefined();
   });
 
-  it('re-sorts the shortcuts by the new customer\'s saved order', async () => {
+  it("re-sorts the shortcuts by the new customer's saved order", async () => {
     bloc = makeBloc(undefined);
     bloc.add(new GetInitialDataEvent());
     const guest = await until((s) => s.viewModel.appHighlighFeatures.length > 0);

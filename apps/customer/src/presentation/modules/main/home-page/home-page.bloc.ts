@@ -30,7 +30,10 @@ import type { HomePageInteractor } from './home-page.interactor';
 import { HomePageInitial, type HomePageState, HomePageViewModel } from './home-page.states';
 
 export interface HomePageSources {
-  readonly users: { readonly currentUser: User | undefined; readonly userStream: Observable<User | undefined> };
+  readonly users: {
+    readonly currentUser: User | undefined;
+    readonly userStream: Observable<User | undefined>;
+  };
   readonly features: AppFeatureRepository;
 }
 
@@ -68,7 +71,11 @@ export class HomePageBloc extends AppBlocBase<HomePageEvent, HomePageState> {
     this.on(GetInitialDataEvent, () => this._onGetInitialDataEvent());
     this.on(GetRatingTaskEvent, (_e, emit) => this._onGetRatingTaskEvent(emit));
     this.on(GetProductHighlightEvent, (_e, emit) =>
-      this.load(emit, () => this.interactor.getProductHighlight(), (productHighlight) => ({ productHighlight })),
+      this.load(
+        emit,
+        () => this.interactor.getProductHighlight(),
+        (productHighlight) => ({ productHighlight }),
+      ),
     );
     this.on(GetServiceHighlightEvent, (_e, emit) =>
       this.load(
@@ -78,19 +85,39 @@ export class HomePageBloc extends AppBlocBase<HomePageEvent, HomePageState> {
       ),
     );
     this.on(GetHotNewsPostEvent, (_e, emit) =>
-      this.load(emit, () => this.interactor.getHotNewsPost(), (hotNewsPost) => ({ hotNewsPost })),
+      this.load(
+        emit,
+        () => this.interactor.getHotNewsPost(),
+        (hotNewsPost) => ({ hotNewsPost }),
+      ),
     );
     this.on(GetWalletBalanceEvent, (_e, emit) =>
-      this.load(emit, () => this.interactor.getWallet(), (wallet) => ({ wallet })),
+      this.load(
+        emit,
+        () => this.interactor.getWallet(),
+        (wallet) => ({ wallet }),
+      ),
     );
     this.on(GetCommissionBalanceEvent, (_e, emit) =>
-      this.load(emit, () => this.interactor.getCommission(), (commission) => ({ commission })),
+      this.load(
+        emit,
+        () => this.interactor.getCommission(),
+        (commission) => ({ commission }),
+      ),
     );
     this.on(GetBonusPointBalanceEvent, (_e, emit) =>
-      this.load(emit, () => this.interactor.getBonusPoint(), (bonusPoint) => ({ bonusPoint })),
+      this.load(
+        emit,
+        () => this.interactor.getBonusPoint(),
+        (bonusPoint) => ({ bonusPoint }),
+      ),
     );
     this.on(GetMembershipEvent, (_e, emit) =>
-      this.load(emit, () => this.interactor.getMembership(), (membership) => ({ membership })),
+      this.load(
+        emit,
+        () => this.interactor.getMembership(),
+        (membership) => ({ membership }),
+      ),
     );
     this.on(GetAppFeaturesEvent, () => this._onGetAppFeaturesEvent());
 

@@ -1,6 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { color, MainPageForm, SmartRefresherWrapper, space, useBloc, useBlocState } from '@orbe/core/presentation';
+import {
+  color,
+  MainPageForm,
+  SmartRefresherWrapper,
+  space,
+  useBloc,
+  useBlocState,
+} from '@orbe/core/presentation';
 
 import { useAppShell } from '@/presentation/base/app-shell-context';
 import { useCatalogueRefresh } from '@/presentation/base/catalogue/use-catalogue-refresh';
@@ -51,10 +58,18 @@ export function HomePage() {
         <HomeHotNewsUI posts={vm.hotNewsPost} onTap={actions._gotoFeaturePromoDetail} />
       ) : null}
       {vm.appServiceHighlight.length > 0 ? (
-        <HomeFeaturedServiceUI services={vm.appServiceHighlight} base={base} onViewMore={actions._viewMoreService} />
+        <HomeFeaturedServiceUI
+          services={vm.appServiceHighlight}
+          base={base}
+          onViewMore={actions._viewMoreService}
+        />
       ) : null}
       {vm.productHighlight.length > 0 ? (
-        <HomeFeaturedProductUI products={vm.productHighlight} base={base} onViewMore={actions._viewMoreProduct} />
+        <HomeFeaturedProductUI
+          products={vm.productHighlight}
+          base={base}
+          onViewMore={actions._viewMoreProduct}
+        />
       ) : null}
       <HomeOrbeResponsibilityUI />
     </View>
@@ -64,9 +79,17 @@ export function HomePage() {
     <MainPageForm
       testID="home_page"
       bottom={
-        <HomeHeaderUI isSignedIn={isSignedIn} user={vm.user} membership={vm.membership} base={base} actions={actions} />
+        <HomeHeaderUI
+          isSignedIn={isSignedIn}
+          user={vm.user}
+          membership={vm.membership}
+          base={base}
+          actions={actions}
+        />
       }
-      floatingActionButton={<CallCenterButton repository={services.configRepository()} onTap={base.zaloSupport} />}
+      floatingActionButton={
+        <CallCenterButton repository={services.configRepository()} onTap={base.zaloSupport} />
+      }
     >
       <SmartRefresherWrapper
         controller={controller}

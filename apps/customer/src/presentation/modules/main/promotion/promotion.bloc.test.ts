@@ -49,7 +49,8 @@ async function offsetsAsked(): Promise<number[]> {
 }
 
 async function waitForErrors(n: number): Promise<void> {
-  for (let i = 0; i < 100 && errors.length < n; i += 1) await new Promise((resolve) => setTimeout(resolve, 30));
+  for (let i = 0; i < 100 && errors.length < n; i += 1)
+    await new Promise((resolve) => setTimeout(resolve, 30));
   expect(errors).toHaveLength(n);
 }
 
@@ -68,7 +69,10 @@ describe('PromotionBloc paging', () => {
   });
 
   it('an empty next page leaves the list and turns load-more off', async () => {
-    const rows = kit.core.db.rows('post_category').filter((r) => r['category_id'] === 'hotnew').slice(0, 5);
+    const rows = kit.core.db
+      .rows('post_category')
+      .filter((r) => r['category_id'] === 'hotnew')
+      .slice(0, 5);
     for (const row of rows) kit.core.db.remove('post_category', row);
     bloc.add(new GetHotNewsListEvent());
     const first = await next(count(20));

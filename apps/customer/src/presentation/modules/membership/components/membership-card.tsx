@@ -48,7 +48,13 @@ export function MembershipCard({ state, languageCode }: MembershipCardProps) {
     <ShimmerWrapper enabled={!isLoaded}>
       <View style={styles.card} testID="membership_card">
         <View style={StyleSheet.absoluteFill}>
-          <SmartImage source={style.card} width="100%" height="100%" fit="cover" testID="membership_card_picture" />
+          <SmartImage
+            source={style.card}
+            width="100%"
+            height="100%"
+            fit="cover"
+            testID="membership_card_picture"
+          />
         </View>
         <View style={styles.row}>
           <View style={styles.avatar}>
@@ -60,7 +66,12 @@ export function MembershipCard({ state, languageCode }: MembershipCardProps) {
             </View>
           </View>
           <View style={styles.person}>
-            <Text variant="bodyLarge" weight={font.weight.semibold} color={argbToCss(style.nameColor)} testID="membership_name">
+            <Text
+              variant="bodyLarge"
+              weight={font.weight.semibold}
+              color={argbToCss(style.nameColor)}
+              testID="membership_name"
+            >
               {user?.displayName ?? '--'}
             </Text>
             <Text variant="titleSmall" color={argbToCss(style.idColor)} testID="membership_phone">
@@ -77,12 +88,22 @@ export function MembershipCard({ state, languageCode }: MembershipCardProps) {
               <Text variant="titleMedium" color={argbToCss(style.rankColor)} testID="membership_rank">
                 {rankName}
               </Text>
-              <SmartImage source={Assets.svg.icChevronRight} width={12} height={12} color={argbToCss(style.rankColor)} />
+              <SmartImage
+                source={Assets.svg.icChevronRight}
+                width={12}
+                height={12}
+                color={argbToCss(style.rankColor)}
+              />
             </View>
           </View>
           <View style={styles.right}>
             <View style={styles.pointsLabel}>
-              <SmartImage source={Assets.svg.icRanking} width={16} height={16} color={argbToCss(style.pointColor)} />
+              <SmartImage
+                source={Assets.svg.icRanking}
+                width={16}
+                height={16}
+                color={argbToCss(style.pointColor)}
+              />
               <Text variant="titleMedium" color={argbToCss(style.dateColor)}>
                 Điểm
               </Text>

@@ -6,7 +6,13 @@ import { DeliveryStatusLocalize } from '@/domain/enums/status-localize';
 import { useTrans } from '@/presentation/base/app-shell-context';
 
 /** The delivery status of a cosmetic order in its colour; no delivery counts as new. */
-export function DeliveryStatusBadge({ order, testID = 'delivery_status' }: { order: Order; testID?: string }) {
+export function DeliveryStatusBadge({
+  order,
+  testID = 'delivery_status',
+}: {
+  order: Order;
+  testID?: string;
+}) {
   const trans = useTrans();
   const tone = DeliveryStatusColors.ofOrder(order);
   return (

@@ -27,7 +27,12 @@ export function RefAppointmentRow({
       ? Assets.svg.icWarrantyAppt
       : Assets.image.icServiceAppt;
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={() => onTap(appointment)} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onTap(appointment)}
+      testID={testID}
+    >
       {appointment.serviceType === AppointmentType.service ? null : (
         <SmartImage source={icon} width={20} height={20} />
       )}

@@ -89,7 +89,13 @@ function insertCosmetic(count: number): string[] {
   // The tab lists orders by their delivery's status.
   kit.core.insertRows(
     'delivery',
-    rows.map((row, i) => ({ id: `GHF${i}`, order_id: row.id, status: 'new', shipping_id: 'ghn', shipping_code: '' })),
+    rows.map((row, i) => ({
+      id: `GHF${i}`,
+      order_id: row.id,
+      status: 'new',
+      shipping_id: 'ghn',
+      shipping_code: '',
+    })),
   );
   return rows.map((row) => row.id);
 }
@@ -99,14 +105,20 @@ describe('OrderHistoriesBloc defaults', () => {
     const { serviceOrderFilter, productOrderFilter } = bloc.state.viewModel;
     expect([serviceOrderFilter.isDefault, productOrderFilter.isDefault]).toEqual([true, true]);
     expect([serviceOrderFilter.statuses, serviceOrderFilter.deliveryStatuses]).toEqual([
-      [OrderStatus.neww, OrderStatus.inProgress, OrderStatus.completed, OrderStatus.canceled, OrderStatus.forceCompleted],
+      [
+        OrderStatus.neww,
+        OrderStatus.inProgress,
+        OrderStatus.completed,
+        OrderStatus.canceled,
+        OrderStatus.forceCompleted,
+      ],
       [],
     ]);
-    expect([productOrderFilter.kind, productOrderFilter.statuses, productOrderFilter.selectedDeliveryStatuses]).toEqual([
-      OrderKind.cosmetic,
-      [],
-      Object.values(DeliveryStatus),
-    ]);
+    expect([
+      productOrderFilter.kind,
+      productOrderFilter.statuses,
+      productOrderFilter.selectedDeliveryStatuses,
+    ]).toEqual([OrderKind.cosmetic, [], Object.values(DeliveryStatus)]);
   });
 });
 
@@ -115,8 +127,8 @@ describe('OrderHistoriesBloc tabs', () => {
     const service = next(GetServiceOrderSuccess);
     bloc.add(new GetServiceOrderEvent());
     expect(ids((await service).viewModel.serviceOrders)).toEqual(
-      ['order_new', 'order_in_progress', 'order_completed', 'order_canceled', 'order_force_completed'].map((s) =>
-        seedOrderId(`service-${s}`),
+      ['order_new', 'order_in_progress', 'order_completed', 'order_canceled', 'order_force_completed'].map(
+        (s) => seedOrderId(`service-${s}`),
       ),
     );
     const cosmetic = ids((await loadCosmetic()).viewModel.productOrders);
@@ -124,10 +136,18 @@ describe('OrderHistoriesBloc tabs', () => {
     expect(cosmetic[0]).toBe(seedOrderId('cosmetic-canceled-new'));
     expect(cosmetic).not.toContain(CART_ID);
 
-    const sent = (await kit.control.requestLog({ rootField: 'order' })).map((r) => JSON.stringify(r.variables));
-    expect(sent.filter((v) => v.includes('"order_kind":{"_in":["service"]}')).every((v) => !v.includes('deliveries'))).toBe(true);
+    const sent = (await kit.control.requestLog({ rootField: 'order' })).map((r) =>
+      JSON.stringify(r.variables),
+    );
     expect(
-      sent.filter((v) => v.includes('"order_kind":{"_in":["cosmetic"]}')).every((v) => !v.includes('order_service_status')),
+      sent
+        .filter((v) => v.includes('"order_kind":{"_in":["service"]}'))
+        .every((v) => !v.includes('deliveries')),
+    ).toBe(true);
+    expect(
+      sent
+        .filter((v) => v.includes('"order_kind":{"_in":["cosmetic"]}'))
+        .every((v) => !v.includes('order_service_status')),
     ).toBe(true);
   });
 
@@ -141,16 +161,21 @@ describe('OrderHistoriesBloc tabs', () => {
     const more = next(GetProductOrderSuccess);
     bloc.add(new LoadMoreProductOrderEvent());
     const rows = (await more).viewModel;
-    expect([rows.productOrders.length, new Set(ids(rows.productOrders)).size, rows.canNextProductOrder]).toEqual([
-      33,
-      33,
-      false,
-    ]);
+    expect([
+      rows.productOrders.length,
+      new Set(ids(rows.productOrders)).size,
+      rows.canNextProductOrder,
+    ]).toEqual([33, 33, false]);
     expect([rows.serviceOrders.length, rows.canNextServiceOrder]).toEqual([5, false]);
   });
 
   it('a narrowed cosmetic filter lists what it chooses; reset gives the default; the service filter leaves it', async () => {
-    const narrowed = defaultProductOrderFilter().copyWith([DeliveryStatus.canceled], undefined, [], undefined);
+    const narrowed = defaultProductOrderFilter().copyWith(
+      [DeliveryStatus.canceled],
+      undefined,
+      [],
+      undefined,
+    );
     bloc.add(new ChangeProductOrderFilterEvent(narrowed));
     await wait(0);
     expect(bloc.state.viewModel.productOrderFilter.isDefault).toBe(false);

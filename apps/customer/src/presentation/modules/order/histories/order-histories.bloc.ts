@@ -75,8 +75,10 @@ export class OrderHistoriesBloc extends AppBlocBase<OrderHistoriesEvent, OrderHi
     const { serviceOrders, productOrders } = this.state.viewModel;
     const nextService = replaced(serviceOrders, order);
     const nextProduct = replaced(productOrders, order);
-    if (nextService !== serviceOrders) emit(new GetServiceOrderSuccess({ ...this.state.viewModel, serviceOrders: nextService }));
-    if (nextProduct !== productOrders) emit(new GetProductOrderSuccess({ ...this.state.viewModel, productOrders: nextProduct }));
+    if (nextService !== serviceOrders)
+      emit(new GetServiceOrderSuccess({ ...this.state.viewModel, serviceOrders: nextService }));
+    if (nextProduct !== productOrders)
+      emit(new GetProductOrderSuccess({ ...this.state.viewModel, productOrders: nextProduct }));
   }
 
   private serviceSuccess(serviceOrders: readonly Order[]): GetServiceOrderSuccess {

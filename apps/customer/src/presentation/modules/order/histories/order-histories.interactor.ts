@@ -27,12 +27,16 @@ export class OrderHistoriesInteractorImpl implements OrderHistoriesInteractor {
   constructor(private readonly repository: OrderHistoriesRepository) {}
 
   private get service(): LatestListing<Order, OrderHistoryFilter> {
-    this.serviceLoader ??= new LatestListing((offset, limit, filter) => this.repository.getData(offset, limit, filter));
+    this.serviceLoader ??= new LatestListing((offset, limit, filter) =>
+      this.repository.getData(offset, limit, filter),
+    );
     return this.serviceLoader;
   }
 
   private get product(): LatestListing<Order, OrderHistoryFilter> {
-    this.productLoader ??= new LatestListing((offset, limit, filter) => this.repository.getData(offset, limit, filter));
+    this.productLoader ??= new LatestListing((offset, limit, filter) =>
+      this.repository.getData(offset, limit, filter),
+    );
     return this.productLoader;
   }
 

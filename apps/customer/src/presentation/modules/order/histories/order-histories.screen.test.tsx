@@ -50,7 +50,9 @@ function renderScreen() {
 
 const flush = () => act(async () => jest.advanceTimersByTimeAsync(250));
 const chips = () =>
-  screen.getAllByTestId(/^order_filter_status_/).map((chip) => String(chip.props.testID).replace('order_filter_status_', ''));
+  screen
+    .getAllByTestId(/^order_filter_status_/)
+    .map((chip) => String(chip.props.testID).replace('order_filter_status_', ''));
 
 describe('OrderHistoriesScreen', () => {
   beforeEach(() => {
@@ -71,9 +73,15 @@ describe('OrderHistoriesScreen', () => {
     expect(screen.getByTestId('order_histories_cosmetic_item_0_status')).toHaveTextContent('Mới');
     expect(screen.getByTestId('order_histories_cosmetic_item_0_total')).toHaveTextContent('550.000 ₫');
     fireEvent.press(screen.getByTestId('order_histories_cosmetic_item_0'));
-    expect(pushNamed).toHaveBeenCalledWith('/product_order_detail', expect.objectContaining({ order: cosmetic }));
+    expect(pushNamed).toHaveBeenCalledWith(
+      '/product_order_detail',
+      expect.objectContaining({ order: cosmetic }),
+    );
     fireEvent.press(screen.getByTestId('order_histories_service_item_0'));
-    expect(pushNamed).toHaveBeenCalledWith('/service_order_detail', expect.objectContaining({ order: service }));
+    expect(pushNamed).toHaveBeenCalledWith(
+      '/service_order_detail',
+      expect.objectContaining({ order: service }),
+    );
   });
 
   it('the service sheet offers the five order statuses, the last chip stays, apply reloads that tab only', async () => {
@@ -89,12 +97,20 @@ describe('OrderHistoriesScreen', () => {
       OrderStatus.canceled,
       OrderStatus.forceCompleted,
     ]);
-    for (const status of [OrderStatus.inProgress, OrderStatus.completed, OrderStatus.canceled, OrderStatus.forceCompleted, OrderStatus.neww]) {
+    for (const status of [
+      OrderStatus.inProgress,
+      OrderStatus.completed,
+      OrderStatus.canceled,
+      OrderStatus.forceCompleted,
+      OrderStatus.neww,
+    ]) {
       fireEvent.press(screen.getByTestId(`order_filter_status_${status}`));
     }
     fireEvent.press(screen.getByTestId('order_filter_apply'));
     await flush();
-    expect(sent.map((s) => [s.tab, [...s.filter.selectedStatuses]])).toEqual([['service', [OrderStatus.neww]]]);
+    expect(sent.map((s) => [s.tab, [...s.filter.selectedStatuses]])).toEqual([
+      ['service', [OrderStatus.neww]],
+    ]);
     expect(screen.getByTestId('order_histories_filtered_button')).toBeTruthy();
   });
 

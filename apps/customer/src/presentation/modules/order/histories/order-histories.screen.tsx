@@ -85,7 +85,8 @@ export function OrderHistoriesScreen() {
   useBlocListener(bloc, actions._blocListener);
   const page = Math.round(usePage(controllers.page));
   // The indicator of the page shown; on page 0 the service filter, on page 1 the cosmetic one.
-  const hasFilter = page === 0 ? !viewModel.serviceOrderFilter.isDefault : !viewModel.productOrderFilter.isDefault;
+  const hasFilter =
+    page === 0 ? !viewModel.serviceOrderFilter.isDefault : !viewModel.productOrderFilter.isDefault;
 
   const filterButton = (
     <FilterActionButton
@@ -123,7 +124,11 @@ export function OrderHistoriesScreen() {
               onRefresh={actions.onRefreshService}
               onLoading={actions.loadMoreService}
               renderCard={(order, testID) => (
-                <ServiceOrderItem order={order} onTap={actions._navigateToServiceOrderDetail} testID={testID} />
+                <ServiceOrderItem
+                  order={order}
+                  onTap={actions._navigateToServiceOrderDetail}
+                  testID={testID}
+                />
               )}
             />
           ) : (
@@ -135,7 +140,11 @@ export function OrderHistoriesScreen() {
               onRefresh={actions.onRefreshCosmetic}
               onLoading={actions.loadMoreCosmetic}
               renderCard={(order, testID) => (
-                <ProductOrderItem order={order} onTap={actions._navigateToCosmeticOrderDetail} testID={testID} />
+                <ProductOrderItem
+                  order={order}
+                  onTap={actions._navigateToCosmeticOrderDetail}
+                  testID={testID}
+                />
               )}
             />
           )

@@ -1,5 +1,11 @@
 import { OrderStatus } from '@orbe/core/common';
-import { DeliveryStatus, OrderHistoryFilter, OrderKind, type Order, ServiceOrderFilter } from '@orbe/core/domain';
+import {
+  DeliveryStatus,
+  OrderHistoryFilter,
+  OrderKind,
+  type Order,
+  ServiceOrderFilter,
+} from '@orbe/core/domain';
 
 const SERVICE_STATUSES = [
   OrderStatus.neww,

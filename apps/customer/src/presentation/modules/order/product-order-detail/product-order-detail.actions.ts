@@ -73,7 +73,8 @@ export function useProductOrderDetailActions(
         refresh.refreshCompleted();
         base.hideLoading();
         // A read that found nothing while nothing is shown: say so rather than leave "--" alone.
-        if (state.viewModel.order === undefined && orderId !== undefined) void showNoticeDialog(ORDER_NOT_FOUND);
+        if (state.viewModel.order === undefined && orderId !== undefined)
+          void showNoticeDialog(ORDER_NOT_FOUND);
       },
       cancelOrder(): void {
         const vi = isVietnamese(base.trans);

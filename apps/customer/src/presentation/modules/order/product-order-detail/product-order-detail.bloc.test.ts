@@ -56,7 +56,8 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Detail reads of the order that reached the backend. */
 async function detailReads(id: string): Promise<number> {
   const log = await kit.control.requestLog({ transport: 'http' });
-  return log.filter((r) => r.operationName === 'CosmeticCart' && JSON.stringify(r.variables).includes(id)).length;
+  return log.filter((r) => r.operationName === 'CosmeticCart' && JSON.stringify(r.variables).includes(id))
+    .length;
 }
 
 /** A line added on the backend, as staff editing the order would. */
@@ -116,7 +117,11 @@ describe('ProductOrderDetailBloc following the order', () => {
     const loaded = next(bloc);
     bloc.add(new GetProductOrderDetailEvent(NEW_ORDER));
     const order = (await loaded).viewModel.order;
-    expect([order?.id, order?.deliveryStatus, order?.orderItems?.length]).toEqual([NEW_ORDER, DeliveryStatus.neww, 2]);
+    expect([order?.id, order?.deliveryStatus, order?.orderItems?.length]).toEqual([
+      NEW_ORDER,
+      DeliveryStatus.neww,
+      2,
+    ]);
   });
 
   it('each change on the backend brings one read; three quick changes keep one subscription', async () => {
@@ -187,7 +192,11 @@ describe('ProductOrderDetailBloc cancel', () => {
   it('a failed cancel keeps the order as shown and may be tried again', async () => {
     const bloc = await opened(NEW_ORDER);
     const shown = bloc.state;
-    await kit.control.injectFault({ rootField: 'cancelOrder', errorCode: 'unexpected', message: 'máy chủ lỗi' });
+    await kit.control.injectFault({
+      rootField: 'cancelOrder',
+      errorCode: 'unexpected',
+      message: 'máy chủ lỗi',
+    });
     bloc.add(new CancelOrderEvent());
     await wait(800);
     expect([errors.length, bloc.state]).toEqual([1, shown]);

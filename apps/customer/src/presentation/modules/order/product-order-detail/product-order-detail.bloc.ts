@@ -29,7 +29,8 @@ export function canCancelOrder(order: Order | undefined): boolean {
 
 /** The shown order right after a cancel: canceled, with its first delivery canceled. */
 export function canceledCopy(order: Order): Order {
-  const delivery = order.delivery?.withStatus(DeliveryStatus.canceled) ?? new Delivery({ status: DeliveryStatus.canceled });
+  const delivery =
+    order.delivery?.withStatus(DeliveryStatus.canceled) ?? new Delivery({ status: DeliveryStatus.canceled });
   return order.copyWith({ status: OrderStatus.canceled, deliveries: [delivery] });
 }
 
@@ -66,7 +67,11 @@ export class ProductOrderDetailBloc extends AppBlocBase<ProductOrderDetailEvent,
     const id = order?.id;
     if (order === undefined || id === undefined || id === '' || !canCancelOrder(order)) return;
     await this.interactor.cancelOrder(id);
-    emit(new ProductOrderDetailInitial(new ProductOrderDetailViewModel(canceledCopy(this.state.viewModel.order ?? order))));
+    emit(
+      new ProductOrderDetailInitial(
+        new ProductOrderDetailViewModel(canceledCopy(this.state.viewModel.order ?? order)),
+      ),
+    );
   }
 
   /**

@@ -11,7 +11,9 @@ export interface ProductOrderDetailInteractor {
   getOrderDetail(orderId: string): Promise<Order | undefined>;
 }
 
-export const PRODUCT_ORDER_DETAIL_INTERACTOR = token<ProductOrderDetailInteractor>('ProductOrderDetailInteractor');
+export const PRODUCT_ORDER_DETAIL_INTERACTOR = token<ProductOrderDetailInteractor>(
+  'ProductOrderDetailInteractor',
+);
 
 export class ProductOrderDetailInteractorImpl implements ProductOrderDetailInteractor {
   constructor(private readonly repository: ProductOrderDetailRepository) {}

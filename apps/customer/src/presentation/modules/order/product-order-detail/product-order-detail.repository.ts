@@ -13,7 +13,9 @@ export interface ProductOrderDetailRepository {
   getOrderDetail(orderId: string): Promise<Order | undefined>;
 }
 
-export const PRODUCT_ORDER_DETAIL_REPOSITORY = token<ProductOrderDetailRepository>('ProductOrderDetailRepository');
+export const PRODUCT_ORDER_DETAIL_REPOSITORY = token<ProductOrderDetailRepository>(
+  'ProductOrderDetailRepository',
+);
 
 export class ProductOrderDetailRepositoryImpl implements ProductOrderDetailRepository {
   constructor(private readonly orders: OrderRepository) {}

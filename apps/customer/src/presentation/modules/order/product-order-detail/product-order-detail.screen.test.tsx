@@ -72,12 +72,54 @@ afterEach(() => {
 
 describe('ProductOrderDetailScreen sections', () => {
   it.each([
-    { name: 'new with a new delivery', status: 'order_new', delivery: 'new', badge: 'Mới', reason: false, cancel: true },
-    { name: 'without a delivery', status: 'order_new', delivery: null, badge: 'Mới', reason: false, cancel: true },
-    { name: 'canceled, delivery still new', status: 'order_canceled', delivery: 'new', badge: 'Mới', reason: true, cancel: false },
-    { name: 'delivery canceled', status: 'order_canceled', delivery: 'canceled', badge: 'Đã Hủy', reason: true, cancel: false },
-    { name: 'delivering', status: 'order_new', delivery: 'delivering', badge: 'Đang giao hàng', reason: false, cancel: false },
-    { name: 'completed', status: 'order_completed', delivery: 'completed', badge: 'Đã Hoàn Thành', reason: false, cancel: false },
+    {
+      name: 'new with a new delivery',
+      status: 'order_new',
+      delivery: 'new',
+      badge: 'Mới',
+      reason: false,
+      cancel: true,
+    },
+    {
+      name: 'without a delivery',
+      status: 'order_new',
+      delivery: null,
+      badge: 'Mới',
+      reason: false,
+      cancel: true,
+    },
+    {
+      name: 'canceled, delivery still new',
+      status: 'order_canceled',
+      delivery: 'new',
+      badge: 'Mới',
+      reason: true,
+      cancel: false,
+    },
+    {
+      name: 'delivery canceled',
+      status: 'order_canceled',
+      delivery: 'canceled',
+      badge: 'Đã Hủy',
+      reason: true,
+      cancel: false,
+    },
+    {
+      name: 'delivering',
+      status: 'order_new',
+      delivery: 'delivering',
+      badge: 'Đang giao hàng',
+      reason: false,
+      cancel: false,
+    },
+    {
+      name: 'completed',
+      status: 'order_completed',
+      delivery: 'completed',
+      badge: 'Đã Hoàn Thành',
+      reason: false,
+      cancel: false,
+    },
   ])('$name', async ({ status, delivery, badge, reason, cancel }) => {
     const shown = order({
       order_service_status: status,

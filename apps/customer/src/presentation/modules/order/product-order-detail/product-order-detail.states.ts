@@ -18,5 +18,6 @@ export abstract class ProductOrderDetailState {
 export class ProductOrderDetailInitial extends ProductOrderDetailState {}
 
 export const productOrderDetailStates = {
-  ProductOrderDetailInitial: (viewModel: ProductOrderDetailViewModel) => new ProductOrderDetailInitial(viewModel),
+  ProductOrderDetailInitial: (viewModel: ProductOrderDetailViewModel) =>
+    new ProductOrderDetailInitial(viewModel),
 } as const;

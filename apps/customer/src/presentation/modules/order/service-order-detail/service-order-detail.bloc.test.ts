@@ -40,7 +40,9 @@ function makeBloc(order?: Order): ServiceOrderDetailBloc {
     new OrderRepositoryImpl(kit.apiServices, new OrderFragment()),
     kit.bus,
   );
-  bloc = new ServiceOrderDetailBloc(order, new ServiceOrderDetailInteractorImpl(repository), { isSignedIn: true });
+  bloc = new ServiceOrderDetailBloc(order, new ServiceOrderDetailInteractorImpl(repository), {
+    isSignedIn: true,
+  });
   errors = [];
   bloc.errorHandler = (error) => errors.push(error);
   return bloc;
@@ -74,7 +76,9 @@ function insertTasks(unrated: number, rated: number): { unrated: string[]; rated
 
 async function openOrder(): Promise<ServiceOrderDetailState> {
   makeBloc();
-  const withTasks = next((s) => s.viewModel.ratingTasks.length > 0 || s.viewModel.canNextRatingTask === false);
+  const withTasks = next(
+    (s) => s.viewModel.ratingTasks.length > 0 || s.viewModel.canNextRatingTask === false,
+  );
   bloc.add(new GetServiceOrderDetailEvent(seedOrderId(ORDER)));
   return withTasks;
 }
@@ -116,7 +120,10 @@ describe('ServiceOrderDetailBloc', () => {
   it('exactly 20 to rate and none rated: no further page, nothing listed twice', async () => {
     const tasks = insertTasks(20, 0);
     const first = await openOrder();
-    expect([ids(first.viewModel.ratingTasks), first.viewModel.canNextRatingTask]).toEqual([tasks.unrated, false]);
+    expect([ids(first.viewModel.ratingTasks), first.viewModel.canNextRatingTask]).toEqual([
+      tasks.unrated,
+      false,
+    ]);
     const rated = (await kit.control.requestLog({ rootField: 'project_task' })).filter((r) =>
       JSON.stringify(r.variables).includes('"_is_null":false'),
     );
@@ -130,7 +137,9 @@ describe('ServiceOrderDetailBloc', () => {
     const row = kit.core.db.lookup('project_task', 'id', target)[0];
     if (row === undefined) throw new Error('fixture task missing');
     kit.core.db.replace('project_task', row, { ...row, rating: 3 });
-    const updated = next((s) => s.viewModel.ratingTasks.some((t) => t.id === target && t.rating !== undefined));
+    const updated = next((s) =>
+      s.viewModel.ratingTasks.some((t) => t.id === target && t.rating !== undefined),
+    );
     kit.bus.bus(new OnTaskChangedBusEvent(new Task({ id: target }), TaskBusAction.rating));
     const vm = (await updated).viewModel;
     expect([ids(vm.ratingTasks), vm.ratingTasks[1]?.rating, vm.ratingTasks[0]?.rating]).toEqual([
@@ -160,7 +169,10 @@ describe('ServiceOrderDetailBloc', () => {
     bloc.add(new GetRatingTaskListEvent());
     await refreshed;
     await wait(1500);
-    expect([bloc.state.viewModel.ratingTasks.length, bloc.state.viewModel.canNextRatingTask]).toEqual([20, true]);
+    expect([bloc.state.viewModel.ratingTasks.length, bloc.state.viewModel.canNextRatingTask]).toEqual([
+      20,
+      true,
+    ]);
     const more = next();
     bloc.add(new LoadMoreRatingTaskEvent());
     expect(new Set(ids((await more).viewModel.ratingTasks)).size).toBe(40);

@@ -28,7 +28,13 @@ const order = (fields: Record<string, unknown> = {}) =>
     paid_amount: 400000,
     addresses: [{ name: 'Lan', primary_phone: '0901234567', street: '1 Lê Lợi' }],
     order_items: [
-      { id: 'l1', product: { name: 'Chăm sóc da' }, quantity: 1, amount: 390000, tasks: [task(true), task(true), task(true)] },
+      {
+        id: 'l1',
+        product: { name: 'Chăm sóc da' },
+        quantity: 1,
+        amount: 390000,
+        tasks: [task(true), task(true), task(true)],
+      },
       { id: 'l2', product: { name: 'Massage' }, tasks: [task(true), task(false)] },
     ],
     ...fields,
@@ -38,7 +44,12 @@ const drawGeneral = (shown: Order | undefined) =>
   render(
     withFakeShell(
       makeFakeShell(),
-      <OrderGeneralInfo order={shown} languageCode="vi" fullNameLabel="Họ và tên" onTapRefAppointment={() => undefined} />,
+      <OrderGeneralInfo
+        order={shown}
+        languageCode="vi"
+        fullNameLabel="Họ và tên"
+        onTapRefAppointment={() => undefined}
+      />,
     ),
   );
 
@@ -47,7 +58,9 @@ const drawReceipt = (shown: Order | undefined) =>
 
 const sectionOrder = () =>
   screen
-    .getAllByTestId(/^service_order_(customer|branch|ref_appointment|offers|payment|cancel_reason|force_reason)$/)
+    .getAllByTestId(
+      /^service_order_(customer|branch|ref_appointment|offers|payment|cancel_reason|force_reason)$/,
+    )
     .map((node) => String(node.props.testID).replace('service_order_', ''));
 
 describe('OrderGeneralInfo', () => {
@@ -100,14 +113,25 @@ describe('OrderReceipt', () => {
     { name: 'no rate', rate: null, label: 'VAT (0%)' },
   ])('VAT label for $name', ({ rate, label }) => {
     drawReceipt(order({ vat_rate: rate }));
-    expect(screen.getByTestId('service_receipt_vat')).toHaveTextContent(new RegExp(`^${label.replace(/[().]/g, '\\$&')}`));
+    expect(screen.getByTestId('service_receipt_vat')).toHaveTextContent(
+      new RegExp(`^${label.replace(/[().]/g, '\\$&')}`),
+    );
   });
 
   it('membership discount: 5 % of 1.234.567 is 61.728, plus the amount at minimum once the total reaches it', () => {
-    drawReceipt(order({ membership_discount_value: 5, minimum_amount: 1000000, discount_value_at_minimum: 100000, total: 1500000 }));
+    drawReceipt(
+      order({
+        membership_discount_value: 5,
+        minimum_amount: 1000000,
+        discount_value_at_minimum: 100000,
+        total: 1500000,
+      }),
+    );
     expect(screen.getByTestId('service_receipt_membership_value')).toHaveTextContent('161.728 ₫');
     screen.unmount();
-    drawReceipt(order({ membership_discount_value: 5, total: 0, discount_value_at_minimum: 100000, minimum_amount: 0 }));
+    drawReceipt(
+      order({ membership_discount_value: 5, total: 0, discount_value_at_minimum: 100000, minimum_amount: 0 }),
+    );
     expect(screen.getByTestId('service_receipt_membership_value')).toHaveTextContent('61.728 ₫');
   });
 

@@ -3,7 +3,15 @@ import { Animated, Easing, PanResponder, ScrollView, StyleSheet, View } from 're
 
 import { capitalizeFirstofEach } from '@orbe/core/common';
 import type { AppFeature } from '@orbe/core/domain';
-import { CachedNetworkImageWrapper, color, font, radius, SmartImage, space, Text } from '@orbe/core/presentation';
+import {
+  CachedNetworkImageWrapper,
+  color,
+  font,
+  radius,
+  SmartImage,
+  space,
+  Text,
+} from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 
@@ -37,7 +45,12 @@ function createRowGesture(initial: RowHandlers) {
   const offset = new Animated.Value(0);
   const lift = new Animated.Value(0);
   const raise = (to: number) =>
-    Animated.timing(lift, { toValue: to, duration: LIFT_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(lift, {
+      toValue: to,
+      duration: LIFT_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
   const end = (dy: number) => {
     offset.setValue(0);
     raise(0);
@@ -67,7 +80,11 @@ function createRowGesture(initial: RowHandlers) {
 export function ReorderableFeatureList({ features, keyOf, onReorder }: ReorderableFeatureListProps) {
   const [dragged, setDragged] = useState<number | undefined>(undefined);
   return (
-    <ScrollView contentContainerStyle={styles.list} scrollEnabled={dragged === undefined} testID="rearrange_list">
+    <ScrollView
+      contentContainerStyle={styles.list}
+      scrollEnabled={dragged === undefined}
+      testID="rearrange_list"
+    >
       {features.map((feature, index) => (
         <FeatureRow
           key={keyOf(feature, index)}

@@ -57,7 +57,13 @@ export function RatedTaskItem({ task }: { task: Task }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: color.white, borderRadius: radius.button, padding: space.lg, gap: space.sm, margin: space.lg },
+  card: {
+    backgroundColor: color.white,
+    borderRadius: radius.button,
+    padding: space.lg,
+    gap: space.sm,
+    margin: space.lg,
+  },
   head: { flexDirection: 'row', justifyContent: 'space-between', gap: space.sm },
   name: { flex: 1 },
   level: { width: 56, alignItems: 'center' },

@@ -2,7 +2,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Behaviour, type CommentType, toLocalddmmyyyy } from '@orbe/core/common';
 import type { Comment, Task } from '@orbe/core/domain';
-import { boxShadowlightest, Button, color, InputContainer, radius, SmartImage, space, Text } from '@orbe/core/presentation';
+import {
+  boxShadowlightest,
+  Button,
+  color,
+  InputContainer,
+  radius,
+  SmartImage,
+  space,
+  Text,
+} from '@orbe/core/presentation';
 
 import { CommentTypeLocalize } from '@/domain/enums/comment-type-localize';
 
@@ -57,7 +66,9 @@ export function RatingTaskItem({
             >
               <View style={isChosen ? undefined : styles.dim}>
                 <SmartImage
-                  source={isChosen ? CommentTypeLocalize.iconPath(level) : CommentTypeLocalize.greyIconPath(level)}
+                  source={
+                    isChosen ? CommentTypeLocalize.iconPath(level) : CommentTypeLocalize.greyIconPath(level)
+                  }
                   width={40}
                   height={40}
                 />
@@ -91,20 +102,36 @@ export function RatingTaskItem({
           {prompt.content?.localized(languageCode) ?? ''}
         </Text>
       ) : null}
-      <InputContainer controller={values.note} hintText="Nhập nội dung" maxLines={3} testID="rating_note_input" />
+      <InputContainer
+        controller={values.note}
+        hintText="Nhập nội dung"
+        maxLines={3}
+        testID="rating_note_input"
+      />
       <Button label="Gửi Đánh Giá" onPress={onSubmitTask} testID="rating_submit_btn" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: color.white, borderRadius: radius.button, padding: space.lg, gap: space.md, margin: space.lg },
+  card: {
+    backgroundColor: color.white,
+    borderRadius: radius.button,
+    padding: space.lg,
+    gap: space.md,
+    margin: space.lg,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.primary },
   levels: { flexDirection: 'row', justifyContent: 'space-between' },
   level: { width: 60, alignItems: 'center', gap: space.xs },
   dim: { opacity: 0.5 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg },
-  chip: { borderWidth: 1, borderRadius: radius.round, paddingHorizontal: space.md, paddingVertical: space.xs },
+  chip: {
+    borderWidth: 1,
+    borderRadius: radius.round,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+  },
   chipChosen: { borderColor: color.primary, backgroundColor: color.primaryLight },
   chipIdle: { borderColor: color.borderGrey, backgroundColor: color.white },
 });

@@ -16,7 +16,9 @@ import type { WalletDetailBloc } from './wallet-detail.bloc';
 import { GetWalletDetailEvent } from './wallet-detail.events';
 
 /** The order screen a transaction leads to: by its behaviour, a refund by its order's kind. */
-export function orderRouteOf(transaction: UserTransaction | undefined): { route: string; args: unknown } | undefined {
+export function orderRouteOf(
+  transaction: UserTransaction | undefined,
+): { route: string; args: unknown } | undefined {
   const request = transaction?.transactionRequest;
   const orderId = request?.invoice?.order?.id ?? request?.order?.id;
   const behavior = request?.behaviorId;
@@ -31,7 +33,11 @@ export function orderRouteOf(transaction: UserTransaction | undefined): { route:
   return undefined;
 }
 
-export function useWalletDetailActions(bloc: WalletDetailBloc, base: StateBase, given: UserTransaction | undefined) {
+export function useWalletDetailActions(
+  bloc: WalletDetailBloc,
+  base: StateBase,
+  given: UserTransaction | undefined,
+) {
   const controller = useFunnelledRefresh(bloc, base);
 
   const actions = useMemo(

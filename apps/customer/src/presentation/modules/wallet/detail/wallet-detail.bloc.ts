@@ -24,7 +24,10 @@ export class WalletDetailBloc extends AppBlocBase<WalletDetailEvent, WalletDetai
     return this.interactorInstance;
   }
 
-  private async _onGetWalletDetailEvent(event: GetWalletDetailEvent, emit: Emit<WalletDetailState>): Promise<void> {
+  private async _onGetWalletDetailEvent(
+    event: GetWalletDetailEvent,
+    emit: Emit<WalletDetailState>,
+  ): Promise<void> {
     const transaction = await this.interactor.getTransactionDetail(event.requestId, event.walletTypeCode);
     emit(new WalletDetailInitial(this.state.viewModel.copyWith(transaction)));
   }

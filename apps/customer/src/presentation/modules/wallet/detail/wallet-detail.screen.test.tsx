@@ -5,7 +5,11 @@ import { UserTransaction, WalletType } from '@orbe/core/domain';
 import { BlocProvider, color, dialogStore } from '@orbe/core/presentation';
 
 import { makeFakeShell, withFakeShell } from '@/presentation/base/testing/fake-shell';
-import { ProductOrderDetailArgs, ServiceOrderDetailArgs, WalletDetailArgs } from '@/presentation/route/route-args';
+import {
+  ProductOrderDetailArgs,
+  ServiceOrderDetailArgs,
+  WalletDetailArgs,
+} from '@/presentation/route/route-args';
 
 import { WalletDetailBloc } from './wallet-detail.bloc';
 import type { WalletDetailInteractor } from './wallet-detail.interactor';
@@ -31,7 +35,12 @@ const FULL = UserTransaction.fromJson({
 });
 
 const withRequest = (request: Record<string, unknown>) =>
-  UserTransaction.fromJson({ request_id: 'YC9', amount: 10, wallet_type_id: 'VND', transaction_request: request });
+  UserTransaction.fromJson({
+    request_id: 'YC9',
+    amount: 10,
+    wallet_type_id: 'VND',
+    transaction_request: request,
+  });
 
 class FakeDetailInteractor implements WalletDetailInteractor {
   readonly asked: string[][] = [];
@@ -58,9 +67,9 @@ async function mount(args: WalletDetailArgs | undefined, found?: UserTransaction
 
 const text = (id: string) => screen.getByTestId(`wallet_detail_${id}`).props.children as unknown;
 const amountColor = () =>
-  ([screen.getByTestId('wallet_detail_amount').props.style].flat(3) as ({ color?: string } | undefined)[]).reduce<
-    string | undefined
-  >((found, s) => s?.color ?? found, undefined);
+  (
+    [screen.getByTestId('wallet_detail_amount').props.style].flat(3) as ({ color?: string } | undefined)[]
+  ).reduce<string | undefined>((found, s) => s?.color ?? found, undefined);
 
 beforeEach(() => {
   jest.mocked(pushNamed).mockClear();
@@ -71,7 +80,13 @@ describe('WalletDetailScreen', () => {
   it('from a push: "--" and a red 0 until the load, then the whole transaction', async () => {
     const fromPush = new UserTransaction({ requestId: 'YC01001', walletTypeId: WalletType.orbe });
     const interactor = await mount(new WalletDetailArgs(fromPush), FULL);
-    expect([text('title'), text('status'), text('time'), text('code'), text('amount')]).toEqual(['--', '--', '--', '--', '0 ₫']);
+    expect([text('title'), text('status'), text('time'), text('code'), text('amount')]).toEqual([
+      '--',
+      '--',
+      '--',
+      '--',
+      '0 ₫',
+    ]);
     expect(amountColor()).toBe(color.expense);
     expect(screen.queryByTestId('wallet_detail_badge_icon')).toBeNull();
     await act(async () => undefined);
@@ -87,7 +102,10 @@ describe('WalletDetailScreen', () => {
 
   it.each([
     { name: 'no arguments', args: undefined },
-    { name: 'an empty request id', args: new WalletDetailArgs(new UserTransaction({ requestId: '', walletTypeId: WalletType.orbe })) },
+    {
+      name: 'an empty request id',
+      args: new WalletDetailArgs(new UserTransaction({ requestId: '', walletTypeId: WalletType.orbe })),
+    },
     { name: 'no wallet type', args: new WalletDetailArgs(new UserTransaction({ requestId: 'YC1' })) },
   ])('$name: nothing is read again', async ({ args }) => {
     const interactor = await mount(args, FULL);
@@ -138,7 +156,12 @@ describe('WalletDetailScreen', () => {
   it('a deposit shows its branch and never an order row', async () => {
     await mount(
       new WalletDetailArgs(
-        withRequest({ type: 'D', behavior_id: 'refund_order', branch: { name: 'Orbe Quận 1' }, order: { id: 'o', code: 'DH' } }),
+        withRequest({
+          type: 'D',
+          behavior_id: 'refund_order',
+          branch: { name: 'Orbe Quận 1' },
+          order: { id: 'o', code: 'DH' },
+        }),
       ),
     );
     expect(text('branch')).toBe('Orbe Quận 1');

@@ -50,7 +50,11 @@ export interface WalletDetailScreenProps {
 export function WalletDetailScreen({ args }: WalletDetailScreenProps) {
   const bloc = useBloc(WalletDetailBloc);
   const given = args?.transaction;
-  const { controller, actions } = useWalletDetailActions(bloc, useStateBase(bloc, { name: 'WalletDetailScreen' }), given);
+  const { controller, actions } = useWalletDetailActions(
+    bloc,
+    useStateBase(bloc, { name: 'WalletDetailScreen' }),
+    given,
+  );
   const state = useBlocState(bloc);
   useBlocListener(bloc, actions.hideLoading);
   const transaction = state.viewModel.transaction ?? given;

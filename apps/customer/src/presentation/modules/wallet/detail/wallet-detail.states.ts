@@ -16,7 +16,10 @@ type WalletDetailStateClass = new (viewModel: WalletDetailViewModel) => WalletDe
 export abstract class WalletDetailState {
   constructor(readonly viewModel: WalletDetailViewModel) {}
 
-  copyWith(type?: WalletDetailStateClass, viewModel: WalletDetailViewModel = this.viewModel): WalletDetailState {
+  copyWith(
+    type?: WalletDetailStateClass,
+    viewModel: WalletDetailViewModel = this.viewModel,
+  ): WalletDetailState {
     const make = STATE_TABLE.get(type ?? (this.constructor as WalletDetailStateClass));
     if (!make) throw new Error(`No wallet detail state ${type?.name ?? this.constructor.name}`);
     return make(viewModel);

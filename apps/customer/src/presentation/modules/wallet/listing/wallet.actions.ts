@@ -18,7 +18,11 @@ import {
   GetPromotionBalanceEvent,
   GetPromotionTransactionsEvent,
 } from './wallet.events';
-import { PrepaidCardFilterChangedState, PromotionFilterChangedState, type WalletState } from './wallet.states';
+import {
+  PrepaidCardFilterChangedState,
+  PromotionFilterChangedState,
+  type WalletState,
+} from './wallet.states';
 
 export type WalletPageKind = 'prepaidCard' | 'promotion';
 
@@ -73,7 +77,11 @@ export function useWalletActions(bloc: WalletBloc, base: StateBase, controllers:
     const filterOf = (kind: WalletPageKind) =>
       kind === 'prepaidCard' ? bloc.state.viewModel.prepaidCardFilter : bloc.state.viewModel.promotionFilter;
     const change = (kind: WalletPageKind, filter: ReturnType<typeof filterOf>): void => {
-      bloc.add(kind === 'prepaidCard' ? new ChangePrepaidCardFilterEvent(filter) : new ChangePromotionFilterEvent(filter));
+      bloc.add(
+        kind === 'prepaidCard'
+          ? new ChangePrepaidCardFilterEvent(filter)
+          : new ChangePromotionFilterEvent(filter),
+      );
     };
     return {
       _blocListener(state: WalletState): void {

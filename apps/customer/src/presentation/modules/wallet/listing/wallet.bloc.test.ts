@@ -2,7 +2,14 @@ import { firstValueFrom, filter as where, timeout } from 'rxjs';
 
 import { type ErrorData } from '@orbe/core/common';
 import { WalletRepositoryImpl } from '@orbe/core/data';
-import { Balance, TransactionInMonth, TransactionType, User, UserTransaction, WalletType } from '@orbe/core/domain';
+import {
+  Balance,
+  TransactionInMonth,
+  TransactionType,
+  User,
+  UserTransaction,
+  WalletType,
+} from '@orbe/core/domain';
 
 import { CUSTOMER_ID } from '../../../../../../../local-backend/src';
 import { BOUNDARY_REQUESTS } from '../../../../../../../local-backend/src/seed/wallets';
@@ -53,31 +60,42 @@ function make(interactor: () => WalletInteractor, now?: Date): WalletBloc {
   return bloc;
 }
 
-const backendInteractor = (currentUser: () => User | undefined = () => customer) => () =>
-  new WalletInteractorImpl(new ModuleWalletRepositoryImpl(new WalletRepositoryImpl(kit.apiServices), currentUser));
+const backendInteractor =
+  (currentUser: () => User | undefined = () => customer) =>
+  () =>
+    new WalletInteractorImpl(
+      new ModuleWalletRepositoryImpl(new WalletRepositoryImpl(kit.apiServices), currentUser),
+    );
 
 const next = (bloc: WalletBloc, accept: (state: WalletState) => boolean) =>
   firstValueFrom(bloc.stream.pipe(where(accept), timeout(8000)));
 
-const sumOf = (month: TransactionInMonth) => (month.transactions ?? []).reduce((s, t) => s + (t.amount ?? 0), 0);
-const requestIds = (month: TransactionInMonth | undefined) => month?.transactions?.map((t) => t.requestId) ?? [];
+const sumOf = (month: TransactionInMonth) =>
+  (month.transactions ?? []).reduce((s, t) => s + (t.amount ?? 0), 0);
+const requestIds = (month: TransactionInMonth | undefined) =>
+  month?.transactions?.map((t) => t.requestId) ?? [];
 
 describe('WalletBloc against the backend', () => {
   it('starts with no balances, no rows and the six recent months for each wallet', () => {
     const bloc = make(backendInteractor(), new Date(2026, 0, 20, 8));
     const vm = bloc.state.viewModel;
     const firstDays = (filter: WalletFilter) => filter.months.map((m) => m.getTime());
-    expect(firstDays(vm.prepaidCardFilter)).toEqual(sixRecentMonths(new Date(2026, 0, 20)).map((m) => m.getTime()));
+    expect(firstDays(vm.prepaidCardFilter)).toEqual(
+      sixRecentMonths(new Date(2026, 0, 20)).map((m) => m.getTime()),
+    );
     expect(vm.prepaidCardFilter.months[5]).toEqual(new Date(2025, 7, 1));
     expect(firstDays(vm.promotionFilter)).toEqual(firstDays(vm.prepaidCardFilter));
     expect(vm.prepaidCardFilter.months).not.toBe(vm.promotionFilter.months);
-    expect([vm.prepaidCardBalance, vm.promotionBalance, vm.prepaidCardTransactionsInMonths, vm.promotionTransactionsInMonths]).toEqual([
-      undefined,
-      undefined,
-      [],
-      [],
+    expect([
+      vm.prepaidCardBalance,
+      vm.promotionBalance,
+      vm.prepaidCardTransactionsInMonths,
+      vm.promotionTransactionsInMonths,
+    ]).toEqual([undefined, undefined, [], []]);
+    expect([vm.prepaidCardFilter.walletType, vm.promotionFilter.walletType]).toEqual([
+      WalletType.orbe,
+      WalletType.promotion,
     ]);
-    expect([vm.prepaidCardFilter.walletType, vm.promotionFilter.walletType]).toEqual([WalletType.orbe, WalletType.promotion]);
   });
 
   it('loads six months newest first, each sum the backend’s aggregate of its rows, boundary rows in their own months', async () => {
@@ -97,7 +115,8 @@ describe('WalletBloc against the backend', () => {
 
     const [request] = await kit.control.requestLog({ rootField: 'transaction' });
     const conditions = Object.values(variablesOf(request)).filter(
-      (v): v is { wallet_type_id: unknown; _and: unknown[] } => typeof v === 'object' && v !== null && '_and' in v,
+      (v): v is { wallet_type_id: unknown; _and: unknown[] } =>
+        typeof v === 'object' && v !== null && '_and' in v,
     );
     expect(conditions).toHaveLength(6);
     for (const condition of conditions) {
@@ -116,7 +135,11 @@ describe('WalletBloc against the backend', () => {
     bloc.add(event);
     await loaded;
     const [request] = await kit.control.requestLog({ rootField: 'transaction' });
-    const codes = new Set(Object.values(variablesOf(request)).map((v) => (v as { wallet_type_id?: { _eq: string } }).wallet_type_id?._eq));
+    const codes = new Set(
+      Object.values(variablesOf(request)).map(
+        (v) => (v as { wallet_type_id?: { _eq: string } }).wallet_type_id?._eq,
+      ),
+    );
     codes.delete(undefined);
     expect([...codes]).toEqual([code]);
   });
@@ -127,7 +150,14 @@ describe('WalletBloc against the backend', () => {
     bloc.add(new GetPrepaidCardTransactionsEvent());
     const shown = (await loaded).viewModel.prepaidCardTransactionsInMonths;
     const at = new Date().toISOString();
-    kit.core.db.insert('transaction_request', { id: 'YCBAD', code: 'YCBAD', type: 'Z', status: 'S', customer_id: CUSTOMER_ID, created_at: at });
+    kit.core.db.insert('transaction_request', {
+      id: 'YCBAD',
+      code: 'YCBAD',
+      type: 'Z',
+      status: 'S',
+      customer_id: CUSTOMER_ID,
+      created_at: at,
+    });
     kit.core.db.insert('transaction', {
       id: '7e570000-0000-4000-8000-0000000000bd',
       request_id: 'YCBAD',
@@ -163,14 +193,19 @@ class HeldInteractor implements WalletInteractor {
 }
 
 const monthOf = (requestId: string) =>
-  new TransactionInMonth({ createdAt: new Date(2026, 0, 1), transactions: [new UserTransaction({ requestId })] });
+  new TransactionInMonth({
+    createdAt: new Date(2026, 0, 1),
+    transactions: [new UserTransaction({ requestId })],
+  });
 
 describe('WalletBloc answers and filters', () => {
   it('drops the answer to an older filter that arrives last', async () => {
     const held = new HeldInteractor();
     const bloc = make(() => held);
     const shown: string[][] = [];
-    bloc.stream.subscribe((s) => shown.push(s.viewModel.prepaidCardTransactionsInMonths.flatMap(requestIds).map(String)));
+    bloc.stream.subscribe((s) =>
+      shown.push(s.viewModel.prepaidCardTransactionsInMonths.flatMap(requestIds).map(String)),
+    );
     const base = bloc.state.viewModel.prepaidCardFilter;
     for (const type of [TransactionType.deposit, TransactionType.transfer]) {
       bloc.add(new ChangePrepaidCardFilterEvent(base.copyWith({ transactionType: type })));

@@ -55,12 +55,20 @@ export class WalletBloc extends AppBlocBase<WalletEvent, WalletState> {
     );
     this.on(GetPrepaidCardBalanceEvent, (_e, emit) => this.loadBalance(PREPAID_CARD, emit));
     // A newer load of the same wallet replaces an older one still running.
-    this.on(GetPrepaidCardTransactionsEvent, (_e, emit) => this.loadTransactions(PREPAID_CARD, emit), restartable());
+    this.on(
+      GetPrepaidCardTransactionsEvent,
+      (_e, emit) => this.loadTransactions(PREPAID_CARD, emit),
+      restartable(),
+    );
     this.on(ChangePromotionFilterEvent, (e, emit) =>
       this.changeFilter(PROMOTION, e.filter, PromotionFilterChangedState, emit),
     );
     this.on(GetPromotionBalanceEvent, (_e, emit) => this.loadBalance(PROMOTION, emit));
-    this.on(GetPromotionTransactionsEvent, (_e, emit) => this.loadTransactions(PROMOTION, emit), restartable());
+    this.on(
+      GetPromotionTransactionsEvent,
+      (_e, emit) => this.loadTransactions(PROMOTION, emit),
+      restartable(),
+    );
   }
 
   private get interactor(): WalletInteractor {

@@ -17,10 +17,17 @@ class FakeWalletInteractor implements WalletInteractor {
   months: (filter: WalletFilter) => TransactionInMonth[] = () => [];
   hold = false;
   getTransactions = (filter: WalletFilter) => {
-    this.asked.push({ wallet: filter.walletType, type: filter.transactionType, months: filter.months.length });
-    return this.hold ? new Promise<TransactionInMonth[]>(() => undefined) : Promise.resolve(this.months(filter));
+    this.asked.push({
+      wallet: filter.walletType,
+      type: filter.transactionType,
+      months: filter.months.length,
+    });
+    return this.hold
+      ? new Promise<TransactionInMonth[]>(() => undefined)
+      : Promise.resolve(this.months(filter));
   };
-  getBalance = async (walletType: string) => (this.hold ? new Promise<undefined>(() => undefined) : this.balances.get(walletType));
+  getBalance = async (walletType: string) =>
+    this.hold ? new Promise<undefined>(() => undefined) : this.balances.get(walletType);
 }
 
 /** Sections of the filter's months; only the second month holds rows. */
@@ -80,7 +87,9 @@ describe('WalletScreen', () => {
     interactor.balances.set('VND', new Balance({ balance: 7616000 }));
     await mount(interactor);
     expect(screen.getByTestId(`${page}_balance_amount`)).toHaveTextContent('7.616.000 ₫');
-    expect(screen.getAllByTestId(/^wallet_page_prepaidCard_month_\d_title$/).map((t) => t.props.children)).toEqual([
+    expect(
+      screen.getAllByTestId(/^wallet_page_prepaidCard_month_\d_title$/).map((t) => t.props.children),
+    ).toEqual([
       'Tháng 03/2026',
       'Tháng 02/2026',
       'Tháng 01/2026',

@@ -2,7 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { capitalizeFirstofEach } from '@orbe/core/common';
-import { color, ScreenForm, space, TabPageWidget, Text, useBloc, useBlocListener, useBlocState } from '@orbe/core/presentation';
+import {
+  color,
+  ScreenForm,
+  space,
+  TabPageWidget,
+  Text,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+} from '@orbe/core/presentation';
 
 import { useStateBase } from '@/presentation/base/state-base';
 
@@ -74,7 +83,14 @@ const CIRCLE = 220;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white, overflow: 'hidden' },
-  circle: { position: 'absolute', width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, backgroundColor: color.primary, opacity: 0.12 },
+  circle: {
+    position: 'absolute',
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: color.primary,
+    opacity: 0.12,
+  },
   circleTopRight: { top: -CIRCLE / 2, right: -CIRCLE / 3 },
   circleLeft: { top: CIRCLE, left: -CIRCLE / 2 },
   tabBox: { backgroundColor: color.transparent },

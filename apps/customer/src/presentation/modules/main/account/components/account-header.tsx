@@ -10,7 +10,12 @@ export function AccountHeader({ user }: { user: User | undefined }) {
   return (
     <View style={styles.block} testID="account_header">
       <View style={styles.avatar}>
-        <CachedNetworkImageWrapper.avatar url={user?.avatarUrl ?? ''} width={88} height={88} testID="account_avatar" />
+        <CachedNetworkImageWrapper.avatar
+          url={user?.avatarUrl ?? ''}
+          width={88}
+          height={88}
+          testID="account_avatar"
+        />
         <View style={styles.badge}>
           <SmartImage source={Assets.image.icAccountRank} width={32} height={32} />
         </View>

@@ -2,7 +2,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toLocalddmmyyyyHHnn } from '@orbe/core/common';
 import type { Order, Task } from '@orbe/core/domain';
-import { CachedNetworkImageWrapper, color, font, radius, SmartImage, space, Text } from '@orbe/core/presentation';
+import {
+  CachedNetworkImageWrapper,
+  color,
+  font,
+  radius,
+  SmartImage,
+  space,
+  Text,
+} from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 
@@ -38,7 +46,9 @@ export function HomeCurrentBookingUI({ task, order, onOpen }: HomeCurrentBooking
         </View>
         <View style={styles.line}>
           <SmartImage source={Assets.svg.icCalendar} width={16} height={16} />
-          <Text size={font.size.sm}>{task.createdAt === undefined ? '--' : toLocalddmmyyyyHHnn(task.createdAt)}</Text>
+          <Text size={font.size.sm}>
+            {task.createdAt === undefined ? '--' : toLocalddmmyyyyHHnn(task.createdAt)}
+          </Text>
         </View>
         <View style={styles.line}>
           {[0, 1, 2, 3, 4].map((i) => (
@@ -48,7 +58,12 @@ export function HomeCurrentBookingUI({ task, order, onOpen }: HomeCurrentBooking
           ))}
         </View>
       </View>
-      <Pressable testID="home_rating_open" accessibilityRole="button" onPress={() => onOpen(order)} hitSlop={space.sm}>
+      <Pressable
+        testID="home_rating_open"
+        accessibilityRole="button"
+        onPress={() => onOpen(order)}
+        hitSlop={space.sm}
+      >
         <SmartImage source={Assets.svg.icChevronRightCircle} width={28} height={28} />
       </Pressable>
     </View>

@@ -2,7 +2,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { capitalizeFirstofEach } from '@orbe/core/common';
 import type { Membership, User } from '@orbe/core/domain';
-import { CachedNetworkImageWrapper, color, font, KitIcon, radius, SmartImage, space, Text } from '@orbe/core/presentation';
+import {
+  CachedNetworkImageWrapper,
+  color,
+  font,
+  KitIcon,
+  radius,
+  SmartImage,
+  space,
+  Text,
+} from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 import { CartButton } from '@/presentation/base/cart/cart-button';
@@ -14,7 +23,11 @@ import type { HomePageActions } from '../home-page.actions';
 const BUTTON_SIZE = 32;
 
 /** The level's name for the app language, each word capitalised; "--" without a level. */
-export function membershipName(membership: Membership | undefined, user: User | undefined, languageCode: string): string {
+export function membershipName(
+  membership: Membership | undefined,
+  user: User | undefined,
+  languageCode: string,
+): string {
   if (membership?.id === undefined) return '--';
   const name = membership.nameLocalized(languageCode, user?.gender === 'female');
   return name === '' ? '--' : capitalizeFirstofEach(name);
@@ -37,7 +50,12 @@ export function HomeHeaderUI({ isSignedIn, user, membership, base, actions }: Ho
         <Text style={styles.grow} size={font.size.lg} weight={font.weight.semibold} color={color.white}>
           ORBE Xin Chào!
         </Text>
-        <Pressable testID="login_button" accessibilityRole="button" onPress={actions.gotoLogin} style={styles.chip}>
+        <Pressable
+          testID="login_button"
+          accessibilityRole="button"
+          onPress={actions.gotoLogin}
+          style={styles.chip}
+        >
           <Text size={font.size.sm} weight={font.weight.semibold} color={color.primaryDark}>
             Đăng nhập ngay
           </Text>
@@ -55,12 +73,27 @@ export function HomeHeaderUI({ isSignedIn, user, membership, base, actions }: Ho
         <Text size={font.size.sm} color={color.white}>
           Chào Mừng!
         </Text>
-        <Text size={font.size.lg} weight={font.weight.semibold} color={color.white} numberOfLines={1} testID="home_user_name">
+        <Text
+          size={font.size.lg}
+          weight={font.weight.semibold}
+          color={color.white}
+          numberOfLines={1}
+          testID="home_user_name"
+        >
           {user?.displayName ?? '--'}
         </Text>
-        <Pressable testID="home_membership_chip" onPress={actions._onTapMembership} style={[styles.chip, styles.membership]}>
+        <Pressable
+          testID="home_membership_chip"
+          onPress={actions._onTapMembership}
+          style={[styles.chip, styles.membership]}
+        >
           <CachedNetworkImageWrapper url={membership?.iconUrl ?? ''} width={16} height={16} />
-          <Text size={font.size.xs} weight={font.weight.semibold} color={color.primaryDark} testID="home_membership_name">
+          <Text
+            size={font.size.xs}
+            weight={font.weight.semibold}
+            color={color.primaryDark}
+            testID="home_membership_name"
+          >
             {membershipName(membership, user, base.languageCode)}
           </Text>
           <View style={styles.forward}>
@@ -75,7 +108,13 @@ export function HomeHeaderUI({ isSignedIn, user, membership, base, actions }: Ho
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: space.lg, paddingBottom: space.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingBottom: space.md,
+  },
   grow: { flex: 1 },
   chip: {
     flexDirection: 'row',

@@ -43,7 +43,13 @@ function HorizontalSection({
 }
 
 /** The hot news banners; a tap opens the post. */
-export function HomeHotNewsUI({ posts, onTap }: { readonly posts: readonly Post[]; readonly onTap: (post: Post) => void }) {
+export function HomeHotNewsUI({
+  posts,
+  onTap,
+}: {
+  readonly posts: readonly Post[];
+  readonly onTap: (post: Post) => void;
+}) {
   return (
     <BoxTitle title="ƯU ĐÃI DÀNH RIÊNG CHO BẠN" titleInsets={styles.titleInsets} testID="home_hot_news">
       <BannerWidget<Post>
@@ -73,7 +79,12 @@ export function HomeFeaturedServiceUI({
     <HorizontalSection title="Dịch Vụ Thẩm Mỹ Nổi Bật" onViewMore={onViewMore} testID="home_services">
       {services.map((service, index) => (
         <View key={service.id ?? `service-${index}`} style={styles.service}>
-          <CatalogueServiceCell service={service} base={base} style="small" testID={`home_service_${index}`} />
+          <CatalogueServiceCell
+            service={service}
+            base={base}
+            style="small"
+            testID={`home_service_${index}`}
+          />
         </View>
       ))}
     </HorizontalSection>

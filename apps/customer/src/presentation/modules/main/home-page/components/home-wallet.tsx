@@ -27,7 +27,13 @@ export interface HomeWalletUIProps {
 /** Four boxes: wallets, commission, membership points and the coin. */
 export function HomeWalletUI({ wallet, commission, bonusPoint, membership, actions }: HomeWalletUIProps) {
   const boxes = [
-    { id: 'wallet', icon: Assets.svg.icWallet, title: 'Số dư ví', value: moneyText(wallet), onTap: actions._onTapOrbeWallet },
+    {
+      id: 'wallet',
+      icon: Assets.svg.icWallet,
+      title: 'Số dư ví',
+      value: moneyText(wallet),
+      onTap: actions._onTapOrbeWallet,
+    },
     {
       id: 'commission',
       icon: Assets.image.icCommission,
@@ -42,17 +48,40 @@ export function HomeWalletUI({ wallet, commission, bonusPoint, membership, actio
       value: pointsText(membership?.points),
       onTap: actions._onTapMembership,
     },
-    { id: 'coin', icon: Assets.svg.icBonusPoint, title: 'KRO Coin', value: pointsText(bonusPoint?.amount), onTap: undefined },
+    {
+      id: 'coin',
+      icon: Assets.svg.icBonusPoint,
+      title: 'KRO Coin',
+      value: pointsText(bonusPoint?.amount),
+      onTap: undefined,
+    },
   ];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="home_wallet">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID="home_wallet"
+    >
       {boxes.map((box) => (
-        <Pressable key={box.id} testID={`home_wallet_${box.id}`} onPress={box.onTap} disabled={!box.onTap} style={styles.box}>
+        <Pressable
+          key={box.id}
+          testID={`home_wallet_${box.id}`}
+          onPress={box.onTap}
+          disabled={!box.onTap}
+          style={styles.box}
+        >
           <SmartImage source={box.icon} width={28} height={28} fit="contain" />
           <Text size={font.size.sm} color={color.textGrey} numberOfLines={1}>
             {box.title}
           </Text>
-          <Text size={font.size.md} weight={font.weight.semibold} color={color.primaryDark} numberOfLines={1} testID={`home_wallet_${box.id}_value`}>
+          <Text
+            size={font.size.md}
+            weight={font.weight.semibold}
+            color={color.primaryDark}
+            numberOfLines={1}
+            testID={`home_wallet_${box.id}_value`}
+          >
             {box.value}
           </Text>
         </Pressable>

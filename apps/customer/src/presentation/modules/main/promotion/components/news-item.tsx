@@ -17,8 +17,19 @@ export interface NewsItemProps {
 export function NewsItem({ title, time, pictureUrl, onTap, testID = 'news_item' }: NewsItemProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.box}>
-      <ProductPicture url={pictureUrl} aspectRatio={2.5} borderRadius={radius.button} testID={`${testID}_picture`} />
-      <Text size={font.size.md} weight={font.weight.semibold} color={color.black} numberOfLines={1} ellipsizeMode="tail">
+      <ProductPicture
+        url={pictureUrl}
+        aspectRatio={2.5}
+        borderRadius={radius.button}
+        testID={`${testID}_picture`}
+      />
+      <Text
+        size={font.size.md}
+        weight={font.weight.semibold}
+        color={color.black}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {title}
       </Text>
       <View style={styles.time}>

@@ -3,7 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toAppCurrencyString, toLocalddmmyyyyHHnn } from '@orbe/core/common';
 import type { Order } from '@orbe/core/domain';
-import { color, font, ProgressBar, radius, SmartImage, space, StatusBox, Text } from '@orbe/core/presentation';
+import {
+  color,
+  font,
+  ProgressBar,
+  radius,
+  SmartImage,
+  space,
+  StatusBox,
+  Text,
+} from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 import { OrderStatusColors, tint } from '@/domain/enums/order-status-colors';

@@ -6,7 +6,12 @@ import { space } from '@orbe/core/presentation';
 
 import { DeliveryStatusLocalize, OrderStatusLocalize } from '@/domain/enums/status-localize';
 import { useTrans } from '@/presentation/base/app-shell-context';
-import { FilterDateRange, FilterFooter, FilterStatusChips, toggleChosen } from '@/presentation/base/history-filter-parts';
+import {
+  FilterDateRange,
+  FilterFooter,
+  FilterStatusChips,
+  toggleChosen,
+} from '@/presentation/base/history-filter-parts';
 
 export interface OrderFilterDialogProps {
   readonly filter: OrderHistoryFilter;
@@ -40,7 +45,9 @@ export function OrderFilterDialog({ filter, onDone }: OrderFilterDialogProps) {
             label={OrderStatusLocalize.localized}
             chipGap={space.sm}
             testIDPrefix="order_filter"
-            onToggled={(status, isSelected) => setOrderStatuses((now) => toggleChosen(now, status, isSelected))}
+            onToggled={(status, isSelected) =>
+              setOrderStatuses((now) => toggleChosen(now, status, isSelected))
+            }
           />
         ) : null}
         {isCosmetic && filter.deliveryStatuses.length > 1 ? (

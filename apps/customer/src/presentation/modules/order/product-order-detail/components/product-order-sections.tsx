@@ -114,7 +114,9 @@ function OrderInfo(props: ProductOrderSectionsProps) {
           ))}
         </View>
         <Separator />
-        {order === undefined ? null : <ProductOrderReceiptInfo order={order} testID="product_order_receipt" />}
+        {order === undefined ? null : (
+          <ProductOrderReceiptInfo order={order} testID="product_order_receipt" />
+        )}
       </View>
     </ReceiptShapeBorder>
   );
@@ -159,7 +161,11 @@ export function ProductOrderSections(props: ProductOrderSectionsProps) {
       <Box title="Thông tin thanh toán" testID="product_order_invoices">
         <View style={styles.invoices}>
           {(order?.invoices ?? []).map((invoice, index) => (
-            <PaymentItem key={invoice.code ?? index} invoice={invoice} testID={`product_order_invoice_${index}`} />
+            <PaymentItem
+              key={invoice.code ?? index}
+              invoice={invoice}
+              testID={`product_order_invoice_${index}`}
+            />
           ))}
         </View>
       </Box>
@@ -170,7 +176,11 @@ export function ProductOrderSections(props: ProductOrderSectionsProps) {
           value={contact?.primaryPhone || contact?.secondaryPhone}
           testID="product_order_recipient_phone"
         />
-        <Row title="Địa chỉ" value={contact?.fullAddressDescription} testID="product_order_recipient_address" />
+        <Row
+          title="Địa chỉ"
+          value={contact?.fullAddressDescription}
+          testID="product_order_recipient_address"
+        />
       </Box>
       <Box title="Lịch hẹn liên quan" testID="product_order_ref_appointment">
         <RefAppointmentRow appointment={order?.refAppt} onTap={props.onTapRefAppointment} />
@@ -179,7 +189,11 @@ export function ProductOrderSections(props: ProductOrderSectionsProps) {
         <Row title="Chiến dịch tiếp thị" value={campaignNames(order)} testID="product_order_campaigns" />
       </Box>
       <Box title="Thông Tin Giao Hàng" testID="product_order_shipping">
-        <Row title="Đơn vị giao hàng" value={order?.delivery?.shipping?.name} testID="product_order_carrier" />
+        <Row
+          title="Đơn vị giao hàng"
+          value={order?.delivery?.shipping?.name}
+          testID="product_order_carrier"
+        />
       </Box>
       {isCanceled ? (
         <Box title="Lý do hủy" testID="product_order_cancel_reason">

@@ -40,9 +40,7 @@ type InfoContent = InfoRows | ReactNode;
 /** The rows whose label and text are both there; a ready-made element as it is. */
 function buildInfoItem(title: string, content: InfoContent, isBold: boolean, testID: string) {
   const rows = Array.isArray(content)
-    ? (content as InfoRows).filter(
-        ([label, text]) => label !== '' && text !== undefined && text !== '',
-      )
+    ? (content as InfoRows).filter(([label, text]) => label !== '' && text !== undefined && text !== '')
     : undefined;
   return (
     <View key={testID} testID={testID}>
@@ -211,7 +209,12 @@ function _buildInfo(props: OrderGeneralInfoProps, order: Order) {
       'service_order_payment',
     ),
     order.isCanceled
-      ? buildInfoItem('Lý do hủy', [['Nội dung', order.canceledReason || NONE]], false, 'service_order_cancel_reason')
+      ? buildInfoItem(
+          'Lý do hủy',
+          [['Nội dung', order.canceledReason || NONE]],
+          false,
+          'service_order_cancel_reason',
+        )
       : null,
     order.isForceCompleted
       ? buildInfoItem(

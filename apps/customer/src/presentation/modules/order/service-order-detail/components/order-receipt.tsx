@@ -61,7 +61,11 @@ export function OrderReceipt({ order, languageCode }: { order: Order | undefined
           </Text>
           {_buildProductItemsListing(order, languageCode)}
           <Separator />
-          <ValueRow label={capitalizeFirstofEach('Tổng tiền')} value={moneyOf(order, (o) => o.amount)} testID="service_receipt_amount" />
+          <ValueRow
+            label={capitalizeFirstofEach('Tổng tiền')}
+            value={moneyOf(order, (o) => o.amount)}
+            testID="service_receipt_amount"
+          />
           <ValueRow
             label={`VAT (${order === undefined ? '0%' : order.vatRatePercent})`}
             value={moneyOf(order, (o) => o.vat)}
@@ -72,7 +76,12 @@ export function OrderReceipt({ order, languageCode }: { order: Order | undefined
             value={moneyOf(order, (o) => o.membershipDiscountAmount)}
             testID="service_receipt_membership"
           />
-          <ValueRow label="Thành Tiền" value={moneyOf(order, (o) => o.total)} isLarge testID="service_receipt_total" />
+          <ValueRow
+            label="Thành Tiền"
+            value={moneyOf(order, (o) => o.total)}
+            isLarge
+            testID="service_receipt_total"
+          />
         </View>
       </ReceiptShapeBorder>
       <View style={styles.paymentCard} testID="service_receipt_payment">
@@ -80,11 +89,23 @@ export function OrderReceipt({ order, languageCode }: { order: Order | undefined
           {capitalizeFirstofEach('Thông tin thanh toán')}
         </Text>
         <View style={styles.divider} />
-        <ValueRow label="Đã thanh toán" value={moneyOf(order, (o) => o.paidAmount)} testID="service_receipt_paid" />
-        <ValueRow label="Số tiền còn lại" value={moneyOf(order, remainingAmount)} testID="service_receipt_remaining" />
+        <ValueRow
+          label="Đã thanh toán"
+          value={moneyOf(order, (o) => o.paidAmount)}
+          testID="service_receipt_paid"
+        />
+        <ValueRow
+          label="Số tiền còn lại"
+          value={moneyOf(order, remainingAmount)}
+          testID="service_receipt_remaining"
+        />
       </View>
       {(order?.invoices ?? []).map((invoice, index) => (
-        <PaymentItem key={invoice.code ?? index} invoice={invoice} testID={`service_receipt_invoice_${index}`} />
+        <PaymentItem
+          key={invoice.code ?? index}
+          invoice={invoice}
+          testID={`service_receipt_invoice_${index}`}
+        />
       ))}
     </View>
   );

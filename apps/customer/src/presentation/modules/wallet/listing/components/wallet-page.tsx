@@ -36,7 +36,15 @@ export interface WalletPageProps {
 }
 
 /** One wallet: balance card, history with chips and month filter, the months of transactions. */
-export function WalletPage({ kind, balance, months, type, controllers, actions, localizations }: WalletPageProps) {
+export function WalletPage({
+  kind,
+  balance,
+  months,
+  type,
+  controllers,
+  actions,
+  localizations,
+}: WalletPageProps) {
   const testID = `wallet_page_${kind}`;
   useLayoutEffect(() => controllers.markShown(kind), [controllers, kind]);
   const hasAny = months.some((month) => (month.transactions?.length ?? 0) > 0);
