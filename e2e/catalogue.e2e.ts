@@ -186,8 +186,13 @@ test('a guest searches products: suggestions, 37 masks paged 20 then 17, filter,
   const cards = results.locator('[data-testid^="product_card_"][data-testid$="_price"]');
   await expect(cards).toHaveCount(20);
   await results.hover();
-  await scrollToEnd(page);
-  await expect(cards).toHaveCount(37);
+  // A person scrolls again while the next page has not come in.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return cards.count();
+    })
+    .toBe(37);
   await scrollToEnd(page);
   pages = await searches('SearchProductAggregate');
   // A page asked twice while the indicator was reset is taken once: 37 cards, never 57.
@@ -209,8 +214,9 @@ test('a guest searches products: suggestions, 37 masks paged 20 then 17, filter,
   await page.getByTestId('search_product_filter_apply_btn').click();
   await expect(page.getByTestId('search_product_filtered_icon')).toBeVisible();
   await expect.poll(async () => (await searches('SearchProductAggregate')).length).toBeGreaterThanOrEqual(3);
+  // The filtered list's first page; a later page of it may follow once it is drawn.
   const all = await searches('SearchProductAggregate');
-  const filtered = all.at(-1);
+  const filtered = all.filter((v) => v.offset === 0).at(-1);
   expect(filtered).toMatchObject({ offset: 0, args: { search_keywords: 'mặt nạ' } });
   expect(filtered?.where).toMatchObject({
     group: { _in: ['duong-da'] },
