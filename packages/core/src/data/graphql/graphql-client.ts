@@ -56,6 +56,13 @@ export function createGraphQLClient(options: GraphQLClientOptions): GraphQLClien
     http,
   );
   const link = ApolloLink.from([new ErrorLink(options.onError), new AuthLink(options.tokenSource), terminal]);
-  const client = new ApolloClient({ link, cache: new PlainDocumentCache(), devtools: { enabled: false } });
+  // No deduplication: a read made after a change (a subscription event, say) while the same read
+  // is still out would get the older answer.
+  const client = new ApolloClient({
+    link,
+    cache: new PlainDocumentCache(),
+    queryDeduplication: false,
+    devtools: { enabled: false },
+  });
   return { client, socket };
 }

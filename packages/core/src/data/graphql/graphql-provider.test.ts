@@ -66,6 +66,16 @@ describe('query', () => {
     await provider.query(BRANCHES, keep, undefined, { limit: 1 });
     expect(await own().control.requestLog({ rootField: 'branch_active' })).toHaveLength(2);
   });
+
+  it('reaches the server for a call made while the same call is still out', async () => {
+    // A read made after a change must not share the answer of one sent before it.
+    await own().control.injectFault({ rootField: 'branch_active', delayMs: 300 });
+    const first = provider.queryList(BRANCHES, keep, 'branch_active', { limit: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await provider.queryList(BRANCHES, keep, 'branch_active', { limit: 1 });
+    await first;
+    expect(await own().control.requestLog({ rootField: 'branch_active' })).toHaveLength(2);
+  });
 });
 
 describe('queryList', () => {
