@@ -8,14 +8,14 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ensureInstalled, root } from './ensure-installed.mjs';
+import { ensureInstalled, root, WEB_EXPORT_ENV } from './ensure-installed.mjs';
 
 function exportTo(project, outputDir) {
   console.log(`> expo export -p web (${project})`);
   execSync(`npx expo export -p web --output-dir ${JSON.stringify(outputDir)}`, {
     cwd: path.join(root, project),
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...WEB_EXPORT_ENV },
   });
 }
 

@@ -14,7 +14,18 @@ export function ensureInstalled() {
   execSync(command, { cwd: root, stdio: 'inherit' });
 }
 
-/** Builds the web app into apps/customer/dist (offline). */
+/**
+ * How every web export runs: offline, and with Expo's production graph optimisation and tree
+ * shaking, which drop the exports nothing imports (most of graphql's, Firebase Auth's and rxjs's).
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/** Builds the web app into apps/customer/dist. */
 export function exportWeb(env = {}) {
   console.log('> expo export -p web');
   // Chunks of an earlier build would stay beside the new ones and be loaded by stale names.
@@ -22,6 +33,6 @@ export function exportWeb(env = {}) {
   execSync('npx expo export -p web', {
     cwd: path.join(root, 'apps/customer'),
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: { ...process.env, ...WEB_EXPORT_ENV, ...env },
   });
 }
