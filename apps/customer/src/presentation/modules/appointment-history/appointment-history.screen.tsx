@@ -3,18 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { capitalizeFirstofEach } from '@orbe/core/common';
-import type { Appointment } from '@orbe/core/domain';
 import {
   Button,
   color,
-  EmptyData,
   MainPageForm,
   PageController,
   RefreshController,
-  SmartRefresherWrapper,
   space,
   TabPageWidget,
-  Text,
   useBloc,
   useBlocListener,
   useBlocState,
@@ -22,9 +18,11 @@ import {
 
 import { Assets } from '@/common/assets/assets';
 import { AppointmentItem } from '@/presentation/base/appointment-item';
-import { usePage } from '@/presentation/base/refresh-indicators';
 import { FilterActionButton } from '@/presentation/base/history-filter-parts';
+import { PagedList } from '@/presentation/base/paged-list';
+import { usePage } from '@/presentation/base/refresh-indicators';
 import { useStateBase } from '@/presentation/base/state-base';
+import { textTabBuilder } from '@/presentation/base/text-tabs';
 
 import { useAppointmentHistoryActions } from './appointment-history.actions';
 import { AppointmentHistoryBloc } from './appointment-history.bloc';
@@ -41,48 +39,6 @@ function PlusIcon() {
       <Path d="M12 5v14M5 12h14" stroke={color.white} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
-}
-
-interface AppointmentListProps {
-  readonly appointments: readonly Appointment[];
-  readonly controller: RefreshController;
-  readonly canLoadMore: boolean;
-  readonly onRefresh: () => void;
-  readonly onLoading: () => void;
-  readonly onTap: (appointment: Appointment) => void;
-  readonly testID: string;
-}
-
-function AppointmentList(props: AppointmentListProps) {
-  return (
-    <SmartRefresherWrapper
-      testID={props.testID}
-      controller={props.controller}
-      enablePullUp={props.canLoadMore}
-      onRefresh={props.onRefresh}
-      onLoading={props.onLoading}
-      data={props.appointments}
-      keyExtractor={(appointment, index) => appointment.id ?? String(index)}
-      contentContainerStyle={styles.list}
-      ItemSeparatorComponent={Separator}
-      ListEmptyComponent={
-        <EmptyData
-          message={EMPTY_APPOINTMENTS}
-          iconPath={Assets.image.icScheduleEmpty}
-          iconWidth={200}
-          iconHeight={200}
-          testID={`${props.testID}_empty`}
-        />
-      }
-      renderItem={({ item, index }) => (
-        <AppointmentItem appointment={item} onTap={props.onTap} testID={`${props.testID}_item_${index}`} />
-      )}
-    />
-  );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 /** The customer's appointments: coming and ended, each with its own filter. */
@@ -122,22 +78,23 @@ export function AppointmentHistoryScreen() {
           pageController={controllers.page}
           labelColor={color.primaryDark}
           testID="appointment_history_tabs"
-          tabBuilder={(index, tab) => (
-            <Text variant="bodyLarge" color={tab.color} style={styles.tab}>
-              {TABS[index]}
-            </Text>
-          )}
+          tabBuilder={textTabBuilder(TABS)}
           pageBuilder={(index) => {
             const isIncoming = index === 0;
             return (
-              <AppointmentList
+              <PagedList
                 testID={isIncoming ? 'appointment_history_incoming' : 'appointment_history_ended'}
-                appointments={isIncoming ? viewModel.incomingAppts : viewModel.endedAppts}
+                items={isIncoming ? viewModel.incomingAppts : viewModel.endedAppts}
                 controller={isIncoming ? controllers.incoming : controllers.ended}
                 canLoadMore={isIncoming ? viewModel.canLoadMoreIncoming : viewModel.canLoadMoreEnded}
                 onRefresh={isIncoming ? actions.refreshIncoming : actions.refreshEnded}
                 onLoading={isIncoming ? actions.loadMoreIncoming : actions.loadMoreEnded}
-                onTap={actions.openDetail}
+                keyOf={(appointment) => appointment.id}
+                emptyMessage={EMPTY_APPOINTMENTS}
+                emptyIcon={Assets.image.icScheduleEmpty}
+                renderCard={(appointment, testID) => (
+                  <AppointmentItem appointment={appointment} onTap={actions.openDetail} testID={testID} />
+                )}
               />
             );
           }}
@@ -157,8 +114,5 @@ export function AppointmentHistoryScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: color.screenBackground },
-  tab: { paddingVertical: space.md },
-  list: { padding: space.lg, flexGrow: 1 },
-  separator: { height: space.lg },
   footer: { padding: space.lg },
 });

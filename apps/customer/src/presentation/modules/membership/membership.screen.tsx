@@ -13,7 +13,6 @@ import {
   SmartRefresherWrapper,
   space,
   TabPageWidget,
-  Text,
   useBloc,
   useBlocListener,
   useBlocState,
@@ -21,6 +20,7 @@ import {
 
 import { Assets } from '@/common/assets/assets';
 import { useStateBase } from '@/presentation/base/state-base';
+import { textTabBuilder } from '@/presentation/base/text-tabs';
 
 import { MembershipCard } from './components/membership-card';
 import { RULES_TITLE, useMembershipActions } from './membership.actions';
@@ -41,6 +41,9 @@ export function MembershipScreen() {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new controller for each state brings the pages back to the current level
   const pageController = useMemo(() => new PageController(initialPage), [state, initialPage]);
   const languageCode = base.languageCode;
+  const levelNames = levels.map((level) =>
+    capitalizeFirstofEach(level.nameLocalized(languageCode, { isFemale: state.isFemale })),
+  );
 
   return (
     <ScreenForm
@@ -73,13 +76,7 @@ export function MembershipScreen() {
                   pageController={pageController}
                   labelColor={color.primary}
                   unselectedLabelColor={color.primary}
-                  tabBuilder={(index) => (
-                    <Text variant="bodyLarge" color={color.primary} style={styles.tab}>
-                      {capitalizeFirstofEach(
-                        levels[index]?.nameLocalized(languageCode, { isFemale: state.isFemale }) ?? '--',
-                      )}
-                    </Text>
-                  )}
+                  tabBuilder={textTabBuilder(levelNames)}
                   pageBuilder={(index) => {
                     const level = levels[index];
                     if (level?.description === undefined) {
@@ -117,7 +114,6 @@ export function MembershipScreen() {
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   levels: { flexGrow: 1, minHeight: 320 },
-  tab: { paddingVertical: space.md },
   empty: { marginHorizontal: space.xxl },
   description: { padding: space.lg },
 });

@@ -2,24 +2,23 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { capitalizeFirstofEach } from '@orbe/core/common';
-import { type NotificationModel, type NotificationType, NotificationType as Types } from '@orbe/core/domain';
+import { type NotificationType, NotificationType as Types } from '@orbe/core/domain';
 import {
   color,
-  EmptyData,
   RefreshController,
   ScreenForm,
   SmartImage,
-  SmartRefresherWrapper,
   space,
   TabPageWidget,
-  Text,
   useBloc,
   useBlocListener,
   useBlocState,
 } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
+import { PagedList } from '@/presentation/base/paged-list';
 import { useStateBase } from '@/presentation/base/state-base';
+import { textTabBuilder } from '@/presentation/base/text-tabs';
 import { isVietnamese } from '@/presentation/base/translate';
 
 import { NotificationItem } from './components/notification-item';
@@ -33,6 +32,9 @@ import {
 import { NotificationBloc } from './notification.bloc';
 
 export const EMPTY_NOTIFICATIONS = 'Hiện tại không có thông báo nào!';
+const TAB_LABELS = NOTIFICATION_TYPES.map((type) =>
+  capitalizeFirstofEach(NotificationTypeLabel.localized(type).toLowerCase()),
+);
 
 export interface NotificationScreenProps {
   readonly opener: NotificationOpener;
@@ -54,33 +56,26 @@ export function NotificationScreen({ opener, userAvatarUrl }: NotificationScreen
 
   const page = (type: NotificationType) => {
     const data = state.dataOf(type);
-    const testID = `notification_page_${type}`;
     return (
-      <SmartRefresherWrapper<NotificationModel>
-        testID={testID}
+      <PagedList
+        testID={`notification_page_${type}`}
+        items={data?.notifications ?? []}
         controller={controllers.of(type)}
-        enablePullUp={data?.canLoadMore ?? false}
+        canLoadMore={data?.canLoadMore ?? false}
         onRefresh={() => actions.refresh(type)}
         onLoading={() => actions.loadMore(type)}
-        data={data?.notifications ?? []}
-        keyExtractor={(model, index) => model.id ?? String(index)}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={
-          <EmptyData
-            message={EMPTY_NOTIFICATIONS}
-            iconPath={Assets.image.logo}
-            iconWidth={200}
-            iconHeight={200}
-            testID={`${testID}_empty`}
-          />
-        }
-        renderItem={({ item, index }) => (
+        keyOf={(model) => model.id}
+        emptyMessage={EMPTY_NOTIFICATIONS}
+        emptyIcon={Assets.image.logo}
+        contentStyle={styles.list}
+        hasGaps={false}
+        renderCard={(model, testID) => (
           <NotificationItem
-            model={item}
+            model={model}
             languageCode={base.languageCode}
             userAvatarUrl={avatar}
-            onTap={(model) => actions.onTapNoti(model, type)}
-            testID={`${testID}_item_${index}`}
+            onTap={(tapped) => actions.onTapNoti(tapped, type)}
+            testID={testID}
           />
         )}
       />
@@ -111,13 +106,7 @@ export function NotificationScreen({ opener, userAvatarUrl }: NotificationScreen
         labelColor={color.primary}
         testID="notification_tabs"
         onTabChanged={actions.onTabChanged}
-        tabBuilder={(index, tab) => (
-          <Text variant="bodyLarge" color={tab.color} style={styles.tab}>
-            {capitalizeFirstofEach(
-              NotificationTypeLabel.localized(NOTIFICATION_TYPES[index] ?? Types.all).toLowerCase(),
-            )}
-          </Text>
-        )}
+        tabBuilder={textTabBuilder(TAB_LABELS)}
         pageBuilder={(index) => page(NOTIFICATION_TYPES[index] ?? Types.all)}
       />
     </ScreenForm>
@@ -126,6 +115,5 @@ export function NotificationScreen({ opener, userAvatarUrl }: NotificationScreen
 
 const styles = StyleSheet.create({
   action: { padding: space.md },
-  tab: { paddingVertical: space.md },
   list: { flexGrow: 1 },
 });

@@ -1,27 +1,23 @@
-import { type ReactElement, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
 import { capitalizeFirstofEach } from '@orbe/core/common';
-import type { Order } from '@orbe/core/domain';
 import {
   color,
-  EmptyData,
   PageController,
   RefreshController,
   ScreenForm,
-  SmartRefresherWrapper,
-  space,
   TabPageWidget,
-  Text,
   useBloc,
   useBlocListener,
   useBlocState,
 } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
-import { usePage } from '@/presentation/base/refresh-indicators';
 import { FilterActionButton } from '@/presentation/base/history-filter-parts';
+import { PagedList } from '@/presentation/base/paged-list';
+import { usePage } from '@/presentation/base/refresh-indicators';
 import { useStateBase } from '@/presentation/base/state-base';
+import { textTabBuilder } from '@/presentation/base/text-tabs';
 
 import { ProductOrderItem, ServiceOrderItem } from './components/order-cards';
 import { useOrderHistoriesActions } from './order-histories.actions';
@@ -30,46 +26,6 @@ import { OrderHistoriesBloc } from './order-histories.bloc';
 export const ORDER_HISTORIES_TITLE = capitalizeFirstofEach('Lịch sử đơn hàng');
 export const EMPTY_ORDERS = 'Hiện tại không có đơn hàng nào!';
 const TABS = [capitalizeFirstofEach('Dịch vụ'), capitalizeFirstofEach('Mỹ Phẩm')] as const;
-
-interface OrderListProps {
-  readonly orders: readonly Order[];
-  readonly controller: RefreshController;
-  readonly canLoadMore: boolean;
-  readonly onRefresh: () => void;
-  readonly onLoading: () => void;
-  readonly renderCard: (order: Order, testID: string) => ReactElement;
-  readonly testID: string;
-}
-
-function OrderList(props: OrderListProps) {
-  return (
-    <SmartRefresherWrapper
-      testID={props.testID}
-      controller={props.controller}
-      enablePullUp={props.canLoadMore}
-      onRefresh={props.onRefresh}
-      onLoading={props.onLoading}
-      data={props.orders}
-      keyExtractor={(order, index) => order.id ?? String(index)}
-      contentContainerStyle={styles.list}
-      ItemSeparatorComponent={Gap}
-      ListEmptyComponent={
-        <EmptyData
-          message={EMPTY_ORDERS}
-          iconPath={Assets.image.icOrderEmpty}
-          iconWidth={200}
-          iconHeight={200}
-          testID={`${props.testID}_empty`}
-        />
-      }
-      renderItem={({ item, index }) => props.renderCard(item, `${props.testID}_item_${index}`)}
-    />
-  );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
 
 /** The customer's service and cosmetic orders, each tab paged and filtered on its own. */
 export function OrderHistoriesScreen() {
@@ -109,53 +65,34 @@ export function OrderHistoriesScreen() {
         pageController={controllers.page}
         labelColor={color.primaryDark}
         testID="order_histories_tabs"
-        tabBuilder={(index, tab) => (
-          <Text variant="bodyLarge" color={tab.color} style={styles.tab}>
-            {TABS[index]}
-          </Text>
-        )}
-        pageBuilder={(index) =>
-          index === 0 ? (
-            <OrderList
-              testID="order_histories_service"
-              orders={viewModel.serviceOrders}
-              controller={controllers.service}
-              canLoadMore={viewModel.canNextServiceOrder}
-              onRefresh={actions.onRefreshService}
-              onLoading={actions.loadMoreService}
+        tabBuilder={textTabBuilder(TABS)}
+        pageBuilder={(index) => {
+          const isService = index === 0;
+          const Card = isService ? ServiceOrderItem : ProductOrderItem;
+          return (
+            <PagedList
+              testID={isService ? 'order_histories_service' : 'order_histories_cosmetic'}
+              items={isService ? viewModel.serviceOrders : viewModel.productOrders}
+              controller={isService ? controllers.service : controllers.cosmetic}
+              canLoadMore={isService ? viewModel.canNextServiceOrder : viewModel.canNextProductOrder}
+              onRefresh={isService ? actions.onRefreshService : actions.onRefreshCosmetic}
+              onLoading={isService ? actions.loadMoreService : actions.loadMoreCosmetic}
+              keyOf={(order) => order.id}
+              emptyMessage={EMPTY_ORDERS}
+              emptyIcon={Assets.image.icOrderEmpty}
               renderCard={(order, testID) => (
-                <ServiceOrderItem
+                <Card
                   order={order}
-                  onTap={actions._navigateToServiceOrderDetail}
+                  onTap={
+                    isService ? actions._navigateToServiceOrderDetail : actions._navigateToCosmeticOrderDetail
+                  }
                   testID={testID}
                 />
               )}
             />
-          ) : (
-            <OrderList
-              testID="order_histories_cosmetic"
-              orders={viewModel.productOrders}
-              controller={controllers.cosmetic}
-              canLoadMore={viewModel.canNextProductOrder}
-              onRefresh={actions.onRefreshCosmetic}
-              onLoading={actions.loadMoreCosmetic}
-              renderCard={(order, testID) => (
-                <ProductOrderItem
-                  order={order}
-                  onTap={actions._navigateToCosmeticOrderDetail}
-                  testID={testID}
-                />
-              )}
-            />
-          )
-        }
+          );
+        }}
       />
     </ScreenForm>
   );
 }
-
-const styles = StyleSheet.create({
-  tab: { paddingVertical: space.md },
-  list: { padding: space.lg, flexGrow: 1 },
-  gap: { height: space.lg },
-});

@@ -10,13 +10,13 @@ import {
   SmartRefresherWrapper,
   space,
   TabPageWidget,
-  Text,
   useBloc,
   useBlocListener,
   useBlocState,
 } from '@orbe/core/presentation';
 
 import { useStateBase } from '@/presentation/base/state-base';
+import { textTabBuilder } from '@/presentation/base/text-tabs';
 import type { ServiceOrderDetailArgs } from '@/presentation/route/route-args';
 
 import { OrderGeneralInfo } from './components/order-general-info';
@@ -100,11 +100,7 @@ export function OrderDetailScreen({ args }: { args?: ServiceOrderDetailArgs }) {
         pageController={controllers.page}
         labelColor={color.primaryDark}
         testID="service_order_tabs"
-        tabBuilder={(index, tab) => (
-          <Text variant="bodyLarge" color={tab.color} style={styles.tab}>
-            {TABS[index]}
-          </Text>
-        )}
+        tabBuilder={textTabBuilder(TABS, styles.tab)}
         pageBuilder={(index) =>
           index === 3 ? (
             <OrderRating

@@ -5,15 +5,14 @@ import { capitalizeFirstofEach } from '@orbe/core/common';
 import {
   color,
   ScreenForm,
-  space,
   TabPageWidget,
-  Text,
   useBloc,
   useBlocListener,
   useBlocState,
 } from '@orbe/core/presentation';
 
 import { useStateBase } from '@/presentation/base/state-base';
+import { textTabBuilder } from '@/presentation/base/text-tabs';
 
 import { WalletPage } from './components/wallet-page';
 import { useWalletActions, useWalletRefreshControllers, type WalletPageKind } from './wallet.actions';
@@ -21,6 +20,7 @@ import { WalletBloc } from './wallet.bloc';
 
 // The second title spells its accents as combining marks, as the product does.
 export const WALLET_TAB_TITLES = ['Ví thẻ trả trước', 'Ví khuyến mãi'.normalize('NFD')] as const;
+const TAB_LABELS = WALLET_TAB_TITLES.map((title) => capitalizeFirstofEach(title));
 const PAGES: readonly WalletPageKind[] = ['prepaidCard', 'promotion'];
 
 /** The prepaid card and promotion wallets as two tabbed pages. */
@@ -52,11 +52,7 @@ export function WalletScreen() {
           labelColor={color.primary}
           tabBoxDecoration={styles.tabBox}
           onTabChanged={(index) => setOpened((current) => new Set(current).add(index))}
-          tabBuilder={(index, tab) => (
-            <Text variant="bodyLarge" color={tab.color} style={styles.tab}>
-              {capitalizeFirstofEach(WALLET_TAB_TITLES[index] ?? '')}
-            </Text>
-          )}
+          tabBuilder={textTabBuilder(TAB_LABELS)}
           pageBuilder={(index) => {
             const kind = PAGES[index] ?? 'prepaidCard';
             if (!opened.has(index)) return null;
@@ -94,5 +90,4 @@ const styles = StyleSheet.create({
   circleTopRight: { top: -CIRCLE / 2, right: -CIRCLE / 3 },
   circleLeft: { top: CIRCLE, left: -CIRCLE / 2 },
   tabBox: { backgroundColor: color.transparent },
-  tab: { paddingVertical: space.md },
 });

@@ -1,16 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Appointment, Order, Task } from '@orbe/core/domain';
-import {
-  EmptyData,
-  KeepAliveWidget,
-  type RefreshController,
-  SmartRefresherWrapper,
-  space,
-} from '@orbe/core/presentation';
+import { EmptyData, KeepAliveWidget, type RefreshController, space } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 import { AppointmentItem } from '@/presentation/base/appointment-item';
+import { PagedList } from '@/presentation/base/paged-list';
 import { TaskPage } from '@/presentation/modules/task/task.route';
 import { TaskScreenArgs } from '@/presentation/modules/task/task-screen-args';
 
@@ -51,10 +46,6 @@ export function OrderAppointment({
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 export interface OrderRatingProps {
   /** The order the screen was opened with: each task's bloc only keeps it. */
   readonly argsOrder: Order | undefined;
@@ -68,29 +59,21 @@ export interface OrderRatingProps {
 /** Tab 3: the tasks to rate first, then the rated ones; each card with its own bloc. */
 export function OrderRating(props: OrderRatingProps) {
   return (
-    <SmartRefresherWrapper
+    <PagedList
       testID="service_order_rating"
+      items={props.tasks}
       controller={props.controller}
-      enablePullUp={props.canLoadMore}
+      canLoadMore={props.canLoadMore}
       onRefresh={props.onRefresh}
       onLoading={props.onLoadMore}
-      data={props.tasks}
-      keyExtractor={(task, index) => task.id ?? String(index)}
-      contentContainerStyle={styles.ratingList}
-      ItemSeparatorComponent={Gap}
-      ListEmptyComponent={
-        <EmptyData
-          message={NO_RATINGS}
-          iconPath={Assets.image.icRatingEmpty}
-          iconWidth={200}
-          iconHeight={200}
-          testID="service_order_rating_empty"
-        />
-      }
-      renderItem={({ item, index }) => (
+      keyOf={(task) => task.id}
+      emptyMessage={NO_RATINGS}
+      emptyIcon={Assets.image.icRatingEmpty}
+      contentStyle={styles.ratingList}
+      renderCard={(task, _testID, index) => (
         <View testID={`service_order_task_${index}`}>
           <KeepAliveWidget>
-            <TaskPage args={new TaskScreenArgs(item)} order={props.argsOrder} />
+            <TaskPage args={new TaskScreenArgs(task)} order={props.argsOrder} />
           </KeepAliveWidget>
         </View>
       )}
@@ -102,5 +85,4 @@ const styles = StyleSheet.create({
   column: { padding: space.lg, gap: space.lg },
   // The task cards keep their own side margins.
   ratingList: { paddingVertical: space.lg, flexGrow: 1 },
-  gap: { height: space.lg },
 });
