@@ -1,21 +1,12 @@
 import { lazy, Suspense } from 'react';
 
-import {
-  ACTION_DIALOG_PRESENTER,
-  AUTH_SERVICE,
-  createAvatarPicker,
-  IMAGE_CROPPER,
-  loadPhoneNumberPlan,
-  ONESIGNAL_NOTIFICATION_SERVICE,
-  PERMISSION_SERVICE,
-  PICK_FILE_HELPER,
-} from '@orbe/core/common';
+import { AUTH_SERVICE, loadPhoneNumberPlan, ONESIGNAL_NOTIFICATION_SERVICE } from '@orbe/core/common';
 import { type Registry, registry } from '@orbe/core/di';
-import { BlocProvider, RouteImageCropper } from '@orbe/core/presentation';
-import { ClientInfo } from '@orbe/client-info';
+import { BlocProvider } from '@orbe/core/presentation';
 
 import { injector } from '@/di/configure-dependencies';
 import { RouteFallback } from '@/presentation/route/route-fallback';
+import { showAvatarPicker } from '@/presentation/base/avatar-picker';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
 import { SIGN_IN_ROUTE, SIGN_UP_FORM_ROUTE } from './authentication-routes';
@@ -46,18 +37,7 @@ export function signInDependencies(services: Registry = registry): SignInDepende
 /** The avatar picker: the choice of source, its permission, the picker or camera, then the crop screen. */
 export function signupDependencies(services: Registry = registry): SignupActionsDependencies {
   return {
-    pickAvatar: () =>
-      createAvatarPicker(
-        { languageCode: ClientInfo.languageCode },
-        {
-          dialogs: services.get(ACTION_DIALOG_PRESENTER),
-          permissions: services.get(PERMISSION_SERVICE),
-          files: services.get(PICK_FILE_HELPER),
-          cropper: services.isRegistered(IMAGE_CROPPER)
-            ? services.get(IMAGE_CROPPER)
-            : new RouteImageCropper(),
-        },
-      ).show(),
+    pickAvatar: () => showAvatarPicker(services),
   };
 }
 

@@ -1,19 +1,11 @@
 import { lazy, Suspense } from 'react';
 
-import {
-  ACTION_DIALOG_PRESENTER,
-  createAvatarPicker,
-  IMAGE_CROPPER,
-  loadPhoneNumberPlan,
-  PERMISSION_SERVICE,
-  PICK_FILE_HELPER,
-  UPLOAD_SERVICE,
-} from '@orbe/core/common';
+import { loadPhoneNumberPlan, UPLOAD_SERVICE } from '@orbe/core/common';
 import { type Registry, registry } from '@orbe/core/di';
-import { BlocProvider, Loading, RouteImageCropper } from '@orbe/core/presentation';
-import { ClientInfo } from '@orbe/client-info';
+import { BlocProvider, Loading } from '@orbe/core/presentation';
 
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
+import { showAvatarPicker } from '@/presentation/base/avatar-picker';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
 import type { ProfileActionsDependencies } from './profile.actions';
@@ -40,18 +32,7 @@ export function createProfileBloc(services: Registry = registry): ProfileBloc {
 /** The picture picker: the choice of source, its permission, the picker or camera, then the crop screen. */
 export function profileDependencies(services: Registry = registry): ProfileActionsDependencies {
   return {
-    pickPicture: () =>
-      createAvatarPicker(
-        { languageCode: ClientInfo.languageCode },
-        {
-          dialogs: services.get(ACTION_DIALOG_PRESENTER),
-          permissions: services.get(PERMISSION_SERVICE),
-          files: services.get(PICK_FILE_HELPER),
-          cropper: services.isRegistered(IMAGE_CROPPER)
-            ? services.get(IMAGE_CROPPER)
-            : new RouteImageCropper(),
-        },
-      ).show(),
+    pickPicture: () => showAvatarPicker(services),
   };
 }
 
