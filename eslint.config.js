@@ -12,6 +12,7 @@ module.exports = defineConfig([
       '**/.expo/**',
       '**/test-results/**',
       'bench/out/**',
+      'scratch/**',
       '**/*.config.js',
       'babel.config.js',
       '**/babel.config.js',
