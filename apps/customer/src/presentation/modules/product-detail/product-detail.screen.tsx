@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Product } from '@orbe/core/domain';
 import {
   Button,
+  EmptyData,
   FooterWidget,
   RefreshController,
   ScreenForm,
@@ -15,6 +16,7 @@ import {
   useThemeColor,
 } from '@orbe/core/presentation';
 
+import { Assets } from '@/common/assets/assets';
 import { CartButton } from '@/presentation/base/cart/cart-button';
 import { canAddToCart } from '@/presentation/base/cart/product-flows';
 import { type StateBase, useStateBase } from '@/presentation/base/state-base';
@@ -50,8 +52,23 @@ export function ProductDetailScreen({ args }: { args?: ProductDetailArgs }) {
   const palette = useThemeColor();
   const { product, relatedProducts, isUnavailable } = state.viewModel;
   const sections = useMemo(() => ['body'], []);
-  // Nothing at all until there is an item to show.
-  if (product === undefined) return <View style={styles.fill} testID="product_detail_empty" />;
+  // Nothing to show until there is an item; once the backend has none, say so and keep a way back.
+  if (product === undefined)
+    return isUnavailable ? (
+      <WindowFrame>
+        <ScreenForm testID="product_detail_missing">
+          <EmptyData
+            message="Không tìm thấy sản phẩm nào"
+            iconPath={Assets.image.logo}
+            iconWidth={200}
+            iconHeight={200}
+            testID="product_detail_missing_empty"
+          />
+        </ScreenForm>
+      </WindowFrame>
+    ) : (
+      <View style={styles.fill} testID="product_detail_empty" />
+    );
   const languageCode = base.languageCode;
   return (
     <WindowFrame>

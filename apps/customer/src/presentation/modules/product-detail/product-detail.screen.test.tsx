@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { pushNamed } from '@orbe/core/common';
+import type { Product } from '@orbe/core/domain';
+import { AppNavigator, BlocProvider, type RouteMap, Text } from '@orbe/core/presentation';
+
+import { makeFakeShell, withFakeShell } from '@/presentation/base/testing/fake-shell';
+import { argsOf, PRODUCT_DETAIL_ROUTE, ProductDetailArgs } from '@/presentation/route/route-args';
+
+import { ProductDetailBloc } from './product-detail.bloc';
+import { ProductDetailScreen } from './product-detail.screen';
+
+/** The detail over a home page; the backend answers `answer` once asked, or never. */
+function mount(answer: Promise<Product | undefined>) {
+  const asked: string[] = [];
+  const routes: RouteMap = {
+    '/home': { transition: 'slide', build: () => <Text>home</Text> },
+    [PRODUCT_DETAIL_ROUTE]: {
+      transition: 'slide',
+      build: (args) => {
+        const detail = argsOf(args, ProductDetailArgs);
+        return (
+          <BlocProvider
+            type={ProductDetailBloc}
+            create={() =>
+              new ProductDetailBloc(
+                detail?.product,
+                {
+                  getDetailProduct: (id: string) => {
+                    asked.push(id);
+                    return answer;
+                  },
+                  getRelatedProduct: () => Promise.resolve([]),
+                },
+                { isSignedIn: true },
+              )
+            }
+          >
+            <ProductDetailScreen args={detail} />
+          </BlocProvider>
+        );
+      },
+    },
+  };
+  render(
+    withFakeShell(
+      makeFakeShell(),
+      <AppNavigator routes={routes} initialRouteName="/home" unsupported={routes['/home'] as never} />,
+    ),
+  );
+  return asked;
+}
+
+describe('a product opened by its id alone', () => {
+  it('shows nothing while it loads', async () => {
+    const asked = mount(new Promise<Product | undefined>(() => undefined));
+    await act(async () => void pushNamed(PRODUCT_DETAIL_ROUTE, new ProductDetailArgs(undefined, 'p1')));
+    expect(asked).toEqual(['p1']);
+    expect(screen.getByTestId('product_detail_empty')).toBeTruthy();
+    expect(screen.queryByText('Không tìm thấy sản phẩm nào')).toBeNull();
+  });
+
+  it('that the backend does not return says so and keeps a way back', async () => {
+    mount(Promise.resolve(undefined));
+    await act(async () => void pushNamed(PRODUCT_DETAIL_ROUTE, new ProductDetailArgs(undefined, 'gone')));
+    await act(async () => undefined);
+    expect(screen.getByText('Không tìm thấy sản phẩm nào')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('screen_form_back_btn')));
+    await act(async () => undefined);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+});
