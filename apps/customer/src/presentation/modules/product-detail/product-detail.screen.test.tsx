@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pushNamed } from '@orbe/core/common';
 import type { Product } from '@orbe/core/domain';
-import { AppNavigator, BlocProvider, type RouteMap, Text } from '@orbe/core/presentation';
+import { AppNavigator, BlocProvider, dialogStore, type RouteMap, Text } from '@orbe/core/presentation';
 
 import { makeFakeShell, withFakeShell } from '@/presentation/base/testing/fake-shell';
 import { argsOf, PRODUCT_DETAIL_ROUTE, ProductDetailArgs } from '@/presentation/route/route-args';
@@ -51,6 +51,8 @@ function mount(answer: Promise<Product | undefined>) {
   return asked;
 }
 
+beforeEach(() => act(() => dialogStore.reset()));
+
 describe('a product opened by its id alone', () => {
   it('shows nothing while it loads', async () => {
     const asked = mount(new Promise<Product | undefined>(() => undefined));
@@ -60,11 +62,16 @@ describe('a product opened by its id alone', () => {
     expect(screen.queryByText('Không tìm thấy sản phẩm nào')).toBeNull();
   });
 
-  it('that the backend does not return says so and keeps a way back', async () => {
-    mount(Promise.resolve(undefined));
+  it.each([
+    { name: 'not returned by the backend: says so', answer: undefined, text: 'Không tìm thấy sản phẩm nào' },
+    { name: 'failed to load: the error dialog', answer: new Error('down'), text: 'Lỗi' },
+  ])('$name, and keeps a way back', async ({ answer, text }) => {
+    mount(answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer));
     await act(async () => void pushNamed(PRODUCT_DETAIL_ROUTE, new ProductDetailArgs(undefined, 'gone')));
     await act(async () => undefined);
-    expect(screen.getByText('Không tìm thấy sản phẩm nào')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    if (answer instanceof Error)
+      await act(async () => fireEvent.press(screen.getByTestId('NoticeDialog_close_btn')));
     await act(async () => fireEvent.press(screen.getByTestId('screen_form_back_btn')));
     await act(async () => undefined);
     expect(screen.getByText('home')).toBeTruthy();

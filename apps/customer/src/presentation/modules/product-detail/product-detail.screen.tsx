@@ -52,22 +52,25 @@ export function ProductDetailScreen({ args }: { args?: ProductDetailArgs }) {
   const palette = useThemeColor();
   const { product, relatedProducts, isUnavailable } = state.viewModel;
   const sections = useMemo(() => ['body'], []);
-  // Nothing to show until there is an item; once the backend has none, say so and keep a way back.
+  // Nothing to show until there is an item, with a way back also when its load fails; once the
+  // backend has none, say so.
   if (product === undefined)
-    return isUnavailable ? (
+    return (
       <WindowFrame>
         <ScreenForm testID="product_detail_missing">
-          <EmptyData
-            message="Không tìm thấy sản phẩm nào"
-            iconPath={Assets.image.logo}
-            iconWidth={200}
-            iconHeight={200}
-            testID="product_detail_missing_empty"
-          />
+          {isUnavailable ? (
+            <EmptyData
+              message="Không tìm thấy sản phẩm nào"
+              iconPath={Assets.image.logo}
+              iconWidth={200}
+              iconHeight={200}
+              testID="product_detail_missing_empty"
+            />
+          ) : (
+            <View style={styles.fill} testID="product_detail_empty" />
+          )}
         </ScreenForm>
       </WindowFrame>
-    ) : (
-      <View style={styles.fill} testID="product_detail_empty" />
     );
   const languageCode = base.languageCode;
   return (
