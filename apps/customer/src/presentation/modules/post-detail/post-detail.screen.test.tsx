@@ -75,11 +75,15 @@ describe('the post detail', () => {
     { name: 'no arguments', args: undefined },
     { name: 'arguments of another kind', args: { postId: 'p1' } },
     { name: 'an empty id', args: new PostDetailArgs('') },
-  ])('$name: the loading view and no request', async ({ args }) => {
+  ])('$name: no request, the customer is told and taken back', async ({ args }) => {
     const asked = mount(POST);
     await act(async () => void pushNamed('/post_detail', args));
     await act(async () => undefined);
     expect(asked).toEqual([]);
-    expect(screen.getByTestId('post_detail_loading')).toBeTruthy();
+    expect(screen.getByText(POST_NOT_FOUND_MESSAGE)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('NoticeDialog_close_btn')));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('post_detail_loading')).toBeNull();
+    expect(screen.getByText('home')).toBeTruthy();
   });
 });

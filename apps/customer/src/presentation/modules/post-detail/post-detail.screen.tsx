@@ -30,6 +30,9 @@ export function PostDetailScreen({ args }: { readonly args?: PostDetailArgs }) {
 
   useEffect(() => {
     if (postId !== undefined && postId !== '') bloc.add(new GetPostDetailEvent(postId));
+    // Without an id there is nothing to wait for: say so rather than spin.
+    else void base.showErrorDialog(POST_NOT_FOUND_MESSAGE).then(() => pop());
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per post id
   }, [bloc, postId]);
 
   // An unknown post would otherwise keep the loading view for ever.
