@@ -1,6 +1,6 @@
 // Installs the workspace's packages when they are missing or older than the lock file.
-import { execSync } from 'node:child_process';
-import { existsSync, rmSync, statSync } from 'node:fs';
+import { execSync, spawn } from 'node:child_process';
+import { closeSync, existsSync, openSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -25,14 +25,38 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+const WEB_DIST = path.join(root, 'apps/customer/dist');
+
 /** Builds the web app into apps/customer/dist. */
 export function exportWeb(env = {}) {
   console.log('> expo export -p web');
   // Chunks of an earlier build would stay beside the new ones and be loaded by stale names.
-  rmSync(path.join(root, 'apps/customer/dist'), { recursive: true, force: true });
+  rmSync(WEB_DIST, { recursive: true, force: true });
   execSync('npx expo export -p web', {
     cwd: path.join(root, 'apps/customer'),
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...WEB_EXPORT_ENV, ...env },
+  });
+}
+
+/**
+ * The same build in the background, its messages kept in `logFile`; resolves to whether it
+ * succeeded. Its slow part (shaking and minifying) runs on one core, so other work can go on.
+ */
+export function startWebExport(logFile) {
+  console.log(`> expo export -p web (in the background, messages in ${path.relative(root, logFile)})`);
+  rmSync(WEB_DIST, { recursive: true, force: true });
+  const log = openSync(logFile, 'w');
+  const child = spawn('npx', ['expo', 'export', '-p', 'web'], {
+    cwd: path.join(root, 'apps/customer'),
+    stdio: ['ignore', log, log],
+    env: { ...process.env, ...WEB_EXPORT_ENV },
+  });
+  return new Promise((resolve) => {
+    child.on('error', () => resolve(false));
+    child.on('exit', (code) => {
+      closeSync(log);
+      resolve(code === 0);
+    });
   });
 }

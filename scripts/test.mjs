@@ -5,12 +5,16 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:f
 import os from 'node:os';
 import path from 'node:path';
 
-import { ensureInstalled, exportWeb, root } from './ensure-installed.mjs';
+import { ensureInstalled, root, startWebExport } from './ensure-installed.mjs';
 
 ensureInstalled();
 const out = path.join(root, 'test-results');
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
+
+// The browser tests' build runs beside the checks and Jest, which it barely slows.
+const webExportLog = path.join(out, 'web-export.log');
+const webBuilt = startWebExport(webExportLog);
 
 const totals = { passed: 0, failed: 0 };
 const rows = [];
@@ -66,12 +70,8 @@ check('device bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir'
 });
 rmSync(deviceOut, { recursive: true, force: true });
 
-let built = true;
-try {
-  exportWeb();
-} catch {
-  built = false;
-}
+const built = await webBuilt;
+if (!built) console.log(readFileSync(webExportLog, 'utf8'));
 if (built) {
   const pwFile = path.join(root, 'e2e/test-results/results.json');
   rmSync(pwFile, { force: true });
