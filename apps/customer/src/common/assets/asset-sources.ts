@@ -121,7 +121,7 @@ export const svgSources: Readonly<Record<string, string>> = {
   'assets/images/svg/ic_filter.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#2B2B2B" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M4 5h16l-6 8v6l-4-2v-4z"/></svg>',
   'assets/images/svg/ic_filtered.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#2B2B2B" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M4 5h16l-6 8v6l-4-2v-4z"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#2B2B2B" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M4 5h16l-6 8v6l-4-2v-4z"/><circle cx="19" cy="5" r="3.5" fill="#D9AF62" stroke="#FFFFFF" stroke-width="1.2"/></svg>',
   'assets/images/svg/ic_gift_colorful.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="#D9AF62" stroke="#2B2B2B" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><rect x="4" y="9" width="16" height="11"/><path d="M12 9v11M4 13h16M12 9c-3-5-7-2-4 0M12 9c3-5 7-2 4 0"/></svg>',
   'assets/images/svg/ic_gift_filled.svg':

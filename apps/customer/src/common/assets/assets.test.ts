@@ -35,3 +35,7 @@ it('places Ic_machine.svg among the ic_m names', () => {
   expect(names[at - 1]).toBe('ic_logout.svg');
   expect(names[at + 1]).toBe('ic_mobile_phone.svg');
 });
+
+it('draws a narrowed list’s filter button apart from the plain one', () => {
+  expect(svgSources[Assets.svg.icFiltered]).not.toEqual(svgSources[Assets.svg.icFilter]);
+});
