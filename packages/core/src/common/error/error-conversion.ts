@@ -1,5 +1,5 @@
 import { LogUtils } from '../log/log-utils';
-import { ErrorData, ErrorType } from './error-data';
+import { ErrorData, ErrorType, TYPE_FAILURE_PREFIX } from './error-data';
 import { isFirebaseFailure } from './firebase-failure';
 import { GraphQLException, OperationException } from './graphql-exception';
 import { RefreshTokenException } from './link-exceptions';
@@ -22,7 +22,8 @@ export function failureToErrorData(error: unknown, stackTrace?: string): ErrorDa
     return ErrorData.fromGraplQL(GraphQLException.fromOperation(error));
   if (error instanceof RefreshTokenException) return ErrorData.sessionLost();
   if (isFirebaseFailure(error)) return ErrorData.fromFirebase(error);
-  if (error instanceof TypeError) return new ErrorData(ErrorType.unknown, `Exception: ${String(error)}`);
+  if (error instanceof TypeError)
+    return new ErrorData(ErrorType.unknown, `${TYPE_FAILURE_PREFIX}${String(error)}`);
   if (error instanceof Error && !FAULT_TYPES.some((t) => error instanceof t)) {
     return new ErrorData(ErrorType.unknown, String(error));
   }

@@ -31,6 +31,11 @@ export const ErrorTypeExt = {
   },
 } as const;
 
+/** The message of a server failure that came without a cause. */
+export const NO_CAUSE_MESSAGE = 'null';
+/** How the message of a type failure (a malformed answer, for instance) begins. */
+export const TYPE_FAILURE_PREFIX = 'Exception: ';
+
 /** The one record every failure reaches a screen as. */
 export class ErrorData {
   constructor(
@@ -55,7 +60,7 @@ export class ErrorData {
       const cause = failure.originalException;
       return new ErrorData(
         ErrorType.badRequest,
-        cause === undefined ? 'null' : String(cause),
+        cause === undefined ? NO_CAUSE_MESSAGE : String(cause),
         failure.statusCode,
       );
     }
@@ -72,6 +77,12 @@ export class ErrorData {
   static fromFirebase(f: FirebaseFailure): ErrorData {
     LogUtils.i(`ErrorData.fromFirebase ${f.name} - ${f.code}`, f);
     return new ErrorData(FIREBASE_KINDS.get(firebaseCode(f)) ?? ErrorType.unknown, f.message);
+  }
+
+  /** The message to show, or undefined when it only tells the logs what failed inside the app. */
+  get shownMessage(): string | undefined {
+    const { message } = this;
+    return message === NO_CAUSE_MESSAGE || message?.startsWith(TYPE_FAILURE_PREFIX) ? undefined : message;
   }
 
   /** A session whose token can no longer be renewed. */

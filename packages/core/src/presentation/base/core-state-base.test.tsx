@@ -105,6 +105,15 @@ describe('error funnel: one dialog per ErrorType', () => {
       text: testTexts.technicalIssues,
     },
     {
+      name: 'badRequest 400 without a cause',
+      type: ErrorType.badRequest,
+      message: 'null',
+      code: 400,
+      offline: false,
+      dialog: 'NoticeDialog',
+      text: testTexts.technicalIssues,
+    },
+    {
       name: 'badRequest 503 offline',
       type: ErrorType.badRequest,
       message: 'x',
@@ -267,11 +276,7 @@ describe('loading overlay', () => {
     { name: 'a listed failure', failure: new RefreshTokenException(), text: 'Auto refresh token failed' },
     { name: 'a programming fault', failure: new RangeError('index 3'), text: testTexts.unknownError },
     { name: 'a thrown non-error', failure: 'oops', text: testTexts.unknownError },
-    {
-      name: 'a type failure',
-      failure: new TypeError('x is undefined'),
-      text: 'Exception: TypeError: x is undefined',
-    },
+    { name: 'a type failure', failure: new TypeError('x is undefined'), text: testTexts.unknownError },
   ])('is hidden and a dialog shown when a handler throws $name', async ({ failure, text }) => {
     const { bloc } = mount();
     fireEvent.press(screen.getByTestId('load'));

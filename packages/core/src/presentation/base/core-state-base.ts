@@ -208,6 +208,8 @@ export class CoreStateBase {
     this.#lastErrorType = type;
     this.hideLoading();
     const texts = this.trans;
+    // A failure of the app's own reading or of the transport is logged above, never shown as such.
+    const shown = error.shownMessage;
     switch (type) {
       case ErrorType.unauthorized:
         return this.#track(() => this.showLoginRequired(message));
@@ -218,7 +220,7 @@ export class CoreStateBase {
           this.#unlessOffline(() =>
             code !== undefined && code >= 500 && code <= 599
               ? this.showErrorDialog(texts.technicalIssues)
-              : this.onLogicError(message),
+              : this.onLogicError(shown),
           ),
         );
       case ErrorType.timeout:
@@ -226,7 +228,7 @@ export class CoreStateBase {
       case ErrorType.noInternet:
         return this.#track(() => this.#unlessOffline(() => this.showErrorDialog(texts.technicalIssues)));
       case ErrorType.unknown:
-        return this.#track(() => this.onLogicError(message ?? texts.unknownError));
+        return this.#track(() => this.onLogicError(shown ?? texts.unknownError));
       case ErrorType.serverUnExpected:
         return this.#track(() => this.showErrorDialog(texts.serverMaintenance));
       case ErrorType.internalServerError:
