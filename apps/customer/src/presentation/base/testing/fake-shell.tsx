@@ -1,4 +1,5 @@
 // Test-only: the app's root providers over recording fakes.
+import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import {
@@ -7,7 +8,14 @@ import {
   InMemoryDevicePermissions,
   LocationServiceImpl,
 } from '@orbe/core/common';
-import { DialogHost, FixedConnectivityService, StateBaseProvider } from '@orbe/core/presentation';
+import {
+  AppNavigator,
+  DialogHost,
+  FixedConnectivityService,
+  type RouteMap,
+  StateBaseProvider,
+  Text,
+} from '@orbe/core/presentation';
 
 import type { LocalDataManager } from '@/data/local/local-data-manager';
 import { translate } from '@/presentation/base/translate';
@@ -121,5 +129,18 @@ export function withFakeShell(fake: FakeShell, screen: ReactNode, languageCode =
         </DialogHost>
       </StateBaseProvider>
     </AppShellProvider>
+  );
+}
+
+const HOME_ROUTE = '/home';
+
+/** The given routes over a page reading "home", in the fake shell: going back from a route shows it. */
+export function renderOverHome(routes: RouteMap, fake: FakeShell = makeFakeShell()) {
+  const all: RouteMap = { [HOME_ROUTE]: { transition: 'slide', build: () => <Text>home</Text> }, ...routes };
+  return render(
+    withFakeShell(
+      fake,
+      <AppNavigator routes={all} initialRouteName={HOME_ROUTE} unsupported={all[HOME_ROUTE] as never} />,
+    ),
   );
 }

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pushNamed } from '@orbe/core/common';
 import { Post } from '@orbe/core/domain';
-import { AppNavigator, BlocProvider, dialogStore, type RouteMap, Text } from '@orbe/core/presentation';
+import { BlocProvider, dialogStore } from '@orbe/core/presentation';
 
-import { makeFakeShell, withFakeShell } from '@/presentation/base/testing/fake-shell';
+import { renderOverHome } from '@/presentation/base/testing/fake-shell';
 import { argsOf, PostDetailArgs } from '@/presentation/route/route-args';
 
 import { PostDetailBloc } from './post-detail.bloc';
@@ -18,8 +18,7 @@ const POST = Post.fromJson({
 
 function mount(answer: Post | undefined) {
   const asked: string[] = [];
-  const routes: RouteMap = {
-    '/home': { transition: 'slide', build: () => <Text>home</Text> },
+  renderOverHome({
     '/post_detail': {
       transition: 'slide',
       build: (args) => (
@@ -38,13 +37,7 @@ function mount(answer: Post | undefined) {
         </BlocProvider>
       ),
     },
-  };
-  render(
-    withFakeShell(
-      makeFakeShell(),
-      <AppNavigator routes={routes} initialRouteName="/home" unsupported={routes['/home'] as never} />,
-    ),
-  );
+  });
   return asked;
 }
 

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pushNamed } from '@orbe/core/common';
 import type { Product } from '@orbe/core/domain';
-import { AppNavigator, BlocProvider, dialogStore, type RouteMap, Text } from '@orbe/core/presentation';
+import { BlocProvider, dialogStore } from '@orbe/core/presentation';
 
-import { makeFakeShell, withFakeShell } from '@/presentation/base/testing/fake-shell';
+import { renderOverHome } from '@/presentation/base/testing/fake-shell';
 import { argsOf, PRODUCT_DETAIL_ROUTE, ProductDetailArgs } from '@/presentation/route/route-args';
 
 import { ProductDetailBloc } from './product-detail.bloc';
@@ -13,8 +13,7 @@ import { ProductDetailScreen } from './product-detail.screen';
 /** The detail over a home page; the backend answers `answer` once asked, or never. */
 function mount(answer: Promise<Product | undefined>) {
   const asked: string[] = [];
-  const routes: RouteMap = {
-    '/home': { transition: 'slide', build: () => <Text>home</Text> },
+  renderOverHome({
     [PRODUCT_DETAIL_ROUTE]: {
       transition: 'slide',
       build: (args) => {
@@ -41,13 +40,7 @@ function mount(answer: Promise<Product | undefined>) {
         );
       },
     },
-  };
-  render(
-    withFakeShell(
-      makeFakeShell(),
-      <AppNavigator routes={routes} initialRouteName="/home" unsupported={routes['/home'] as never} />,
-    ),
-  );
+  });
   return asked;
 }
 
