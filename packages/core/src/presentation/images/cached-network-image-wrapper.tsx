@@ -36,7 +36,8 @@ function NetworkImage({
   failed,
 }: NetworkImageProps) {
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
-  const load = state.url === url ? state.load : 'loading';
+  // No address fails at once: the web loader reports neither a load nor an error for it.
+  const load = url.trim() === '' ? 'failed' : state.url === url ? state.load : 'loading';
   const box = { width: width ?? '100%', height: height ?? '100%', borderRadius } as const;
   return (
     <View style={[styles.box, box]} testID={testID}>

@@ -76,6 +76,30 @@ describe('CachedNetworkImageWrapper.item', () => {
     expect(screen.getByTestId('image_placeholder').props.accessibilityLabel).toBe(placeHolder);
   });
 
+  it.each([
+    {
+      name: 'an item',
+      view: <CachedNetworkImageWrapper.item url="" testID="pic" />,
+      fallback: 'assets/images/png/ic_default_product.png',
+    },
+    {
+      name: 'an avatar',
+      view: <CachedNetworkImageWrapper.avatar url=" " width={36} height={36} testID="pic" />,
+      fallback: 'assets/images/png/ic_default_avatar.png',
+    },
+  ])('shows the failure picture at once for $name without an address, no spinner', ({ view, fallback }) => {
+    render(withAssets(view));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByTestId('pic_image')).toBeNull();
+    expect(screen.getByTestId('image_placeholder').props.accessibilityLabel).toBe(fallback);
+  });
+
+  it('shows the error icon at once for a plain picture without an address', () => {
+    render(withAssets(<CachedNetworkImageWrapper url="" width={20} height={20} testID="pic" />));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('image_error')).toBeTruthy();
+  });
+
   it('shows the default avatar when an avatar fails', () => {
     render(
       withAssets(
