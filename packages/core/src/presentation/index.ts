@@ -61,6 +61,7 @@ export type {
 } from './date-pickers/date-picker';
 export type { CupertinoDatePickerCustomProps } from './date-pickers/cupertino-date-picker';
 export * from './lazy/lazy-date-wheel-pickers';
+export { type PreloadableComponent, preloadableLazy } from './lazy/preloadable-lazy';
 export type { TableCalendarDatePickerProps } from './date-pickers/table-calendar-date-picker';
 export { TableCalendarDatePicker } from './lazy/lazy-table-calendar';
 export * from './date-pickers/date-input-calendar-picker';

@@ -1,22 +1,43 @@
-import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+
+import { type PreloadableComponent, preloadableLazy } from '@orbe/core/presentation';
 
 export type DashboardTabIndex = 0 | 1 | 2 | 3 | 4;
 
-export type DashboardTabPages = Readonly<Record<DashboardTabIndex, ComponentType>>;
+export type DashboardTabPages = Readonly<
+  Record<DashboardTabIndex, ComponentType | PreloadableComponent<object>>
+>;
+
+/** How long a tap waits for its tab's code before the tab shows with its loading sign. */
+export const TAB_PRELOAD_WAIT_MS = 250;
+
+/** Fetches a tab's code, waiting for it at most `TAB_PRELOAD_WAIT_MS`. */
+export function preloadTabPage(page: DashboardTabPages[DashboardTabIndex] | undefined): Promise<void> {
+  if (page === undefined || !('preload' in page)) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, TAB_PRELOAD_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    // A failed fetch shows the tab all the same; its page tells the customer.
+    page.preload().then(done, done);
+  });
+}
 
 /**
- * The page of each tab, fetched when the tab is first shown and kept alive after. A tab module
+ * The page of each tab, fetched when the tab is first tapped or shown and kept alive after. A tab module
  * plugs in by replacing its line with its page (which brings its own bloc provider), e.g.
- *   1: lazy(() => import('@/presentation/modules/search-product/product-list-tab').then((m) => ({ default: m.ProductListTab }))),
+ *   1: preloadableLazy(() => import('@/presentation/modules/search-product/product-list-tab').then((m) => m.ProductListTab)),
  */
-export const DASHBOARD_TAB_PAGES: Readonly<Record<DashboardTabIndex, LazyExoticComponent<ComponentType>>> = {
-  0: lazy(() => import('./home-page/home-page-tab').then((m) => ({ default: m.HomePageTab }))), // home
-  1: lazy(() => import('./product-list/product-list-tab').then((m) => ({ default: m.ProductListTab }))), // products
-  2: lazy(() =>
-    import('@/presentation/modules/appointment-history/appointment-history-tab').then((m) => ({
-      default: m.AppointmentHistoryTab,
-    })),
+export const DASHBOARD_TAB_PAGES: Readonly<Record<DashboardTabIndex, PreloadableComponent<object>>> = {
+  0: preloadableLazy(() => import('./home-page/home-page-tab').then((m) => m.HomePageTab)), // home
+  1: preloadableLazy(() => import('./product-list/product-list-tab').then((m) => m.ProductListTab)), // products
+  2: preloadableLazy(() =>
+    import('@/presentation/modules/appointment-history/appointment-history-tab').then(
+      (m) => m.AppointmentHistoryTab,
+    ),
   ), // appointments
-  3: lazy(() => import('./promotion/promotion-tab').then((m) => ({ default: m.PromotionTab }))), // promotions
-  4: lazy(() => import('./account/account-tab').then((m) => ({ default: m.AccountTab }))), // account
+  3: preloadableLazy(() => import('./promotion/promotion-tab').then((m) => m.PromotionTab)), // promotions
+  4: preloadableLazy(() => import('./account/account-tab').then((m) => m.AccountTab)), // account
 };

@@ -47,8 +47,10 @@ export function useDashboardActions(
   services: AppShellServices,
   platformRole: () => string,
   initialTab = 0,
+  preloadTab: (index: number) => Promise<void> = () => Promise.resolve(),
 ) {
   const foregroundPush = useRef<Subscription | undefined>(undefined);
+  const lastTap = useRef(0);
   const pushUser = useRef<Subscription | undefined>(undefined);
 
   const onNavigationPressed = async (index: number): Promise<boolean> => {
@@ -56,6 +58,10 @@ export function useDashboardActions(
       void base.showLoginNoticeDialog(() => void onNavigationPressed(index));
       return false;
     }
+    // The tab's code first, so its page draws at once; a later tap wins.
+    const tap = ++lastTap.current;
+    await preloadTab(index);
+    if (tap !== lastTap.current) return false;
     cubit.navigateTo(index);
     return true;
   };

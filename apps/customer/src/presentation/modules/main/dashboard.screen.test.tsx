@@ -19,6 +19,7 @@ import type { PushOpenedRouter } from '@/presentation/base/push-opened-router';
 import { appLogout } from '@/presentation/base/shell-actions';
 import { type FakeShell, makeFakeShell, withFakeShell } from '@/presentation/base/testing/fake-shell';
 
+import type { DashboardTabPages } from './dashboard-tab-pages';
 import { DashboardCubit } from './dashboard.cubit';
 import { DashboardScreen } from './dashboard.screen';
 
@@ -36,12 +37,14 @@ interface MountOptions {
   readonly withRouter?: boolean;
   /** null: no user cached yet. */
   readonly cachedUser?: User | null;
+  readonly tabPages?: DashboardTabPages;
 }
 
 async function mount({
   signedIn = true,
   withRouter = true,
   cachedUser = new User({ id: 'u-7' }),
+  tabPages = TAB_PAGES,
 }: MountOptions = {}) {
   const fake: FakeShell = makeFakeShell();
   fake.isSignedIn = signedIn;
@@ -80,7 +83,7 @@ async function mount({
             })
           }
         >
-          <DashboardScreen platformRole={() => 'customer'} tabPages={TAB_PAGES} />
+          <DashboardScreen platformRole={() => 'customer'} tabPages={tabPages} />
         </BlocProvider>
       ),
     },
@@ -158,6 +161,45 @@ describe('the bar and the guest rules', () => {
     expect(screen.getByTestId('dashboard_page_3')).toBeTruthy();
     expect(screen.queryByTestId('dashboard_page_0')).toBeNull();
     expect(screen.getByTestId('dashboard_page_0', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('tab code fetched on the tap', () => {
+  // A tab page whose code arrives when the test says.
+  function slowPage(index: number) {
+    let arrive = () => undefined as void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const page = Object.assign(tabPage(index), { preload: () => arrived });
+    return { page, arrive: () => act(async () => arrive()) };
+  }
+
+  it('switches once the code is in; a later tap wins over an earlier one still waiting', async () => {
+    const products = slowPage(1);
+    const promotions = slowPage(3);
+    await mount({ tabPages: { ...TAB_PAGES, 1: products.page, 3: promotions.page } });
+    await tap(1);
+    expect(isSelected(0)).toBe(true);
+    await tap(3);
+    await promotions.arrive();
+    expect(isSelected(3)).toBe(true);
+    await products.arrive();
+    expect(isSelected(3)).toBe(true);
+    expect(screen.getByText('tab 3')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard_page_1', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('shows the tab after 250 ms when its code is slower', async () => {
+    jest.useFakeTimers();
+    try {
+      await mount({ tabPages: { ...TAB_PAGES, 1: slowPage(1).page } });
+      await tap(1);
+      expect(isSelected(0)).toBe(true);
+      await act(async () => jest.advanceTimersByTime(250));
+      expect(isSelected(1)).toBe(true);
+      expect(screen.getByText('tab 1')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

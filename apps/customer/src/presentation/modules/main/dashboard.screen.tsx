@@ -14,7 +14,12 @@ import { DashboardNavigationProvider } from '@/presentation/base/dashboard-navig
 import { useStateBase } from '@/presentation/base/state-base';
 
 import { dashboardBarItems } from './dashboard-bar-items';
-import { DASHBOARD_TAB_PAGES, type DashboardTabIndex, type DashboardTabPages } from './dashboard-tab-pages';
+import {
+  DASHBOARD_TAB_PAGES,
+  type DashboardTabIndex,
+  type DashboardTabPages,
+  preloadTabPage,
+} from './dashboard-tab-pages';
 import { type DashboardActions, useDashboardActions } from './dashboard.actions';
 import { DashboardCubit } from './dashboard.cubit';
 import { DASHBOARD_TAB_COUNT } from './dashboard.states';
@@ -42,7 +47,9 @@ export function DashboardScreen({
   const state = useBlocState(cubit);
   const { services, trans } = useAppShell();
   const base = useStateBase(undefined, { name: 'DashboardScreen' });
-  const actions = useDashboardActions(cubit, base, services, platformRole, initialTab);
+  const actions = useDashboardActions(cubit, base, services, platformRole, initialTab, (index) =>
+    preloadTabPage(tabPages[index as DashboardTabIndex]),
+  );
   useBlocListener(cubit, actions._cubitListener);
   useDashboardSetUp(actions);
   const items = useMemo(() => dashboardBarItems(trans), [trans]);
