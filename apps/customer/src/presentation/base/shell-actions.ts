@@ -1,4 +1,4 @@
-import { LogUtils, myNavigatorObserver, popUntil, pushNamed } from '@orbe/core/common';
+import { LogUtils, myNavigatorObserver, popUntil, pushNamed, settledWithin } from '@orbe/core/common';
 import { showToast } from '@orbe/core/presentation';
 import { Linking } from 'react-native';
 
@@ -14,20 +14,6 @@ export const LOGOUT_PAUSE_MS = 200;
 export const LOGOUT_ACTIVITY_WAIT_MS = 2000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Settles when `work` does or after `ms`, whichever comes first; never fails. */
-function settledWithin(work: Promise<unknown> | undefined, ms: number): Promise<void> {
-  if (!work) return Promise.resolve();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  const done = work.then(
-    () => undefined,
-    () => undefined,
-  );
-  return Promise.race([done, limit]).finally(() => clearTimeout(timer));
-}
 
 /**
  * Refreshes the shared data in the background: the settings always; for a signed-in customer the

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { settledWithin } from '@orbe/core/common';
 import { type PreloadableComponent, preloadableLazy } from '@orbe/core/presentation';
 
 export type DashboardTabIndex = 0 | 1 | 2 | 3 | 4;
@@ -14,15 +15,8 @@ export const TAB_PRELOAD_WAIT_MS = 250;
 /** Fetches a tab's code, waiting for it at most `TAB_PRELOAD_WAIT_MS`. */
 export function preloadTabPage(page: DashboardTabPages[DashboardTabIndex] | undefined): Promise<void> {
   if (page === undefined || !('preload' in page)) return Promise.resolve();
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, TAB_PRELOAD_WAIT_MS);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    // A failed fetch shows the tab all the same; its page tells the customer.
-    page.preload().then(done, done);
-  });
+  // A failed fetch shows the tab all the same; its page tells the customer.
+  return settledWithin(page.preload(), TAB_PRELOAD_WAIT_MS);
 }
 
 /**
