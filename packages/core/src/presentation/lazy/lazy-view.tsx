@@ -1,4 +1,6 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, type ReactNode, Suspense } from 'react';
+
+import { preloadableLazy } from './preloadable-lazy';
 
 /**
  * A view whose code, and the libraries only it uses, arrive on its first draw; `fallback` stands
@@ -9,7 +11,7 @@ export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode = () => null,
 ): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+  const Loaded = preloadableLazy(load);
   function LazyView(props: P) {
     return (
       <Suspense fallback={fallback(props)}>
