@@ -1,5 +1,5 @@
 // Installs the workspace's packages when they are missing or older than the lock file.
-import { execSync, spawn } from 'node:child_process';
+import { execFileSync, execSync, spawn } from 'node:child_process';
 import { closeSync, existsSync, openSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -25,17 +25,24 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-const WEB_DIST = path.join(root, 'apps/customer/dist');
+const APP_DIR = path.join(root, 'apps/customer');
+const WEB_EXPORT_ARGS = ['expo', 'export', '-p', 'web'];
+
+// Chunks of an earlier build would stay beside the new ones and be loaded by stale names.
+function clearWebDist() {
+  rmSync(path.join(APP_DIR, 'dist'), { recursive: true, force: true });
+}
+
+const webExportEnv = () => ({ ...process.env, ...WEB_EXPORT_ENV });
 
 /** Builds the web app into apps/customer/dist. */
-export function exportWeb(env = {}) {
+export function exportWeb() {
   console.log('> expo export -p web');
-  // Chunks of an earlier build would stay beside the new ones and be loaded by stale names.
-  rmSync(WEB_DIST, { recursive: true, force: true });
-  execSync('npx expo export -p web', {
-    cwd: path.join(root, 'apps/customer'),
+  clearWebDist();
+  execFileSync('npx', WEB_EXPORT_ARGS, {
+    cwd: APP_DIR,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...WEB_EXPORT_ENV, ...env },
+    env: webExportEnv(),
   });
 }
 
@@ -45,12 +52,12 @@ export function exportWeb(env = {}) {
  */
 export function startWebExport(logFile) {
   console.log(`> expo export -p web (in the background, messages in ${path.relative(root, logFile)})`);
-  rmSync(WEB_DIST, { recursive: true, force: true });
+  clearWebDist();
   const log = openSync(logFile, 'w');
-  const child = spawn('npx', ['expo', 'export', '-p', 'web'], {
-    cwd: path.join(root, 'apps/customer'),
+  const child = spawn('npx', WEB_EXPORT_ARGS, {
+    cwd: APP_DIR,
     stdio: ['ignore', log, log],
-    env: { ...process.env, ...WEB_EXPORT_ENV },
+    env: webExportEnv(),
   });
   return new Promise((resolve) => {
     child.on('error', () => resolve(false));

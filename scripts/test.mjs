@@ -70,9 +70,7 @@ check('device bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir'
 });
 rmSync(deviceOut, { recursive: true, force: true });
 
-const built = await webBuilt;
-if (!built) console.log(readFileSync(webExportLog, 'utf8'));
-if (built) {
+if (await webBuilt) {
   const pwFile = path.join(root, 'e2e/test-results/results.json');
   rmSync(pwFile, { force: true });
   const pwOk = run('e2e', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
@@ -81,6 +79,7 @@ if (built) {
     failed: r.stats.unexpected + r.stats.flaky,
   }));
 } else {
+  console.log(readFileSync(webExportLog, 'utf8'));
   totals.failed += 1;
   rows.push('web build: FAILED');
 }
