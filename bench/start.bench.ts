@@ -8,7 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { DEV_SETTINGS, silentLogger, startAuthEmulator, startLocalBackend } from '../local-backend/src/index';
+import { DEV_SETTINGS, silentLogger, startAuthEmulator, startLocalBackend } from '@orbe/local-backend';
+
 import { startWebServer } from '../scripts/web-server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);

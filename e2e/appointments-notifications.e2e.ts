@@ -2,7 +2,8 @@ import path from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { BackendControl } from '../local-backend/testing/control';
+import { BackendControl } from '@orbe/local-backend/testing/control';
+
 import { appointmentRows, insertAppointments } from './support/appointments';
 import { devSettings } from './support/road-in';
 

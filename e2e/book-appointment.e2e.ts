@@ -2,7 +2,8 @@ import path from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { BackendControl, type RequestLogEntry } from '../local-backend/testing/control';
+import { BackendControl, type RequestLogEntry } from '@orbe/local-backend/testing/control';
+
 import { collectErrors, openRoute, signInAsCustomer, typeInto } from './support/customer';
 
 const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);

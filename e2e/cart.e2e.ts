@@ -2,9 +2,10 @@ import path from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { CART_ID } from '../local-backend/src';
-import { productId } from '../local-backend/src/seed/catalogue';
-import { BackendControl } from '../local-backend/testing/control';
+import { CART_ID } from '@orbe/local-backend';
+import { productId } from '@orbe/local-backend/seed/catalogue';
+import { BackendControl } from '@orbe/local-backend/testing/control';
+
 import { asCustomer } from './support/customer-backend';
 import { devSettings, newCustomerPhone, withoutInAppReview } from './support/road-in';
 

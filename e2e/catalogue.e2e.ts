@@ -2,7 +2,8 @@ import path from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { BackendControl, type RequestLogEntry } from '../local-backend/testing/control';
+import { BackendControl, type RequestLogEntry } from '@orbe/local-backend/testing/control';
+
 import { devSettings, withoutInAppReview } from './support/road-in';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';

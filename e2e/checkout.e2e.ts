@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { CART_ID } from '../local-backend/src';
-import { seedId } from '../local-backend/src/seed/seed-kit';
-import { productId } from '../local-backend/src/seed/catalogue';
-import { type BackendTarget, data, idTokenFor } from '../local-backend/testing/client';
-import { BackendControl } from '../local-backend/testing/control';
+import { CART_ID } from '@orbe/local-backend';
+import { productId } from '@orbe/local-backend/seed/catalogue';
+import { seedId } from '@orbe/local-backend/seed/seed-kit';
+import { type BackendTarget, data, idTokenFor } from '@orbe/local-backend/testing/client';
+import { BackendControl } from '@orbe/local-backend/testing/control';
+
 import { baseUrl, collectErrors, typeInto } from './support/customer';
 import { devSettings, snap, withoutInAppReview } from './support/road-in';
 

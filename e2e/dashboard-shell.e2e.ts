@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BackendControl } from '../local-backend/testing/control';
-import { CUSTOMER_ID } from '../local-backend/src/index';
+import { CUSTOMER_ID } from '@orbe/local-backend';
+import { BackendControl } from '@orbe/local-backend/testing/control';
+
 import { devSettings, snap, withoutInAppReview } from './support/road-in';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BackendControl } from '../local-backend/testing/control';
+import { BackendControl } from '@orbe/local-backend/testing/control';
+
 import { collectErrors, openRoute, signInAsCustomer, typeInto } from './support/customer';
 import { devSettings, snap, withoutInAppReview } from './support/road-in';
 

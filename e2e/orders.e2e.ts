@@ -1,11 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { CART_ID } from '../local-backend/src';
-import { productId } from '../local-backend/src/seed/catalogue';
-import { orderId } from '../local-backend/src/seed/orders';
-import { taskId } from '../local-backend/src/seed/care';
-import { seedId } from '../local-backend/src/seed/seed-kit';
-import { BackendControl } from '../local-backend/testing/control';
+import { CART_ID } from '@orbe/local-backend';
+import { taskId } from '@orbe/local-backend/seed/care';
+import { productId } from '@orbe/local-backend/seed/catalogue';
+import { orderId } from '@orbe/local-backend/seed/orders';
+import { seedId } from '@orbe/local-backend/seed/seed-kit';
+import { BackendControl } from '@orbe/local-backend/testing/control';
+
 import { asCustomer } from './support/customer-backend';
 import { devSettings, snap, withoutInAppReview } from './support/road-in';
 

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { BackendControl } from '../local-backend/testing/control';
+import { BackendControl } from '@orbe/local-backend/testing/control';
+
 import { collectErrors, signInAsCustomer } from './support/customer';
 
 const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);

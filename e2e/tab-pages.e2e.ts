@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BackendControl } from '../local-backend/testing/control';
+import { BackendControl } from '@orbe/local-backend/testing/control';
+
 import { appointmentRows, insertAppointments } from './support/appointments';
 import { collectErrors, signInAsCustomer } from './support/customer';
 import { snap } from './support/road-in';

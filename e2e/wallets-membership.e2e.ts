@@ -2,8 +2,9 @@ import path from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { BOUNDARY_REQUESTS } from '../local-backend/src/seed/wallets';
-import { BackendControl } from '../local-backend/testing/control';
+import { BOUNDARY_REQUESTS } from '@orbe/local-backend/seed/wallets';
+import { BackendControl } from '@orbe/local-backend/testing/control';
+
 import { collectErrors, openRoute, signInAsCustomer } from './support/customer';
 import { asCustomer } from './support/customer-backend';
 import { devSettings } from './support/road-in';

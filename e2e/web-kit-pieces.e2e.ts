@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { productId } from '../local-backend/src/seed/catalogue';
-import { BackendControl } from '../local-backend/testing/control';
+import { productId } from '@orbe/local-backend/seed/catalogue';
+import { BackendControl } from '@orbe/local-backend/testing/control';
+
 import { asCustomer } from './support/customer-backend';
 import { devSettings, snap, withoutInAppReview } from './support/road-in';
 

@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { BackendControl } from '@orbe/local-backend/testing/control';
+
 import { devSettings, withoutInAppReview } from './support/road-in';
-import { BackendControl } from '../local-backend/testing/control';
 import { openRoute, typeInto } from './support/customer';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';

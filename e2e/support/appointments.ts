@@ -1,6 +1,7 @@
-import { CUSTOMER_ID } from '../../local-backend/src';
-import { seedId } from '../../local-backend/src/seed/seed-kit';
-import { BackendControl } from '../../local-backend/testing/control';
+import { CUSTOMER_ID } from '@orbe/local-backend';
+import { seedId } from '@orbe/local-backend/seed/seed-kit';
+import { BackendControl } from '@orbe/local-backend/testing/control';
+
 import { devSettings } from './road-in';
 
 const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);

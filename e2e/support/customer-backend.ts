@@ -1,4 +1,5 @@
-import { type BackendTarget, data, idTokenFor } from '../../local-backend/testing/client';
+import { type BackendTarget, data, idTokenFor } from '@orbe/local-backend/testing/client';
+
 import { devSettings } from './road-in';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';

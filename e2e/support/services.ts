@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { startAuthEmulator, startLocalBackend } from '../../local-backend/src/index';
+import { startAuthEmulator, startLocalBackend } from '@orbe/local-backend';
+
 import { startWebServer } from '../../scripts/web-server.mjs';
 
 export interface Services {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import type { FirebaseSettings, StorageEmulator } from '@orbe/core/common';
 
 // The Auth emulator of the local backend; the same file the backend and the tests read.
-import devSettings from '../../../../../local-backend/dev-settings.json';
+import devSettings from '@orbe/local-backend/dev-settings.json';
 
 /** The production Firebase project, from the build's settings. */
 export interface FirebaseProject {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import type { SettingsMap } from '@orbe/core/common';
 
 // Development values of the local backend; the same file the backend and the tests read.
-import devSettings from '../../../../../local-backend/dev-settings.json';
+import devSettings from '@orbe/local-backend/dev-settings.json';
 
 /** Where the local backend is reached: on web the page's own origin forwards to it. */
 export function localBackendOrigin(): string {

@@ -1,9 +1,9 @@
 import { print } from 'graphql';
 
 import { Contact } from '@orbe/core/domain';
+import { CUSTOMER_ID } from '@orbe/local-backend';
+import { graphql } from '@orbe/local-backend/testing/client';
 
-import { CUSTOMER_ID } from '../../../../../local-backend/src';
-import { graphql } from '../../../../../local-backend/testing/client';
 import { ContactBookRepositoryImpl, UPDATE_PRIMARY_CONTACT_MUTATION } from './contact-book-repository';
 import { appRepositoryKitPerFile, collect, flushed } from './testing/app-repository-kit';
 

@@ -1,6 +1,6 @@
 import { User } from '@orbe/core/domain';
+import { CUSTOMER_ID } from '@orbe/local-backend';
 
-import { CUSTOMER_ID } from '../../../../../local-backend/src';
 import { HRMRepositoryImpl } from './hrm-repository';
 import { appRepositoryKitPerFile, collect, flushed } from './testing/app-repository-kit';
 

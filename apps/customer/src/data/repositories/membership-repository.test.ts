@@ -1,7 +1,7 @@
 import { AccountActivityRepositoryImpl } from '@orbe/core/data';
 import { MembershipEnum, User } from '@orbe/core/domain';
+import { CUSTOMER_ID } from '@orbe/local-backend';
 
-import { CUSTOMER_ID } from '../../../../../local-backend/src';
 import { ContactBookRepositoryImpl } from './contact-book-repository';
 import { MembershipRepositoryImpl } from './membership-repository';
 import { appRepositoryKitPerFile } from './testing/app-repository-kit';

@@ -1,6 +1,7 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
-import { CUSTOMER_ID } from '../../../../../local-backend/src';
+import { CUSTOMER_ID } from '@orbe/local-backend';
+
 import { type BusEvent } from '../../common/event-bus/event-bus';
 import { Contact } from '../../domain/address/contact';
 import { ConsultationBehavior } from '../../domain/appointment/appointment';

@@ -1,6 +1,7 @@
 import { type Subscription, filter, firstValueFrom } from 'rxjs';
 
-import { CART_ID, CUSTOMER_ID } from '../../../../../local-backend/src';
+import { CART_ID, CUSTOMER_ID } from '@orbe/local-backend';
+
 import { LogUtils } from '../../common/log/log-utils';
 import { Contact } from '../../domain/address/contact';
 import { EMPTY_ORDER, type Order } from '../../domain/order/order';

@@ -1,5 +1,6 @@
-import { CUSTOMER_ID } from '../../../../../local-backend/src';
-import { formatInstant } from '../../../../../local-backend/src/engine/values';
+import { CUSTOMER_ID } from '@orbe/local-backend';
+import { formatInstant } from '@orbe/local-backend/engine/values';
+
 import { WalletType } from '../../domain/wallet/wallet-enums';
 import { CampaignRepositoryImpl } from './campaign-repository';
 import { PaymentRepositoryImpl } from './payment-repository';

@@ -6,13 +6,10 @@ import { Config } from '@orbe/core/common';
 import { APP_API_SERVICE, AppApiService } from '@orbe/core/data';
 import { Registry } from '@orbe/core/di';
 
-import { CUSTOMER_PHONE } from '../../../../../../local-backend/src';
-import { idTokenFor } from '../../../../../../local-backend/testing/client';
-import type { RequestLogEntry } from '../../../../../../local-backend/testing/control';
-import {
-  type SignedInBackend,
-  signedInBackendPerFile,
-} from '../../../../../../local-backend/testing/own-backend';
+import { CUSTOMER_PHONE } from '@orbe/local-backend';
+import { idTokenFor } from '@orbe/local-backend/testing/client';
+import type { RequestLogEntry } from '@orbe/local-backend/testing/control';
+import { type SignedInBackend, signedInBackendPerFile } from '@orbe/local-backend/testing/own-backend';
 
 type AuthService = ReturnType<ConstructorParameters<typeof AppApiService>[0]>;
 type WebSocketImpl = NonNullable<ConstructorParameters<typeof AppApiService>[1]>['webSocketImpl'];

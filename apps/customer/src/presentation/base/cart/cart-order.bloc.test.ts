@@ -5,10 +5,10 @@ import { filter, firstValueFrom } from 'rxjs';
 import type { ErrorData } from '@orbe/core/common';
 import { OrderFragment, OrderRepositoryImpl } from '@orbe/core/data';
 import { type Order, OrderItem, Product, User } from '@orbe/core/domain';
+import { CART_ID, CUSTOMER_ID, CUSTOMER_PHONE } from '@orbe/local-backend';
+import { productId } from '@orbe/local-backend/seed/catalogue';
+import { data, idTokenFor } from '@orbe/local-backend/testing/client';
 
-import { CART_ID, CUSTOMER_ID, CUSTOMER_PHONE } from '../../../../../../local-backend/src';
-import { productId } from '../../../../../../local-backend/src/seed/catalogue';
-import { data, idTokenFor } from '../../../../../../local-backend/testing/client';
 import { appRepositoryKitPerFile, flushed } from '@/data/repositories/testing/app-repository-kit';
 
 import { CART_SAVE_DEBOUNCE_MS, CART_SAVE_RETRY_MS, CartOrderBloc } from './cart-order.bloc';

@@ -4,8 +4,8 @@ import { AppointmentStatus, type ErrorData } from '@orbe/core/common';
 import { AppointmentRepositoryImpl } from '@orbe/core/data';
 import { Contact, ConsultationBehavior } from '@orbe/core/domain';
 import type { SignedInStatus } from '@orbe/core/presentation';
+import { CUSTOMER_ID } from '@orbe/local-backend';
 
-import { CUSTOMER_ID } from '../../../../../../local-backend/src';
 import { repositoryKitForFile } from '../../../../../../packages/core/src/data/repositories/testing/repository-test-kit';
 import { AppointmentHistoryFilter } from '@/domain/filter/appointment-history-filter';
 

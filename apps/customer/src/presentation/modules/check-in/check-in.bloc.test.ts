@@ -1,6 +1,6 @@
 import { User } from '@orbe/core/domain';
+import { CUSTOMER_ID } from '@orbe/local-backend';
 
-import { CUSTOMER_ID } from '../../../../../../local-backend/src';
 import { HRMRepositoryImpl } from '@/data/repositories/hrm-repository';
 import { appRepositoryKitPerFile, flushed } from '@/data/repositories/testing/app-repository-kit';
 import { UserAttendance } from '@/domain/attendance/user-attendance';

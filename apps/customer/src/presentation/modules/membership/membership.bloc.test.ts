@@ -2,8 +2,8 @@ import { firstValueFrom, timeout } from 'rxjs';
 
 import type { ErrorData } from '@orbe/core/common';
 import { MembershipEnum, User } from '@orbe/core/domain';
+import { CUSTOMER_ID } from '@orbe/local-backend';
 
-import { CUSTOMER_ID } from '../../../../../../local-backend/src';
 import { repositoryKitForFile } from '../../../../../../packages/core/src/data/repositories/testing/repository-test-kit';
 import { MembershipRepositoryImpl as DataMembershipRepositoryImpl } from '@/data/repositories/membership-repository';
 

@@ -2,8 +2,8 @@ import { firstValueFrom, filter as where, timeout } from 'rxjs';
 
 import { NotificationRepositoryImpl } from '@orbe/core/data';
 import { NotificationType } from '@orbe/core/domain';
+import { CUSTOMER_ID } from '@orbe/local-backend';
 
-import { CUSTOMER_ID } from '../../../../../../local-backend/src';
 import { repositoryKitForFile } from '../../../../../../packages/core/src/data/repositories/testing/repository-test-kit';
 import { NotificationBloc } from './notification.bloc';
 import {

@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { pushReplacementNamed } from '@orbe/core/common';
 import type { User } from '@orbe/core/domain';
 
-import { makeUser } from '../welcome/testing/fake-splash-repository';
-import { makeRootFakes, screenRoot } from '../welcome/testing/screen-root';
+import { makeUser } from '@/presentation/base/testing/make-user';
+import { makeRootFakes, screenRoot } from '@/presentation/base/testing/screen-root';
+
 import { OnboardingScreen } from './onboarding.screen';
 
 jest.mock('@orbe/core/common', () => ({

@@ -4,9 +4,9 @@ import { pop } from '@orbe/core/common';
 import { LocalizationModel, PaymentMethod, Wallet } from '@orbe/core/domain';
 import { BlocProvider, dialogStore } from '@orbe/core/presentation';
 
+import { makeRootFakes, screenRoot } from '@/presentation/base/testing/screen-root';
 import { PaymentMethodArgs } from '@/presentation/route/route-args';
 
-import { makeRootFakes, screenRoot } from '../welcome/testing/screen-root';
 import { PaymentMethodBloc } from './payment-method.bloc';
 import { PaymentMethodScreen } from './payment-method.screen';
 

@@ -4,8 +4,8 @@ import { filter, firstValueFrom } from 'rxjs';
 
 import { ProductRepositoryImpl } from '@orbe/core/data';
 import { Product } from '@orbe/core/domain';
+import { productId } from '@orbe/local-backend/seed/catalogue';
 
-import { productId } from '../../../../../../local-backend/src/seed/catalogue';
 import { appRepositoryKitPerFile } from '@/data/repositories/testing/app-repository-kit';
 import { canAddToCart } from '@/presentation/base/cart/product-flows';
 

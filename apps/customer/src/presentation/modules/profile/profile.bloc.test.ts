@@ -1,7 +1,7 @@
 import { AccountActivityRepositoryImpl } from '@orbe/core/data';
 import { Metadata, User } from '@orbe/core/domain';
+import { data } from '@orbe/local-backend/testing/client';
 
-import { data } from '../../../../../../local-backend/testing/client';
 import { ContactBookRepositoryImpl } from '@/data/repositories/contact-book-repository';
 import { appRepositoryKitPerFile, flushed } from '@/data/repositories/testing/app-repository-kit';
 import { UserRepositoryImpl } from '@/data/repositories/user-repository';

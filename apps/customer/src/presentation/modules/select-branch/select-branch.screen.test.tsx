@@ -5,7 +5,8 @@ import { pop } from '@orbe/core/common';
 import { Branch, Location, Province } from '@orbe/core/domain';
 import { BlocProvider, dialogStore, LocationCubit } from '@orbe/core/presentation';
 
-import { makeRootFakes, screenRoot } from '../welcome/testing/screen-root';
+import { makeRootFakes, screenRoot } from '@/presentation/base/testing/screen-root';
+
 import { SelectBranchArgs } from './select-branch.args';
 import { SelectBranchBloc } from './select-branch.bloc';
 import { SelectBranchScreen } from './select-branch.screen';

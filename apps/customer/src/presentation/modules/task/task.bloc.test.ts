@@ -1,8 +1,8 @@
 import { CommentType, EventBusManager } from '@orbe/core/common';
 import { CommentSuggestionRepositoryImpl, TaskFragment, TaskRepositoryImpl } from '@orbe/core/data';
 import { Comment, type Task } from '@orbe/core/domain';
+import { taskId } from '@orbe/local-backend/seed/care';
 
-import { taskId } from '../../../../../../local-backend/src/seed/care';
 import { appRepositoryKitPerFile, flushed } from '@/data/repositories/testing/app-repository-kit';
 
 import { TaskBloc } from './task.bloc';

@@ -1,8 +1,10 @@
 import { ClientInfo } from '@orbe/client-info';
 import type { Province } from '@orbe/core/domain';
 
+import { makeUser } from '@/presentation/base/testing/make-user';
+
 import { NoServerSettingsError, SplashInteractorImpl } from './splash.interactor';
-import { FakeSplashRepository, makeServerSetting, makeUser } from './testing/fake-splash-repository';
+import { FakeSplashRepository, makeServerSetting } from './testing/fake-splash-repository';
 
 async function start(repository: FakeSplashRepository) {
   const interactor = new SplashInteractorImpl(repository);

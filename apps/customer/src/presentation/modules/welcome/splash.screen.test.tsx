@@ -5,12 +5,12 @@ import { OperationException, pushNamedAndRemoveUntil, RefreshTokenException } fr
 import { BlocProvider, dialogStore } from '@orbe/core/presentation';
 
 import { AppLocalizationsVi } from '@/common/localizations/app-localizations';
+import { makeRootFakes, screenRoot } from '@/presentation/base/testing/screen-root';
 
 import { SplashBloc } from './splash.bloc';
 import { SplashInteractorImpl } from './splash.interactor';
 import { SplashScreen } from './splash.screen';
 import { FakeSplashRepository, makeServerSetting } from './testing/fake-splash-repository';
-import { makeRootFakes, screenRoot } from './testing/screen-root';
 
 jest.mock('@orbe/core/common', () => ({
   ...jest.requireActual('@orbe/core/common'),

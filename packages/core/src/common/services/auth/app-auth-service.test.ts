@@ -1,7 +1,8 @@
 import { signOut } from 'firebase/auth';
 import { parse } from 'graphql';
 
-import { customTokenFor } from '../../../../../../local-backend/testing/client';
+import { customTokenFor } from '@orbe/local-backend/testing/client';
+
 import { RefreshTokenException } from '../../error/link-exceptions';
 import { PhoneNumberUtils, type PhoneNumber } from '../../utils/phone-number';
 import {

@@ -1,9 +1,10 @@
 // Test-only: builds the transport and sign-in against the local backend and the Auth emulator.
 import WebSocket from 'ws';
 
-import type { BackendTarget } from '../../../../../../local-backend/testing/client';
-import { backendEnv } from '../../../../../../local-backend/testing/control';
-import { type OwnBackend, startOwnBackend } from '../../../../../../local-backend/testing/own-backend';
+import type { BackendTarget } from '@orbe/local-backend/testing/client';
+import { backendEnv } from '@orbe/local-backend/testing/control';
+import { type OwnBackend, startOwnBackend } from '@orbe/local-backend/testing/own-backend';
+
 import { Config } from '../../../common/config/config';
 import { PhoneNumberUtils } from '../../../common/utils/phone-number';
 import type { SettingsMap } from '../../../common/config/app-config';

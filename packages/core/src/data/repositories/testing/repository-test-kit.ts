@@ -1,12 +1,13 @@
 // Test-only: repositories over the real transport, against a local backend of the test file's own.
-import { CUSTOMER_PHONE, DEV_SETTINGS, silentLogger } from '../../../../../../local-backend/src';
-import { freePort } from '../../../../../../local-backend/src/auth-emulator';
-import { CONTROL_PATH } from '../../../../../../local-backend/src/server/control';
-import { BackendCore } from '../../../../../../local-backend/src/server/core';
-import { GRAPHQL_PATH } from '../../../../../../local-backend/src/server/graphql-http';
-import { startHttpServer } from '../../../../../../local-backend/src/server/http-server';
-import { seedId } from '../../../../../../local-backend/src/seed/seed-kit';
-import { BackendControl, backendEnv } from '../../../../../../local-backend/testing/control';
+import { CUSTOMER_PHONE, DEV_SETTINGS, silentLogger } from '@orbe/local-backend';
+import { freePort } from '@orbe/local-backend/auth-emulator';
+import { seedId } from '@orbe/local-backend/seed/seed-kit';
+import { CONTROL_PATH } from '@orbe/local-backend/server/control';
+import { BackendCore } from '@orbe/local-backend/server/core';
+import { GRAPHQL_PATH } from '@orbe/local-backend/server/graphql-http';
+import { startHttpServer } from '@orbe/local-backend/server/http-server';
+import { BackendControl, backendEnv } from '@orbe/local-backend/testing/control';
+
 import { EVENT_BUS_MANAGER, EventBusManager } from '../../../common/event-bus/event-bus';
 import { Config } from '../../../common/config/config';
 import { AppAuthService } from '../../../common/services/auth/app-auth-service';

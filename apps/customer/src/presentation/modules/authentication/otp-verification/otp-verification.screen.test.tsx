@@ -4,8 +4,8 @@ import { OperationException, type PhoneNumber, PhoneNumberUtils, VerifyOtp } fro
 import { dialogStore } from '@orbe/core/presentation';
 
 import { AppLocalizationsVi } from '@/common/localizations/app-localizations';
+import { makeRootFakes, screenRoot } from '@/presentation/base/testing/screen-root';
 
-import { makeRootFakes, screenRoot } from '../../welcome/testing/screen-root';
 import type { OtpService } from './otp-verification.bloc';
 import { showOtpVerificationScreen } from './show-otp-verification-screen';
 

@@ -1,6 +1,7 @@
 import type { User } from '@orbe/core/domain';
 
-import { makeUser } from '../../welcome/testing/fake-splash-repository';
+import { makeUser } from '@/presentation/base/testing/make-user';
+
 import { SigninBloc } from './signin.bloc';
 import { FetchUserProdileEvent, ResetStateEvent } from './signin.events';
 import type { SigninInteractor } from './signin.interactor';

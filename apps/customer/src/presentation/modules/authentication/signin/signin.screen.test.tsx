@@ -12,8 +12,9 @@ import {
 import type { User } from '@orbe/core/domain';
 import { BlocProvider, dialogStore } from '@orbe/core/presentation';
 
-import { makeUser } from '../../welcome/testing/fake-splash-repository';
-import { makeRootFakes, screenRoot } from '../../welcome/testing/screen-root';
+import { makeUser } from '@/presentation/base/testing/make-user';
+import { makeRootFakes, screenRoot } from '@/presentation/base/testing/screen-root';
+
 import { SigninBloc } from './signin.bloc';
 import type { SigninInteractor } from './signin.interactor';
 import { SignInScreen } from './signin.screen';

@@ -5,9 +5,9 @@ import type { User } from '@orbe/core/domain';
 import { BlocProvider, dialogStore } from '@orbe/core/presentation';
 
 import type { ProfileRequest } from '@/domain/request/profile-request';
+import { makeUser } from '@/presentation/base/testing/make-user';
+import { makeRootFakes, screenRoot } from '@/presentation/base/testing/screen-root';
 
-import { makeUser } from '../../welcome/testing/fake-splash-repository';
-import { makeRootFakes, screenRoot } from '../../welcome/testing/screen-root';
 import { SignupBloc } from './signup.bloc';
 import { SignupInteractorImpl } from './signup.interactor';
 import type { SignupRepository } from './signup.repository';

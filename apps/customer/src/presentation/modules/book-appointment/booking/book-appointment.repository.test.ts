@@ -1,9 +1,9 @@
 import { EventBusManager } from '@orbe/core/common';
 import { AppointmentRepositoryImpl, ServerToAppSetting } from '@orbe/core/data';
 import { ConsultationBehavior, Contact } from '@orbe/core/domain';
+import { branchId } from '@orbe/local-backend/seed/places';
+import { seedId } from '@orbe/local-backend/seed/seed-kit';
 
-import { branchId } from '../../../../../../../local-backend/src/seed/places';
-import { seedId } from '../../../../../../../local-backend/src/seed/seed-kit';
 import { appRepositoryKitPerFile } from '@/data/repositories/testing/app-repository-kit';
 
 import { BookAppointmentRepositoryImpl } from './book-appointment.repository';

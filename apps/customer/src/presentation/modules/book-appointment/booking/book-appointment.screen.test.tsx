@@ -4,7 +4,8 @@ import { type CalendarEventRequest, type CalendarHelper, pop, pushNamed } from '
 import { Appointment, AppFeature, Branch, Contact } from '@orbe/core/domain';
 import { BlocProvider, dialogStore } from '@orbe/core/presentation';
 
-import { makeRootFakes, screenRoot } from '../../welcome/testing/screen-root';
+import { makeRootFakes, screenRoot } from '@/presentation/base/testing/screen-root';
+
 import { BookAppointmentScreenArgs } from '../book-appointment.args';
 import { BookAppointmentBloc } from './book-appointment.bloc';
 import type { BookAppointmentInteractor } from './book-appointment.interactor';

@@ -10,11 +10,11 @@ import {
   PaymentRepositoryImpl,
 } from '@orbe/core/data';
 import { Contact, EMPTY_ORDER, Order, OrderItem, PaymentMethod, User } from '@orbe/core/domain';
+import { CART_ID, CUSTOMER_ID } from '@orbe/local-backend';
+import { productId } from '@orbe/local-backend/seed/catalogue';
+import { seedId } from '@orbe/local-backend/seed/seed-kit';
+import { data } from '@orbe/local-backend/testing/client';
 
-import { CART_ID, CUSTOMER_ID } from '../../../../../../../local-backend/src';
-import { productId } from '../../../../../../../local-backend/src/seed/catalogue';
-import { seedId } from '../../../../../../../local-backend/src/seed/seed-kit';
-import { data } from '../../../../../../../local-backend/testing/client';
 import { ContactBookRepositoryImpl } from '@/data/repositories/contact-book-repository';
 import { MembershipRepositoryImpl } from '@/data/repositories/membership-repository';
 import { appRepositoryKitPerFile, flushed } from '@/data/repositories/testing/app-repository-kit';

@@ -5,9 +5,9 @@ import { pushNamed, pushNamedAndRemoveUntil } from '@orbe/core/common';
 import { Campaign, Contact, Order, OrderItem, PaymentMethod } from '@orbe/core/domain';
 import { BlocProvider, dialogStore } from '@orbe/core/presentation';
 
+import { makeRootFakes, screenRoot } from '@/presentation/base/testing/screen-root';
 import type { ProductOrderDetailArgs } from '@/presentation/route/route-args';
 
-import { makeRootFakes, screenRoot } from '../../welcome/testing/screen-root';
 import { OrderPaymentBloc } from './order-payment.bloc';
 import type { OrderPaymentInteractor } from './order-payment.interactor';
 import { OrderPaymentScreen } from './order-payment.screen';

@@ -2,8 +2,8 @@ import { firstValueFrom, filter as where, timeout } from 'rxjs';
 
 import { WalletRepositoryImpl } from '@orbe/core/data';
 import { TransactionInMonth, TransactionType, User, UserTransaction } from '@orbe/core/domain';
+import { CUSTOMER_ID } from '@orbe/local-backend';
 
-import { CUSTOMER_ID } from '../../../../../../../local-backend/src';
 import {
   repositoryKitForFile,
   variablesOf,

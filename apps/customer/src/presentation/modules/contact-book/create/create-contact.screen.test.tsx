@@ -5,8 +5,8 @@ import { Contact, District, Province, Ward } from '@orbe/core/domain';
 import { BlocProvider, dialogStore } from '@orbe/core/presentation';
 
 import type { LocalDataManager } from '@/data/local/local-data-manager';
+import { makeRootFakes, screenRoot } from '@/presentation/base/testing/screen-root';
 
-import { makeRootFakes, screenRoot } from '../../welcome/testing/screen-root';
 import { CreateContactBookBloc } from './create-contact-book.bloc';
 import { CreateContactScreen } from './create-contact.screen';
 

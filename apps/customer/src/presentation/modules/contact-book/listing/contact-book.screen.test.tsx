@@ -5,7 +5,8 @@ import { pop, pushNamed } from '@orbe/core/common';
 import { Contact } from '@orbe/core/domain';
 import { BlocProvider, dialogStore } from '@orbe/core/presentation';
 
-import { makeRootFakes, screenRoot } from '../../welcome/testing/screen-root';
+import { makeRootFakes, screenRoot } from '@/presentation/base/testing/screen-root';
+
 import { ContactArgs, ContactBookArgs, ContactBookScreenMode } from '../contact-book.args';
 import { ContactBookBloc } from './contact-book.bloc';
 import { ContactBookScreen } from './contact-book.screen';

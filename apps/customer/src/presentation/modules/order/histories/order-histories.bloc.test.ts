@@ -5,9 +5,9 @@ import { filter, firstValueFrom, timeout } from 'rxjs';
 import { OrderStatus, type ErrorData } from '@orbe/core/common';
 import { OrderFragment, OrderRepositoryImpl } from '@orbe/core/data';
 import { DeliveryStatus, OrderKind } from '@orbe/core/domain';
+import { CART_ID, CUSTOMER_ID } from '@orbe/local-backend';
+import { orderId as seedOrderId } from '@orbe/local-backend/seed/orders';
 
-import { CART_ID, CUSTOMER_ID } from '../../../../../../../local-backend/src';
-import { orderId as seedOrderId } from '../../../../../../../local-backend/src/seed/orders';
 import { repositoryKitForFile } from '../../../../../../../packages/core/src/data/repositories/testing/repository-test-kit';
 
 import { OrderHistoriesBloc } from './order-histories.bloc';

@@ -5,9 +5,9 @@ import { filter, firstValueFrom, timeout } from 'rxjs';
 import { OrderStatus, type ErrorData } from '@orbe/core/common';
 import { OrderFragment, OrderRepositoryImpl } from '@orbe/core/data';
 import { DeliveryStatus, Order } from '@orbe/core/domain';
+import { productId } from '@orbe/local-backend/seed/catalogue';
+import { orderId as seedOrderId } from '@orbe/local-backend/seed/orders';
 
-import { orderId as seedOrderId } from '../../../../../../../local-backend/src/seed/orders';
-import { productId } from '../../../../../../../local-backend/src/seed/catalogue';
 import { repositoryKitForFile } from '../../../../../../../packages/core/src/data/repositories/testing/repository-test-kit';
 
 import { canCancelOrder, ProductOrderDetailBloc } from './product-order-detail.bloc';

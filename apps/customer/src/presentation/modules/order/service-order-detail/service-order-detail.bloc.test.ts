@@ -12,9 +12,9 @@ import {
   TaskRepositoryImpl,
 } from '@orbe/core/data';
 import { Order, Task } from '@orbe/core/domain';
+import { CUSTOMER_ID } from '@orbe/local-backend';
+import { lineId, orderId as seedOrderId } from '@orbe/local-backend/seed/orders';
 
-import { CUSTOMER_ID } from '../../../../../../../local-backend/src';
-import { lineId, orderId as seedOrderId } from '../../../../../../../local-backend/src/seed/orders';
 import { repositoryKitForFile } from '../../../../../../../packages/core/src/data/repositories/testing/repository-test-kit';
 
 import { ServiceOrderDetailBloc } from './service-order-detail.bloc';

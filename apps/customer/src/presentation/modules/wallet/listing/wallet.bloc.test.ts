@@ -10,9 +10,9 @@ import {
   UserTransaction,
   WalletType,
 } from '@orbe/core/domain';
+import { CUSTOMER_ID } from '@orbe/local-backend';
+import { BOUNDARY_REQUESTS } from '@orbe/local-backend/seed/wallets';
 
-import { CUSTOMER_ID } from '../../../../../../../local-backend/src';
-import { BOUNDARY_REQUESTS } from '../../../../../../../local-backend/src/seed/wallets';
 import {
   repositoryKitForFile,
   variablesOf,

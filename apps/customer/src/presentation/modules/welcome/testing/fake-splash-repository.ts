@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { ServerToAppSetting } from '@orbe/core/data';
-import { type Province, User } from '@orbe/core/domain';
+import type { Province, User } from '@orbe/core/domain';
 
 import type { SplashRepository } from '../splash.repository';
 
@@ -29,10 +29,6 @@ export function makeServerSetting(android: AndroidVersion = {}): ServerToAppSett
       },
     },
   });
-}
-
-export function makeUser(overrides: Record<string, unknown> = {}): User {
-  return User.fromJson({ id: 'u-1', display_name: 'Lan Anh', gender: 'female', ...overrides });
 }
 
 /** Answers from fields; records every call in order. */

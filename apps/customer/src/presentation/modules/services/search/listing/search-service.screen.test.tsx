@@ -12,8 +12,8 @@ import { BlocProvider, dialogStore, FocusNode } from '@orbe/core/presentation';
 
 import { LocalDataManager } from '@/data/local/local-data-manager';
 import { PreferencesHelperImpl } from '@/data/local/preferences-helper';
+import { makeRootFakes, screenRoot } from '@/presentation/base/testing/screen-root';
 
-import { makeRootFakes, screenRoot } from '../../../welcome/testing/screen-root';
 import { SearchServiceBloc } from './search-service.bloc';
 import { SearchServiceScreen } from './search-service.screen';
 
