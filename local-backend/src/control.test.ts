@@ -11,10 +11,10 @@ const RUNNING = {
 
 const backend = signedInBackendPerFile(CUSTOMER_PHONE);
 
-async function raw(query: string) {
+async function raw(query: string, signedIn = false) {
   const response = await fetch(backend().target.url, {
     method: 'POST',
-    headers: requestHeaders({ target: backend().target }),
+    headers: requestHeaders(signedIn ? backend().as : { target: backend().target }),
     body: JSON.stringify({ operationName: null, variables: {}, query }),
   });
   return { status: response.status, text: await response.text() };
@@ -60,6 +60,24 @@ describe('fault injection', () => {
   it('closes the connection without an answer', async () => {
     await backend().control.injectFault({ drop: true });
     await expect(raw(GROUPS)).rejects.toThrow();
+  });
+
+  it.each([
+    { name: 'a dropped connection', fault: { drop: true } },
+    { name: 'a 500', fault: { status: 500, body: 'oops' } },
+  ])('loses the answer after the server acted: $name', async ({ fault }) => {
+    const insert = `mutation { insert_me_address_one(object: {name: "Lan", primary_phone: "0901234567", street: "1 Lê Lợi"}) { id } }`;
+    const count = async () =>
+      ((await data('query { me_address { id } }', {}, backend().as)) as { me_address: unknown[] }).me_address
+        .length;
+    const before = await count();
+    await backend().control.injectFault({ ...fault, afterAct: true, rootField: 'insert_me_address_one' });
+    const answer = await raw(insert, true).then(
+      (r) => r.status,
+      () => 'dropped',
+    );
+    expect(answer).toBe('drop' in fault ? 'dropped' : 500);
+    expect(await count()).toBe(before + 1);
   });
 });
 

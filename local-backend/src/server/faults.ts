@@ -14,6 +14,8 @@ export interface FaultSpec {
   readonly drop?: boolean;
   /** only requests whose root fields include this one */
   readonly rootField?: string;
+  /** run the request first, then apply the fault in place of its answer (a lost answer) */
+  readonly afterAct?: boolean;
 }
 
 interface ArmedFault {

@@ -143,7 +143,7 @@ export async function handleGraphqlPost(
     query: typeof payload['query'] === 'string' ? payload['query'] : null,
   });
   const fault = deps.faults.take(described.rootFields);
-  if (fault && (await applyFault(fault, req, res, deps.pending))) return;
+  if (fault && !fault.afterAct && (await applyFault(fault, req, res, deps.pending))) return;
   let session: Session;
   try {
     checkApiKey(headers, deps.core.settings);
@@ -167,5 +167,7 @@ export async function handleGraphqlPost(
   } catch {
     result = { errors: [{ message: `unexpected answer ${response.status}` }] };
   }
+  // the server has acted: the fault now stands for an answer lost on its way back
+  if (fault?.afterAct && (await applyFault(fault, req, res, deps.pending))) return;
   sendJson(res, 200, toWireResult(result));
 }

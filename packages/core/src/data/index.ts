@@ -46,3 +46,4 @@ export * from './graphql/timeout-exception';
 export * from './graphql/graphql-provider';
 export * from './graphql/data-repository';
 export * from './graphql/http-failures';
+export * from './graphql/once-write';

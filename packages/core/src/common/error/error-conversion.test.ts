@@ -43,9 +43,14 @@ describe('toErrorData', () => {
       want: new ErrorData(ErrorType.badRequest, 'null', 502),
     },
     {
-      name: 'a request that could not be sent',
+      name: 'a request whose fetch failed (offline, a dropped connection)',
       failure: new OperationException([], new ServerException('not sent', undefined, fetchFailed)),
-      want: new ErrorData(ErrorType.badRequest, 'TypeError: fetch failed'),
+      want: new ErrorData(ErrorType.noInternet),
+    },
+    {
+      name: 'a request that could not be sent for another reason',
+      failure: new OperationException([], new ServerException('not sent', undefined, new Error('aborted'))),
+      want: new ErrorData(ErrorType.badRequest, 'Error: aborted'),
     },
     {
       name: 'another extensions code',

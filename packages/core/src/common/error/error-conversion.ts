@@ -2,7 +2,7 @@ import { LogUtils } from '../log/log-utils';
 import { ErrorData, ErrorType, TYPE_FAILURE_PREFIX } from './error-data';
 import { isFirebaseFailure } from './firebase-failure';
 import { GraphQLException, OperationException } from './graphql-exception';
-import { RefreshTokenException } from './link-exceptions';
+import { RefreshTokenException, UnsettledWriteException } from './link-exceptions';
 
 // Programming faults: logged, never shown.
 const FAULT_TYPES: readonly (new (...args: never[]) => Error)[] = [
@@ -21,6 +21,8 @@ export function failureToErrorData(error: unknown, stackTrace?: string): ErrorDa
   if (error instanceof OperationException)
     return ErrorData.fromGraplQL(GraphQLException.fromOperation(error));
   if (error instanceof RefreshTokenException) return ErrorData.sessionLost();
+  // Neither the write's answer nor the read of what the server holds arrived.
+  if (error instanceof UnsettledWriteException) return new ErrorData(ErrorType.noInternet);
   if (isFirebaseFailure(error)) return ErrorData.fromFirebase(error);
   if (error instanceof TypeError)
     return new ErrorData(ErrorType.unknown, `${TYPE_FAILURE_PREFIX}${String(error)}`);

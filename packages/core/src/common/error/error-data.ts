@@ -3,7 +3,7 @@ import { type FirebaseFailure, firebaseCode } from './firebase-failure';
 import type { GraphQLException } from './graphql-exception';
 import {
   AUTO_REFRESH_TOKEN_FAILED,
-  NetworkException,
+  isNetworkFailure,
   RefreshTokenException,
   ServerException,
 } from './link-exceptions';
@@ -44,7 +44,13 @@ export class ErrorData {
     readonly message?: string,
     /** An HTTP status, or 401 for a lost session. */
     readonly code?: number,
+    /** For a write whose outcome is unknown: reads again what the server holds (never re-sends). */
+    readonly recheck?: () => void,
   ) {}
+
+  withRecheck(recheck: () => void): ErrorData {
+    return new ErrorData(this.type, this.message, this.code, recheck);
+  }
 
   /** The record for a failed GraphQL operation. */
   static fromGraplQL(g: GraphQLException): ErrorData {
@@ -55,7 +61,7 @@ export class ErrorData {
     const failure = g.exception;
     // A lost session inside the transport leads to signing in again, like one outside it.
     if (failure instanceof RefreshTokenException) return ErrorData.sessionLost();
-    if (failure instanceof NetworkException) return new ErrorData(ErrorType.noInternet);
+    if (isNetworkFailure(failure)) return new ErrorData(ErrorType.noInternet);
     if (failure instanceof ServerException) {
       const cause = failure.originalException;
       return new ErrorData(

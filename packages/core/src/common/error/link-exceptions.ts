@@ -33,6 +33,18 @@ export class ServerException extends LinkException {
   }
 }
 
+/**
+ * The transport could not reach the server or lost the connection: a network failure, or a
+ * request whose fetch failed without a reply (offline, a dropped connection).
+ */
+export function isNetworkFailure(failure: unknown): boolean {
+  if (failure instanceof NetworkException) return true;
+  if (!(failure instanceof ServerException) || failure.statusCode !== undefined) return false;
+  const cause = failure.originalException;
+  // By name: the platform's fetch may throw from another realm (Node under Jest).
+  return typeof cause === 'object' && cause !== null && (cause as { name?: unknown }).name === 'TypeError';
+}
+
 /** The reply body could not be read as a JSON object. */
 export class ResponseFormatException extends LinkException {
   constructor(message: string, originalException?: unknown) {
@@ -67,5 +79,16 @@ export class RefreshNetworkException extends NetworkException {
   constructor() {
     super(REFRESH_NETWORK_ERROR_MESSAGE);
     this.name = 'RefreshNetworkException';
+  }
+}
+
+/**
+ * A write may have been done, but neither its answer nor the read of what the server holds came
+ * back: the app may check again, never send the write again blindly.
+ */
+export class UnsettledWriteException extends Error {
+  constructor(readonly writeFailure: unknown) {
+    super(`The outcome of a write is unknown: ${String(writeFailure)}`);
+    this.name = 'UnsettledWriteException';
   }
 }

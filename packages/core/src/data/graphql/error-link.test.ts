@@ -69,15 +69,17 @@ describe('one re-send after a transport failure', () => {
   });
 
   it.each([
-    { name: 'a 500 answer', fault: { status: 500 } },
-    { name: 'a dropped connection', fault: { drop: true } },
-  ])('does not re-send a mutation after $name: it may have been acted on', async ({ fault }) => {
+    { name: 'a 500 answer', fault: { status: 500 }, kind: ErrorType.badRequest },
+    // a failed fetch is a network failure, not a refusal with the platform's English text
+    { name: 'a dropped connection', fault: { drop: true }, kind: ErrorType.noInternet },
+  ])('does not re-send a mutation after $name: it may have been acted on', async ({ fault, kind }) => {
     await own().control.injectFault({ ...fault, rootField: 'requestOTP' });
     const failure: unknown = await provider()
       .mutate(REQUEST_OTP, json, 'requestOTP', otpVariables)
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(OperationException);
     expect((failure as OperationException).linkException).toBeInstanceOf(ServerException);
+    expect(toErrorData(failure).type).toBe(kind);
     expect(await attempts('requestOTP')).toBe(1);
   });
 
@@ -95,7 +97,7 @@ describe('one re-send after a transport failure', () => {
       .mutate(REQUEST_OTP, json, 'requestOTP', otpVariables)
       .catch((e: unknown) => e);
     await service.dispose();
-    expect(toErrorData(failure).type).toBe(ErrorType.badRequest);
+    expect(toErrorData(failure).type).toBe(ErrorType.noInternet);
     expect(sent).toHaveLength(2);
   });
 

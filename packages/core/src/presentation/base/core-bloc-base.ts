@@ -1,5 +1,6 @@
 import { ErrorData, ErrorType } from '../../common/error/error-data';
 import { failureToErrorData } from '../../common/error/error-conversion';
+import { UnsettledWriteException } from '../../common/error/link-exceptions';
 import { LogUtils } from '../../common/log/log-utils';
 import { Bloc } from '../bloc/bloc';
 
@@ -41,10 +42,13 @@ export abstract class CoreBlocBase<E extends object, S> extends Bloc<E, S> {
    * A programming fault is logged and reaches the screen as `unknown` without a message, so that
    * the screen still hides its overlay and shows the unknown-error text.
    */
-  protected override onError(error: unknown): void {
-    const data =
+  protected override onError(error: unknown, event?: object): void {
+    let data =
       failureToErrorData(error, error instanceof Error ? error.stack : undefined) ??
       new ErrorData(ErrorType.unknown);
+    // Checking again runs the same event: the write reads what the server holds before any re-send.
+    if (error instanceof UnsettledWriteException && event !== undefined)
+      data = data.withRecheck(() => this.add(event as E));
     const handler = this.errorHandler;
     if (!handler) return;
     try {

@@ -7,7 +7,12 @@ import {
 } from '../dialogs/dialog-functions';
 import { showLoadingOverlay } from '../dialogs/dialog-store';
 import type { StateBaseEnvironment } from './state-base-environment';
-import { LOCATION_OFF_MESSAGE, RESTRICTED_MESSAGE } from './screen-texts';
+import {
+  LOCATION_OFF_MESSAGE,
+  RECHECK_BUTTON,
+  RESTRICTED_MESSAGE,
+  UNSETTLED_WRITE_MESSAGE,
+} from './screen-texts';
 
 /** Operations a screen may replace; each gets the base to call the shared behaviour. */
 export interface StateBaseOverrides {
@@ -124,6 +129,19 @@ export class CoreStateBase {
     return showNoticeDialog(this.trans.noInternet, { onClose: this.onCloseErrorDialog });
   }
 
+  /** A write whose outcome is unknown: the one offer is to check what the server holds. */
+  showUnsettledWriteDialog(recheck: () => void): Promise<unknown> {
+    return showNoticeConfirmDialog(
+      `${this.trans.noInternet}\n${UNSETTLED_WRITE_MESSAGE}`,
+      () => {
+        this.onCloseErrorDialog();
+        recheck();
+      },
+      undefined,
+      { rightBtn: RECHECK_BUTTON, onCanceled: this.onCloseErrorDialog },
+    );
+  }
+
   showLoginRequired(message?: string): Promise<unknown> {
     const override = this.#overrides.showLoginRequired;
     if (override) return override(message, this);
@@ -196,7 +214,7 @@ export class CoreStateBase {
   }
 
   #dispatch(error: ErrorData): void {
-    const { type, message, code } = error;
+    const { type, message, code, recheck } = error;
     LogUtils.w(
       `[${this.name}] error ${ErrorTypeExt.toText(type)} [${message === undefined ? '' : 'String'}] message ${message ?? ''}`,
     );
@@ -226,6 +244,7 @@ export class CoreStateBase {
       case ErrorType.timeout:
         return this.#track(() => this.showErrorDialog(texts.connectionTimeout));
       case ErrorType.noInternet:
+        if (recheck) return this.#track(() => this.showUnsettledWriteDialog(recheck));
         return this.#track(() => this.#unlessOffline(() => this.showErrorDialog(texts.technicalIssues)));
       case ErrorType.unknown:
         return this.#track(() => this.onLogicError(shown ?? texts.unknownError));

@@ -12,3 +12,5 @@ export interface ScreenTexts {
 
 export const RESTRICTED_MESSAGE = 'Gửi yêu cầu quá nhiều lần\nVui lòng chờ trong giây lát để thử lại';
 export const LOCATION_OFF_MESSAGE = 'Vui lòng bật định vị để tiếp tục trải nghiệm';
+export const UNSETTLED_WRITE_MESSAGE = 'Chưa rõ yêu cầu của bạn đã được ghi nhận hay chưa.';
+export const RECHECK_BUTTON = 'Kiểm tra lại';

@@ -48,8 +48,10 @@ export abstract class BlocBase<S> implements StateStreamable<S> {
   }
 
   /** Failures of handlers land here; the shared bloc base turns them into error records. */
-  protected onError(error: unknown): void {
+  /** `event` is the event whose handler failed, when a handler failed. */
+  protected onError(error: unknown, event?: object): void {
     void error;
+    void event;
   }
 
   protected emitState(state: S): void {
@@ -111,7 +113,7 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
       Promise.resolve()
         .then(() => handler(event, emit))
         .catch((error: unknown) => {
-          if (active) this.onError(error);
+          if (active) this.onError(error, event);
         })
         .finally(() => {
           active = false;

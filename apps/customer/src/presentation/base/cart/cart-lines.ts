@@ -10,10 +10,15 @@ export function withQuantity(line: OrderItem, quantity: number): OrderItem {
   return line.copyWith(quantity, { amount: quantity * unitPrice(line) });
 }
 
-/** A local change of the cart, kept until a save holds it so it can be re-applied on a newer server cart. */
+/**
+ * A local change of the cart, kept until a save holds it so it can be re-applied on a newer server
+ * cart. `set` is the whole list of lines a save sent without a clear answer: replayed as the
+ * quantities chosen, never as increments the server may already hold.
+ */
 export type CartEdit =
   | { readonly kind: 'add'; readonly lines: readonly OrderItem[] }
-  | { readonly kind: 'change'; readonly line: OrderItem };
+  | { readonly kind: 'change'; readonly line: OrderItem }
+  | { readonly kind: 'set'; readonly lines: readonly OrderItem[] };
 
 /**
  * New lines merged by product id into the cart's lines (absent quantities count 1); a product
@@ -48,8 +53,19 @@ export function changeLine(current: readonly OrderItem[], line: OrderItem): Orde
 /** The order with the edit applied; undefined when it changes nothing. */
 export function applyEdit(order: Order, edit: CartEdit): Order | undefined {
   const current = order.orderItems ?? [];
-  const lines = edit.kind === 'add' ? mergeLines(current, edit.lines) : changeLine(current, edit.line);
+  const lines = linesAfter(current, edit);
   return lines === undefined ? undefined : order.copyWith({ orderItems: lines });
+}
+
+function linesAfter(current: readonly OrderItem[], edit: CartEdit): readonly OrderItem[] | undefined {
+  switch (edit.kind) {
+    case 'add':
+      return mergeLines(current, edit.lines);
+    case 'change':
+      return changeLine(current, edit.line);
+    case 'set':
+      return edit.lines;
+  }
 }
 
 /** The edits applied in order onto a cart (a server version), skipping those that no longer match. */

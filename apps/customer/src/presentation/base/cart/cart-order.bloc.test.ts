@@ -348,4 +348,31 @@ describe('a failed save', () => {
     expect(carts.length).toBeLessThanOrEqual(1);
     expect(carts[0]?.lines ?? []).toEqual([[SERUM, 1]]);
   });
+
+  it.each([
+    { name: 'the answer lost once: the whole list is sent again', lost: 1, errors: [] },
+    {
+      name: 'the re-send lost too: the check is offered, then the retry lands',
+      lost: 2,
+      errors: ['noInternet'],
+    },
+  ])('replays the quantities chosen, never the increment: $name', async ({ lost, errors }) => {
+    const h = await makeCart();
+    fakeTimers();
+    await kit().own.control.injectFault({
+      rootField: 'delete_order_item',
+      drop: true,
+      afterAct: true,
+      count: lost,
+    });
+    h.bloc.add(new AddOrderItemsEvent([sheetLine(SUNSCREEN, 2)]));
+    await settle(h.bloc, isSavedUpdate);
+    const chosen = [
+      [SERUM, 1],
+      [SUNSCREEN, 4],
+    ];
+    expect(lines(h.bloc.state.viewModel.order)).toEqual(chosen);
+    expect((await serverCarts(h))[0]?.lines).toEqual(chosen);
+    expect(h.errors.map((e) => [e.type, e.recheck !== undefined])).toEqual(errors.map((e) => [e, true]));
+  });
 });

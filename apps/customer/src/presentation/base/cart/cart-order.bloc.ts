@@ -1,7 +1,7 @@
 import { concatMap, debounceTime, filter, merge } from 'rxjs';
 
 import type { OrderItem, Order } from '@orbe/core/domain';
-import { ORDER_REPOSITORY } from '@orbe/core/data';
+import { OnceWrite, ORDER_REPOSITORY } from '@orbe/core/data';
 import { type Registry, token } from '@orbe/core/di';
 import type { Emit, EventTransformer, SignedInStatus } from '@orbe/core/presentation';
 
@@ -56,6 +56,7 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
   // The newest server `updated_at` taken in (ms); older server copies are stale.
   private lastServerStamp: number | undefined;
   private failures = 0;
+  readonly #saves = new OnceWrite();
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -118,13 +119,20 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
       const count = this.pending.length;
       const target = applyEdits(baseAtStart, this.pending.slice(0, count));
       const lines: readonly OrderItem[] = target.orderItems ?? [];
-      const savedId = await this.interactor.updateOrCreateOrder(this.cartId, lines);
+      // From here on a failed save is replayed as these lines, whatever the server already holds.
+      this.pending = [{ kind: 'set', lines }, ...this.pending.slice(count)];
+      const cartId = this.cartId;
+      // The lines are sent whole, so a second update changes nothing; a second create would make a second cart.
+      const savedId = await this.#saves.run(undefined, {
+        send: () => this.interactor.updateOrCreateOrder(cartId, lines),
+        lookUp: cartId === undefined ? () => this.saveIntoServerCart(lines) : undefined,
+      });
       // A server cart (or the empty one of a sign-out) that came in meanwhile stays the base.
       if (this.base === baseAtStart) {
         this.cartId = savedId ?? this.cartId;
         this.base = target.copyWith({ id: this.cartId });
       }
-      this.pending = this.pending.slice(count);
+      this.pending = this.pending.slice(1);
       this.failures = 0;
       emit(new OrderUpdated(this.viewModel(false)));
     } catch (error) {
@@ -133,6 +141,13 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
       this.scheduleRetry();
       throw error;
     }
+  }
+
+  /** After a create whose answer was lost: the lines go into the open cart the server holds, if any. */
+  private async saveIntoServerCart(lines: readonly OrderItem[]): Promise<string | undefined> {
+    const { id } = await this.interactor.fetchCurrentOrder();
+    if (id === undefined) return undefined;
+    return this.interactor.updateOrCreateOrder(id, lines);
   }
 
   /** The open cart the server answered: the base when it is one (the empty order is not). */

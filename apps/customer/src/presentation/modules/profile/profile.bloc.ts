@@ -54,9 +54,9 @@ export class ProfileBloc extends AppBlocBase<ProfileEvent, ProfileState> {
   }
 
   /** A failed upload is told as it is. */
-  protected override onError(error: unknown): void {
+  protected override onError(error: unknown, event?: object): void {
     if (error instanceof PictureUploadError)
       this.errorHandler?.(new ErrorData(ErrorType.unknown, error.message));
-    else super.onError(error);
+    else super.onError(error, event);
   }
 }

@@ -62,9 +62,9 @@ export class TaskBloc extends AppBlocBase<TaskEvent, TaskState> {
     emit(new TaskUpdate(this.state.viewModel.copyWith({ task })));
   }
 
-  protected override onError(error: unknown): void {
+  protected override onError(error: unknown, event?: object): void {
     if (error instanceof RatingNotSavedError)
       this.errorHandler?.(new ErrorData(ErrorType.unknown, error.message));
-    else super.onError(error);
+    else super.onError(error, event);
   }
 }

@@ -65,7 +65,7 @@ describe('booking after a time-out', () => {
       finds: [() => Promise.reject(new Error('offline')), async () => booked],
       presses: 2,
       calls: ['create', 'find', 'find'],
-      errors: ['unknown'],
+      errors: ['noInternet'],
     },
   ])('$name', async ({ creates, finds, presses, calls, errors }) => {
     const { bloc, calls: made, errors: shown } = makeBloc(creates, finds);

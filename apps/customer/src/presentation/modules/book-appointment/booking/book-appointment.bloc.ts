@@ -1,6 +1,5 @@
-import { ErrorType, toErrorData } from '@orbe/core/common';
-import { type AppointmentConfig, TimeoutException } from '@orbe/core/data';
-import type { Appointment, Contact } from '@orbe/core/domain';
+import { type AppointmentConfig, OnceWrite } from '@orbe/core/data';
+import type { Contact } from '@orbe/core/domain';
 import { droppable, type Emit } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
@@ -24,21 +23,17 @@ export interface BookAppointmentBlocDependencies {
   readonly defaultContact: Contact | undefined;
 }
 
-interface UncertainBooking {
+interface Booking {
   readonly branchId: string;
   readonly time: number;
 }
 
-/** Failures after which the server may have committed what the app stopped waiting for. */
-const UNCERTAIN_FAILURES: readonly ErrorType[] = [ErrorType.timeout, ErrorType.noInternet];
-
-function mayHaveBooked(error: unknown): boolean {
-  return error instanceof TimeoutException || UNCERTAIN_FAILURES.includes(toErrorData(error).type);
-}
+const isSameBooking = (a: Booking, b: Booking) => a.branchId === b.branchId && a.time === b.time;
 
 export class BookAppointmentBloc extends AppBlocBase<BookAppointmentEvent, BookAppointmentState> {
   #interactor: BookAppointmentInteractor | undefined;
-  #uncertain: UncertainBooking | undefined;
+  // A booking whose answer was lost is looked up, never booked twice.
+  readonly #booking = new OnceWrite<Booking>(isSameBooking);
 
   constructor(private readonly dependencies: BookAppointmentBlocDependencies) {
     super(
@@ -64,43 +59,22 @@ export class BookAppointmentBloc extends AppBlocBase<BookAppointmentEvent, BookA
     const { branch, contact, description, time, note, consultantBehavior } = viewModel;
     if (branch?.id === undefined || !contact || !description || !time || !consultantBehavior)
       throw new RangeError('CreateAppointmentEvent before the form was complete');
-    const booking = { branchId: branch.id, time: time.getTime() };
-    // A booking that timed out may be on the server: look before booking again.
-    if (this.isUncertain(booking)) {
-      const found = await this.interactor.findBooked(branch.id, time);
-      this.#uncertain = undefined;
-      if (found) {
-        emit(new BookApptSuccess(found, viewModel));
-        return;
-      }
-    }
-    let appointment: Appointment;
-    try {
-      appointment = await this.interactor.createAppointment({
-        branchId: branch.id,
-        contact,
-        description,
-        time,
-        note,
-        consultantBehavior,
-      });
-    } catch (error) {
-      if (!mayHaveBooked(error)) throw error;
-      // Until a re-read answers, the next press looks before it books.
-      this.#uncertain = booking;
-      const found = await this.interactor.findBooked(branch.id, time).catch(() => 'unknown' as const);
-      if (found === 'unknown') throw error;
-      this.#uncertain = undefined;
-      if (!found) throw error;
-      appointment = found;
-    }
-    emit(new BookApptSuccess(appointment, viewModel));
-  }
-
-  private isUncertain(booking: UncertainBooking): boolean {
-    const uncertain = this.#uncertain;
-    return (
-      uncertain !== undefined && uncertain.branchId === booking.branchId && uncertain.time === booking.time
+    const branchId = branch.id;
+    const appointment = await this.#booking.run(
+      { branchId, time: time.getTime() },
+      {
+        send: () =>
+          this.interactor.createAppointment({
+            branchId,
+            contact,
+            description,
+            time,
+            note,
+            consultantBehavior,
+          }),
+        lookUp: () => this.interactor.findBooked(branchId, time),
+      },
     );
+    emit(new BookApptSuccess(appointment, viewModel));
   }
 }

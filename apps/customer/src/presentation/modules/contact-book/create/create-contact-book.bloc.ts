@@ -84,9 +84,9 @@ export class CreateContactBookBloc extends AppBlocBase<CreateContactBookEvent, C
   }
 
   /** A write the server refused is told in its own words. */
-  protected override onError(error: unknown): void {
+  protected override onError(error: unknown, event?: object): void {
     if (error instanceof ContactNotSavedError)
       this.errorHandler?.(new ErrorData(ErrorType.unknown, error.message));
-    else super.onError(error);
+    else super.onError(error, event);
   }
 }

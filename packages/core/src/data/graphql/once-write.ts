@@ -1,0 +1,87 @@
+import { OperationException } from '../../common/error/graphql-exception';
+import {
+  NetworkException,
+  RefreshNetworkException,
+  ResponseFormatException,
+  ServerException,
+  UnsettledWriteException,
+} from '../../common/error/link-exceptions';
+import { wasNeverSent } from './http-failures';
+import { TimeoutException } from './timeout-exception';
+
+/**
+ * True when the server may have done what a failed request asked: a dropped connection, a lost or
+ * unreadable answer, a time-out, a 5xx. A refusal it answered, or a request that never left, is not.
+ */
+export function isOutcomeUnknown(error: unknown): boolean {
+  if (error instanceof TimeoutException) return true;
+  if (!(error instanceof OperationException)) return false;
+  const link = error.linkException;
+  // Raised before the request was sent.
+  if (link instanceof RefreshNetworkException) return false;
+  if (link instanceof NetworkException || link instanceof ResponseFormatException) return true;
+  if (!(link instanceof ServerException)) return false;
+  return link.statusCode === undefined ? !wasNeverSent(link) : link.statusCode >= 500;
+}
+
+export interface OnceWriteSteps<T> {
+  readonly send: () => Promise<T>;
+  /**
+   * What the server holds of this write: its result when the write is there, undefined when it
+   * is not. Left out for a write that changes nothing when sent twice: it is sent once more.
+   */
+  readonly lookUp?: () => Promise<T | undefined>;
+}
+
+/**
+ * A write that must take effect once. After a failure whose outcome is unknown it reads what the
+ * server holds (or re-sends a write that changes nothing when sent twice) before anyone hears of
+ * a failure. When that read fails too it throws `UnsettledWriteException`, and the next run of the
+ * same write (same key) reads first instead of sending.
+ */
+export class OnceWrite<K = undefined> {
+  #unsettled: { readonly key: K } | undefined;
+
+  constructor(private readonly isSameWrite: (a: K, b: K) => boolean = Object.is) {}
+
+  /** A write whose last outcome is still unknown. */
+  get isUnsettled(): boolean {
+    return this.#unsettled !== undefined;
+  }
+
+  async run<T>(key: K, steps: OnceWriteSteps<T>): Promise<T> {
+    const unsettled = this.#unsettled;
+    if (unsettled !== undefined && this.isSameWrite(unsettled.key, key) && steps.lookUp) {
+      const found = await this.#settle(steps.lookUp, undefined);
+      if (found !== undefined) return found;
+    }
+    this.#unsettled = undefined;
+    try {
+      return await steps.send();
+    } catch (error) {
+      if (!isOutcomeUnknown(error)) throw error;
+      this.#unsettled = { key };
+      const found = await this.#settle(steps.lookUp ?? steps.send, error);
+      if (found !== undefined) return found;
+      // Not on the server: a plain failure, safe to try again.
+      throw error;
+    }
+  }
+
+  async #settle<T>(read: () => Promise<T | undefined>, writeFailure: unknown): Promise<T | undefined> {
+    let found: T | undefined;
+    try {
+      found = await read();
+    } catch (error) {
+      if (!isOutcomeUnknown(error) && writeFailure === undefined) throw error;
+      throw new UnsettledWriteException(writeFailure ?? error);
+    }
+    this.#unsettled = undefined;
+    return found;
+  }
+}
+
+/** Sends a write that changes nothing when sent twice; sent once more when its answer was lost. */
+export function resendOnce<T>(send: () => Promise<T>): Promise<T> {
+  return new OnceWrite().run(undefined, { send });
+}
