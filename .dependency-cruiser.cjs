@@ -21,6 +21,20 @@ module.exports = {
       from: { pathNot: '\\.(test|e2e)\\.tsx?$' },
       to: { path: '\\.(test|e2e)\\.tsx?$' },
     },
+    {
+      name: 'logic-free-of-views',
+      comment: 'Blocs, interactors and repositories load without React, React Native or the view kit.',
+      severity: 'error',
+      from: {
+        path: '(\\.(bloc|cubit|interactor|repository)\\.ts|/app-bloc-base\\.ts|^packages/core/src/bloc/[^/]+\\.ts|^packages/core/src/data/repositories/[^/]+\\.ts)$',
+        pathNot: '\\.test\\.ts$',
+      },
+      to: {
+        path: '(^|/)node_modules/(react|react-native)/|^packages/core/src/presentation/',
+        // The theme as data (its own entry point) is what the app frame's state holds.
+        pathNot: '^packages/core/src/presentation/theme/app-theme\\.ts$',
+      },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -1,6 +1,6 @@
+import { type SignedInStatus } from '@orbe/core/bloc';
 import { AUTH_SERVICE } from '@orbe/core/common';
 import { registry } from '@orbe/core/di';
-import type { SignedInStatus } from '@orbe/core/presentation';
 
 /** The sign-in state of the registered `AuthService` at the moment it is asked; signed out before start-up. */
 export const registeredSignInStatus: SignedInStatus = {

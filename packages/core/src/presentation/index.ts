@@ -1,6 +1,4 @@
 // Public entry point of the presentation layer.
-export * from './bloc/bloc';
-export * from './bloc/transformers';
 export * from './bloc/bloc-provider';
 export * from './bloc/bloc-hooks';
 export * from './navigation/route-map';
@@ -10,6 +8,17 @@ export * from './theme/palette';
 export * from './theme/tokens';
 export * from './theme/text-theme';
 export * from './theme/shadows';
+// The palette type comes with the palette above.
+export {
+  type AppTheme,
+  type InputDecorationTheme,
+  type SupportedTheme,
+  buildDarkTheme,
+  buildInputDecorationTheme,
+  buildLightTheme,
+  lightTheme,
+  themeOf,
+} from './theme/app-theme';
 export * from './theme/theme';
 export * from './theme/status-bar';
 export * from './components/text';
@@ -25,12 +34,10 @@ export * from './dialogs/diacritics';
 export * from './dialogs/selection-dialog';
 export * from './dialogs/submit-succeed-dialog';
 export * from './base/connectivity';
-export * from './base/core-bloc-base';
 export * from './base/screen-texts';
 export * from './base/state-base-environment';
 export * from './base/core-state-base';
 export * from './base/use-state-base';
-export * from './base/location-cubit';
 export * from './inputs/change-notifier';
 export * from './inputs/text-editing-controller';
 export * from './inputs/focus-node';

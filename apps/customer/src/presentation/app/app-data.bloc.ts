@@ -1,6 +1,7 @@
 import { ClientInfo } from '@orbe/client-info';
+import { Cubit } from '@orbe/core/bloc';
 import { token } from '@orbe/core/di';
-import { type AppTheme, Cubit, type SupportedTheme, type ThemeColor, themeOf } from '@orbe/core/presentation';
+import { type AppTheme, type SupportedTheme, type ThemeColor, themeOf } from '@orbe/core/theme';
 
 import { supportedLanguageCode } from '@/presentation/base/translate';
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { LocationCubit } from '@orbe/core/bloc';
 import { Config, myNavigatorObserver, navigationRef, pushNamed } from '@orbe/core/common';
-import { LocationCubit, Text, useBloc } from '@orbe/core/presentation';
+import { Text, useBloc } from '@orbe/core/presentation';
 
 import { ImageConstant } from '@/common/image-constant';
 import { ManualShakeDetector } from '@/common/shake/manual-shake-detector';

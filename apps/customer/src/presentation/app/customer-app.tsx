@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { LocationCubit } from '@orbe/core/bloc';
 import {
   attachNavigatorObserver,
   Config,
@@ -14,7 +15,6 @@ import {
   BlocProvider,
   DialogHost,
   ImageAssetsProvider,
-  LocationCubit,
   LOG_VIEWER_ROUTE,
   type RouteMap,
   StateBaseProvider,

@@ -1,4 +1,4 @@
-import { CoreBlocBase, type SignedInStatus } from '@orbe/core/presentation';
+import { CoreBlocBase, type SignedInStatus } from '@orbe/core/bloc';
 
 import { registeredSignInStatus } from '@/di/registered-sign-in';
 

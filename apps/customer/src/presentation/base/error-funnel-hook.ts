@@ -1,5 +1,5 @@
+import { type ErrorHandler } from '@orbe/core/bloc';
 import type { ErrorData } from '@orbe/core/common';
-import type { ErrorHandler } from '@orbe/core/presentation';
 
 interface FunnelledBloc {
   errorHandler: ErrorHandler | undefined;

@@ -6,7 +6,7 @@ import { ErrorData, ErrorType } from '../../common/error/error-data';
 import { RefreshTokenException } from '../../common/error/link-exceptions';
 import { Button } from '../components/button';
 import { dialogStore } from '../dialogs/dialog-store';
-import { CoreBlocBase } from './core-bloc-base';
+import { CoreBlocBase } from '../../bloc/core-bloc-base';
 import { RESTRICTED_MESSAGE } from './screen-texts';
 import { makeTestEnvironment, testTexts, withRoot, type TestEnvironment } from './state-base.testing';
 import { useStateBase } from './use-state-base';

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
-import type { CoreBlocBase } from './core-bloc-base';
+import type { CoreBlocBase } from '../../bloc/core-bloc-base';
 import { CoreStateBase, type StateBaseOverrides } from './core-state-base';
 import { useStateBaseEnvironment } from './state-base-environment';
 

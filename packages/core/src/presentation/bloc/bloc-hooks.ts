@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
-import type { StateStreamable } from './bloc';
+import type { StateStreamable } from '../../bloc/bloc';
 
 /** A ref that always holds the newest value, updated after render. */
 function useLatest<T>(value: T) {

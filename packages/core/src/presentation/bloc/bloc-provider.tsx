@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import type { StateStreamable } from './bloc';
+import type { StateStreamable } from '../../bloc/bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- bloc classes take any constructor arguments
 type BlocClass<B> = abstract new (...args: any[]) => B;

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { AppTheme } from '../theme/theme';
+import type { AppTheme } from '../theme/app-theme';
 import { font } from '../theme/tokens';
 
 /** Colours of the wheel picker that the palette has no slot for. */

@@ -1,9 +1,9 @@
 import { concatMap, debounceTime, filter, merge } from 'rxjs';
 
+import { type Emit, type EventTransformer, type SignedInStatus } from '@orbe/core/bloc';
 import type { OrderItem, Order } from '@orbe/core/domain';
 import { OnceWrite, ORDER_REPOSITORY } from '@orbe/core/data';
 import { type Registry, token } from '@orbe/core/di';
-import type { Emit, EventTransformer, SignedInStatus } from '@orbe/core/presentation';
 
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';

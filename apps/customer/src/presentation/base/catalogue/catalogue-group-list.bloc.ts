@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
 
+import { concurrent, debounced, type Emit, restartable } from '@orbe/core/bloc';
 import { logUtils, type OrderBy } from '@orbe/core/common';
 import type { ProductFilter, ProductGroup } from '@orbe/core/domain';
-import { concurrent, debounced, type Emit, restartable } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

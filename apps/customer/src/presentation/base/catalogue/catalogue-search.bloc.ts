@@ -1,6 +1,6 @@
+import { concurrent, type Emit, restartable } from '@orbe/core/bloc';
 import type { OrderBy } from '@orbe/core/common';
 import type { ProductFilter } from '@orbe/core/domain';
-import { concurrent, type Emit, restartable } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useState } from 'react';
 
+import { type CoreBlocBase } from '@orbe/core/bloc';
 import type { ErrorData } from '@orbe/core/common';
-import { type CoreBlocBase, RefreshController, useBlocListener } from '@orbe/core/presentation';
+import { RefreshController, useBlocListener } from '@orbe/core/presentation';
 
 import { type StateBase, useStateBase } from '@/presentation/base/state-base';
 

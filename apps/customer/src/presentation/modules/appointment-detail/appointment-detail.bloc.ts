@@ -1,6 +1,6 @@
+import { type Emit, restartable, type SignedInStatus } from '@orbe/core/bloc';
 import { RecordNotFoundError } from '@orbe/core/data';
 import type { Appointment } from '@orbe/core/domain';
-import { type Emit, restartable, type SignedInStatus } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

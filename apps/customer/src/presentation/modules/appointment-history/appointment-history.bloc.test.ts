@@ -1,9 +1,9 @@
 import { firstValueFrom, filter as where, timeout } from 'rxjs';
 
+import { type SignedInStatus } from '@orbe/core/bloc';
 import { AppointmentStatus, type ErrorData } from '@orbe/core/common';
 import { AppointmentRepositoryImpl } from '@orbe/core/data';
 import { Contact, ConsultationBehavior } from '@orbe/core/domain';
-import type { SignedInStatus } from '@orbe/core/presentation';
 import { CUSTOMER_ID } from '@orbe/local-backend';
 
 import { repositoryKitForFile } from '../../../../../../packages/core/src/data/repositories/testing/repository-test-kit';
@@ -23,11 +23,6 @@ import {
   GetEndedDataSuccess,
   GetIncomingDataSuccess,
 } from './appointment-history.states';
-
-// Only the bloc base of the presentation layer: its views do not load under Node.
-jest.mock('@orbe/core/presentation', () =>
-  jest.requireActual('../../../../../../packages/core/src/presentation/base/core-bloc-base'),
-);
 
 const kit = repositoryKitForFile();
 const signedIn: SignedInStatus = { isSignedIn: true };

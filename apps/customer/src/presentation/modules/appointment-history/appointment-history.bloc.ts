@@ -1,6 +1,5 @@
+import { type Emit, type SignedInStatus } from '@orbe/core/bloc';
 import { defer, type Observable, repeat, retry, timer } from 'rxjs';
-
-import type { Emit, SignedInStatus } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

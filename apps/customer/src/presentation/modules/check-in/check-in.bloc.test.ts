@@ -19,12 +19,6 @@ import {
   isToDayCheckIn,
 } from './check-in.states';
 
-// Only the bloc base of the presentation layer: its views do not load under Node.
-jest.mock('@orbe/core/presentation', () => ({
-  ...jest.requireActual('../../../../../../packages/core/src/presentation/base/core-bloc-base'),
-  ...jest.requireActual('../../../../../../packages/core/src/presentation/bloc/transformers'),
-}));
-
 const kit = appRepositoryKitPerFile();
 
 const customer = new User({ id: CUSTOMER_ID });

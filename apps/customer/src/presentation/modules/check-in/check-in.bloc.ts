@@ -1,5 +1,5 @@
+import { droppable, type Emit, restartable, sequential } from '@orbe/core/bloc';
 import { token } from '@orbe/core/di';
-import { droppable, type Emit, restartable, sequential } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

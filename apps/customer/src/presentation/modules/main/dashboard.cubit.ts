@@ -1,5 +1,5 @@
+import { Cubit, type SignedInStatus } from '@orbe/core/bloc';
 import { LogUtils } from '@orbe/core/common';
-import { Cubit, type SignedInStatus } from '@orbe/core/presentation';
 
 import {
   DashboardAccount,

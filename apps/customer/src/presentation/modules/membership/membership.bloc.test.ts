@@ -12,12 +12,6 @@ import { GetInitialDataEvent } from './membership.events';
 import { MembershipInteractorImpl } from './membership.interactor';
 import { MembershipRepositoryImpl } from './membership.repository';
 
-jest.mock('@orbe/core/presentation', () => ({
-  ...jest.requireActual('../../../../../../packages/core/src/presentation/bloc/bloc'),
-  ...jest.requireActual('../../../../../../packages/core/src/presentation/bloc/transformers'),
-  ...jest.requireActual('../../../../../../packages/core/src/presentation/base/core-bloc-base'),
-}));
-
 jest.setTimeout(15_000);
 
 const kit = repositoryKitForFile();

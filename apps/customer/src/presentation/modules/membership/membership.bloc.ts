@@ -1,6 +1,6 @@
+import { type Emit, restartable } from '@orbe/core/bloc';
 import type { ConfigRepository } from '@orbe/core/data';
 import { token } from '@orbe/core/di';
-import { type Emit, restartable } from '@orbe/core/presentation';
 
 import type { UserRepository } from '@/data/repositories/user-repository';
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';

@@ -16,12 +16,6 @@ import { NotificationInteractorImpl } from './notification.interactor';
 import { AppNotificationRepositoryImpl } from './notification.repository';
 import { type NotificationState, NotificationTypeChangedState } from './notification.states';
 
-// Only the bloc base and its transformers: the presentation views do not load under Node.
-jest.mock('@orbe/core/presentation', () => ({
-  ...jest.requireActual('../../../../../../packages/core/src/presentation/base/core-bloc-base'),
-  ...jest.requireActual('../../../../../../packages/core/src/presentation/bloc/transformers'),
-}));
-
 const kit = repositoryKitForFile();
 let bloc: NotificationBloc;
 let repository: NotificationRepositoryImpl;

@@ -1,6 +1,6 @@
+import { debounced, type Emit, type SignedInStatus } from '@orbe/core/bloc';
 import { LogUtils } from '@orbe/core/common';
 import type { NotificationModel, NotificationType } from '@orbe/core/domain';
-import { debounced, type Emit, type SignedInStatus } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

@@ -1,4 +1,4 @@
-import { type Emit, restartable } from '@orbe/core/presentation';
+import { type Emit, restartable } from '@orbe/core/bloc';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

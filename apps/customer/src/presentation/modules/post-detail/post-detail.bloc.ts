@@ -1,4 +1,4 @@
-import { restartable } from '@orbe/core/presentation';
+import { restartable } from '@orbe/core/bloc';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

@@ -14,12 +14,6 @@ import { ProfileRepositoryImpl } from './profile.repository';
 import { ProfileUpdated } from './profile.states';
 import { checkProfileForm } from './profile-form-rules';
 
-// Only the bloc base of the presentation layer: its views do not load under Node.
-jest.mock('@orbe/core/presentation', () => ({
-  ...jest.requireActual('../../../../../../packages/core/src/presentation/base/core-bloc-base'),
-  ...jest.requireActual('../../../../../../packages/core/src/presentation/bloc/transformers'),
-}));
-
 const kit = appRepositoryKitPerFile();
 
 const STORED_METADATA = {

@@ -1,6 +1,6 @@
+import { droppable, type Emit } from '@orbe/core/bloc';
 import { ErrorData, ErrorType } from '@orbe/core/common';
 import { Metadata, type User } from '@orbe/core/domain';
-import { droppable, type Emit } from '@orbe/core/presentation';
 
 import { ProfileRequest } from '@/domain/request/profile-request';
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';

@@ -18,11 +18,8 @@ import {
   SaveFeaturesState,
 } from './rearrange-features.states';
 
-jest.mock('@orbe/core/presentation', () => ({
-  ...jest.requireActual('../../../../../../packages/core/src/presentation/bloc/bloc'),
-  ...jest.requireActual('../../../../../../packages/core/src/presentation/bloc/transformers'),
-  ...jest.requireActual('../../../../../../packages/core/src/presentation/base/core-bloc-base'),
-}));
+// Only the pure helpers of the actions run here; the views they import do not load under Node.
+jest.mock('@orbe/core/presentation', () => ({}));
 
 const KEY = 'orbe.customer.highlightFeatures';
 const features = (...ids: string[]) => ids.map((id) => new AppFeature({ id, name: id }));

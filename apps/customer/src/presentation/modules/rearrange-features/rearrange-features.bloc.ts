@@ -1,4 +1,4 @@
-import { droppable } from '@orbe/core/presentation';
+import { droppable } from '@orbe/core/bloc';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

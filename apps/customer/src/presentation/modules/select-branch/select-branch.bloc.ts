@@ -1,5 +1,5 @@
+import { type Emit } from '@orbe/core/bloc';
 import type { Branch, Province } from '@orbe/core/domain';
-import type { Emit } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

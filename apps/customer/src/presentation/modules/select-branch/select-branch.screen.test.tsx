@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NEVER } from 'rxjs';
 
+import { LocationCubit } from '@orbe/core/bloc';
 import { pop } from '@orbe/core/common';
 import { Branch, Location, Province } from '@orbe/core/domain';
-import { BlocProvider, dialogStore, LocationCubit } from '@orbe/core/presentation';
+import { BlocProvider, dialogStore } from '@orbe/core/presentation';
 
 import { makeRootFakes, screenRoot } from '@/presentation/base/testing/screen-root';
 

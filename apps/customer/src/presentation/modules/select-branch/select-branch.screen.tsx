@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { LocationCubit } from '@orbe/core/bloc';
 import { capitalizeFirstofEach } from '@orbe/core/common';
 import type { Branch, Province } from '@orbe/core/domain';
 import {
@@ -10,7 +11,6 @@ import {
   DropdownWidget,
   KitIcon,
   Loading,
-  LocationCubit,
   ScreenForm,
   space,
   Text,

@@ -1,5 +1,5 @@
+import { type Emit, restartable, sequential } from '@orbe/core/bloc';
 import type { PushNotificationService } from '@orbe/core/common';
-import { type Emit, restartable, sequential } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

@@ -12,11 +12,8 @@ import { groupSuggestions, TaskInteractorImpl } from './task.interactor';
 import { RatingTaskRepositoryImpl } from './task.repository';
 import { TaskUpdate } from './task.states';
 
-// Only the bloc base of the presentation layer: its views do not load under Node.
-jest.mock('@orbe/core/presentation', () => ({
-  ...jest.requireActual('../../../../../../packages/core/src/presentation/base/core-bloc-base'),
-  ...jest.requireActual('../../../../../../packages/core/src/presentation/bloc/transformers'),
-}));
+// Only the pure helpers of the actions run here; the views they import do not load under Node.
+jest.mock('@orbe/core/presentation', () => ({}));
 
 const kit = appRepositoryKitPerFile();
 const UNRATED = taskId('done-unrated');

@@ -1,6 +1,6 @@
+import { droppable, type Emit, restartable } from '@orbe/core/bloc';
 import { ErrorData, ErrorType } from '@orbe/core/common';
 import type { Order, Task } from '@orbe/core/domain';
-import { droppable, type Emit, restartable } from '@orbe/core/presentation';
 
 import { TaskRequest } from '@/domain/request/task-request';
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';

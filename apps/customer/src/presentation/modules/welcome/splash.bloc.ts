@@ -1,5 +1,5 @@
+import { type Emit, restartable } from '@orbe/core/bloc';
 import { ErrorData, ErrorType } from '@orbe/core/common';
-import { type Emit, restartable } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

@@ -1,5 +1,5 @@
+import { droppable, type Emit } from '@orbe/core/bloc';
 import type { AuthService } from '@orbe/core/common';
-import { droppable, type Emit } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

@@ -1,6 +1,6 @@
+import { droppable, type Emit } from '@orbe/core/bloc';
 import { LogUtils } from '@orbe/core/common';
 import { token } from '@orbe/core/di';
-import { droppable, type Emit } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

@@ -1,6 +1,6 @@
+import { droppable, type Emit } from '@orbe/core/bloc';
 import { type AppointmentConfig, OnceWrite } from '@orbe/core/data';
 import type { Contact } from '@orbe/core/domain';
-import { droppable, type Emit } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
 
+import { droppable, type Emit } from '@orbe/core/bloc';
 import { type Registry, token } from '@orbe/core/di';
 import { Order } from '@orbe/core/domain';
-import { droppable, type Emit } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

@@ -16,12 +16,6 @@ import { type CommissionInteractor, CommissionInteractorImpl } from './commissio
 import { CommissionRepositoryImpl } from './commission.repository';
 import type { CommissionState } from './commission.states';
 
-jest.mock('@orbe/core/presentation', () => ({
-  ...jest.requireActual('../../../../../../../packages/core/src/presentation/bloc/bloc'),
-  ...jest.requireActual('../../../../../../../packages/core/src/presentation/bloc/transformers'),
-  ...jest.requireActual('../../../../../../../packages/core/src/presentation/base/core-bloc-base'),
-}));
-
 jest.setTimeout(15_000);
 
 const kit = repositoryKitForFile();

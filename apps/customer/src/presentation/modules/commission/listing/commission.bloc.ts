@@ -1,5 +1,5 @@
+import { type Emit, restartable } from '@orbe/core/bloc';
 import { token } from '@orbe/core/di';
-import { type Emit, restartable } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

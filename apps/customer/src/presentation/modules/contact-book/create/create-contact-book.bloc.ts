@@ -1,6 +1,6 @@
+import { droppable, type Emit } from '@orbe/core/bloc';
 import { ErrorData, ErrorType } from '@orbe/core/common';
 import type { Province } from '@orbe/core/domain';
-import { droppable, type Emit } from '@orbe/core/presentation';
 
 import type { ContactBookRepository } from '@/data/repositories/contact-book-repository';
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';

@@ -1,5 +1,4 @@
-import type { Emit } from '@orbe/core/presentation';
-import { restartable } from '@orbe/core/presentation';
+import { type Emit, restartable } from '@orbe/core/bloc';
 
 import type { ContactBookRepository as ContactBookDataRepository } from '@/data/repositories/contact-book-repository';
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
+import { droppable, type Emit, restartable } from '@orbe/core/bloc';
 import type { User } from '@orbe/core/domain';
-import { droppable, type Emit, restartable } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

@@ -25,13 +25,6 @@ import { HomePageInteractorImpl } from './home-page.interactor';
 import { HomePageRepositoryImpl } from './home-page.repository';
 import type { HomePageState } from './home-page.states';
 
-// Only the bloc runtime of the presentation layer: its views do not load under Node.
-jest.mock('@orbe/core/presentation', () => ({
-  ...jest.requireActual('../../../../../../../packages/core/src/presentation/bloc/bloc'),
-  ...jest.requireActual('../../../../../../../packages/core/src/presentation/bloc/transformers'),
-  ...jest.requireActual('../../../../../../../packages/core/src/presentation/base/core-bloc-base'),
-}));
-
 jest.setTimeout(20_000);
 
 const kit = repositoryKitForFile({ signIn: false });

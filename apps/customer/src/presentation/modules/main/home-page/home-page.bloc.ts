@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
 
+import { type Emit, type SignedInStatus } from '@orbe/core/bloc';
 import { type EventBusManager, logUtils } from '@orbe/core/common';
 import { type AppFeatureRepository, OnTaskChangedBusEvent, TaskBusAction } from '@orbe/core/data';
 import { token } from '@orbe/core/di';
 import type { AppFeature, User } from '@orbe/core/domain';
-import type { Emit, SignedInStatus } from '@orbe/core/presentation';
 
 import type { LocalDataManager } from '@/data/local/local-data-manager';
 import { registeredSignInStatus } from '@/di/registered-sign-in';

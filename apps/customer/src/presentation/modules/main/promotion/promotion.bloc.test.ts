@@ -11,13 +11,6 @@ import { PromotionInteractorImpl } from './promotion.interactor';
 import { PromotionRepositoryImpl } from './promotion.repository';
 import type { PromotionState } from './promotion.states';
 
-// Only the bloc runtime of the presentation layer: its views do not load under Node.
-jest.mock('@orbe/core/presentation', () => ({
-  ...jest.requireActual('../../../../../../../packages/core/src/presentation/bloc/bloc'),
-  ...jest.requireActual('../../../../../../../packages/core/src/presentation/bloc/transformers'),
-  ...jest.requireActual('../../../../../../../packages/core/src/presentation/base/core-bloc-base'),
-}));
-
 jest.setTimeout(15_000);
 
 const kit = repositoryKitForFile({ signIn: false });

@@ -1,6 +1,6 @@
+import { type Emit } from '@orbe/core/bloc';
 import { token } from '@orbe/core/di';
 import type { Post } from '@orbe/core/domain';
-import { type Emit } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

@@ -1,5 +1,5 @@
+import { type Emit, type SignedInStatus } from '@orbe/core/bloc';
 import type { Order } from '@orbe/core/domain';
-import type { Emit, SignedInStatus } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

@@ -1,6 +1,5 @@
+import { type EventTransformer } from '@orbe/core/bloc';
 import { Observable } from 'rxjs';
-
-import type { EventTransformer } from '@orbe/core/presentation';
 
 /**
  * One run at a time; events that arrive during a run are folded into one run of the newest,

@@ -1,9 +1,9 @@
 import { skip, type Subscription } from 'rxjs';
 
+import { droppable, type Emit, type SignedInStatus } from '@orbe/core/bloc';
 import { LogUtils, OrderStatus } from '@orbe/core/common';
 import { token } from '@orbe/core/di';
 import { Delivery, DeliveryStatus, type Order } from '@orbe/core/domain';
-import { droppable, type Emit, type SignedInStatus } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

@@ -23,13 +23,6 @@ import {
   type SearchProductState,
 } from './search-product.states';
 
-// Only the bloc runtime of the presentation layer: its views do not load under Node.
-jest.mock('@orbe/core/presentation', () => ({
-  ...jest.requireActual('../../../../../../../packages/core/src/presentation/bloc/bloc'),
-  ...jest.requireActual('../../../../../../../packages/core/src/presentation/bloc/transformers'),
-  ...jest.requireActual('../../../../../../../packages/core/src/presentation/base/core-bloc-base'),
-}));
-
 jest.setTimeout(15_000);
 
 const kit = repositoryKitForFile({ signIn: false });

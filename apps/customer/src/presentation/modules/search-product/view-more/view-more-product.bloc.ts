@@ -1,6 +1,6 @@
+import { concurrent, type Emit } from '@orbe/core/bloc';
 import type { ProductRepository } from '@orbe/core/data';
 import type { ProductFilter } from '@orbe/core/domain';
-import { concurrent, type Emit } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

@@ -1,5 +1,5 @@
+import { type Emit, restartable } from '@orbe/core/bloc';
 import type { UserTransaction } from '@orbe/core/domain';
-import { type Emit, restartable } from '@orbe/core/presentation';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 

@@ -33,13 +33,6 @@ import { WalletInteractorImpl, type WalletInteractor } from './wallet.interactor
 import { WalletRepositoryImpl as ModuleWalletRepositoryImpl } from './wallet.repository';
 import { PrepaidCardFilterChangedState, WalletInitial, type WalletState } from './wallet.states';
 
-// Only the bloc runtime of the presentation layer: its views do not load under Node.
-jest.mock('@orbe/core/presentation', () => ({
-  ...jest.requireActual('../../../../../../../packages/core/src/presentation/bloc/bloc'),
-  ...jest.requireActual('../../../../../../../packages/core/src/presentation/bloc/transformers'),
-  ...jest.requireActual('../../../../../../../packages/core/src/presentation/base/core-bloc-base'),
-}));
-
 jest.setTimeout(15_000);
 
 const kit = repositoryKitForFile();

@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
 
-import type { LocationService } from '../../common/services/location/location-service';
-import { Place } from '../../domain/listing/place';
-import { Cubit } from '../bloc/bloc';
+import type { LocationService } from '../common/services/location/location-service';
+import { Place } from '../domain/listing/place';
+import { Cubit } from './bloc';
 
 /** The customer's place; states compare by identity, so every refresh reaches listeners. */
 export abstract class LocationState {

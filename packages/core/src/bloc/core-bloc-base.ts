@@ -1,8 +1,8 @@
-import { ErrorData, ErrorType } from '../../common/error/error-data';
-import { failureToErrorData } from '../../common/error/error-conversion';
-import { UnsettledWriteException } from '../../common/error/link-exceptions';
-import { LogUtils } from '../../common/log/log-utils';
-import { Bloc } from '../bloc/bloc';
+import { ErrorData, ErrorType } from '../common/error/error-data';
+import { failureToErrorData } from '../common/error/error-conversion';
+import { UnsettledWriteException } from '../common/error/link-exceptions';
+import { LogUtils } from '../common/log/log-utils';
+import { Bloc } from './bloc';
 
 export type ErrorHandler = (error: ErrorData) => void;
 

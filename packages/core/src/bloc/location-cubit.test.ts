@@ -1,10 +1,10 @@
 import { Subject } from 'rxjs';
 
-import { InMemoryDeviceLocation } from '../../common/services/location/in-memory-device-location';
-import { InMemoryDevicePermissions } from '../../common/services/location/in-memory-device-permissions';
-import { LocationServiceImpl } from '../../common/services/location/location-service';
-import type { PermissionStatus } from '../../common/services/location/permission-service';
-import { Location } from '../../domain/address/position';
+import { InMemoryDeviceLocation } from '../common/services/location/in-memory-device-location';
+import { InMemoryDevicePermissions } from '../common/services/location/in-memory-device-permissions';
+import { LocationServiceImpl } from '../common/services/location/location-service';
+import type { PermissionStatus } from '../common/services/location/permission-service';
+import { Location } from '../domain/address/position';
 import { LocationCubit, type LocationState } from './location-cubit';
 
 function makeCubit(status: PermissionStatus = 'granted') {
