@@ -72,7 +72,7 @@ describe('sign-in chain', () => {
     });
   });
 
-  it('refuses a wrong code with an error that names the otp', async () => {
+  it('refuses a wrong code with a code that names the otp and a Vietnamese text', async () => {
     await data(
       'mutation RequestOTP($data: RequestOTPInput!) { requestOTP(data: $data) { otp_expiry } }',
       { data: { phone_number: CUSTOMER_PHONE } },
@@ -83,7 +83,10 @@ describe('sign-in chain', () => {
       { data: { phone_number: CUSTOMER_PHONE, otp: '000000' } },
       { target: own.target },
     );
-    expect(answer.errors?.[0]?.message).toMatch(/otp/);
+    expect(answer.errors?.[0]).toMatchObject({
+      message: 'Mã OTP không đúng, vui lòng thử lại',
+      extensions: { code: 'invalid-otp' },
+    });
   });
 });
 

@@ -60,7 +60,10 @@ const fixtures = readdirSync(FIXTURES)
     const header = /^# variables: (.*)$/m.exec(text)?.[1];
     const variables = header
       ? (JSON.parse(
-          header.replace(/"([A-Z_]+_ID)"/g, (all, key: string) => JSON.stringify(PLACEHOLDERS[key] ?? all)),
+          header
+            .replace(/"([A-Z_]+_ID)"/g, (all, key: string) => JSON.stringify(PLACEHOLDERS[key] ?? all))
+            // a time the server checks against its clock, in the app's form
+            .replace(/"NOW"/g, JSON.stringify(new Date().toISOString())),
         ) as Record<string, unknown>)
       : null;
     return { name, text, variables };

@@ -104,9 +104,10 @@ describe('inserts', () => {
   it('price the lines from the product and sum them on the server', async () => {
     const d = await data(CREATE_CART, cart(), backend().as);
     const price = (await productPrice(SERUM)) ?? 0;
+    // the sample customer's level takes 5 % and 50,000 more from an order of 500,000 or more
     expect(d['insert_order_one']).toMatchObject({
       amount: 2 * price,
-      total: 2 * price,
+      total: 2 * price - Math.round(2 * price * 0.05) - 50000,
       paid_amount: 0,
       order_service_status: 'order_new',
       customer_confirmed_at: null,
@@ -160,7 +161,15 @@ async function stranger(): Promise<{ id: string; contactId: string }> {
   const me = await data('query { me { id } }', {}, as);
   const contact = await data(
     'mutation C($object: me_address_insert_input!) { insert_me_address_one(object: $object) { id } }',
-    { object: { name: 'Người lạ', primary_phone: '0977123456' } },
+    {
+      object: {
+        name: 'Người lạ',
+        primary_phone: '0977123456',
+        province_name: 'Thành phố Hà Nội',
+        district_name: 'Quận Ba Đình',
+        street: '1 Điện Biên Phủ',
+      },
+    },
     as,
   );
   return {

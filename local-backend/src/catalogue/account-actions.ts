@@ -11,6 +11,14 @@ import { formatInstant, toInstant } from '../engine/values';
 export const OTP_LIFETIME_MS = 120_000;
 const OTP_STORAGE = 'otp_request';
 
+export const SIGN_IN_MESSAGES = {
+  phone: 'Số điện thoại không hợp lệ',
+  sharedPhone: 'Số điện thoại này đang thuộc nhiều tài khoản, vui lòng liên hệ tổng đài',
+  // the sign-in sheet tells a wrong code by "otp" in the message
+  expired: 'Mã OTP đã hết hạn, vui lòng gửi lại mã',
+  wrongCode: 'Mã OTP không đúng, vui lòng thử lại',
+} as const;
+
 /** "0912345678" from "0912345678", "+84912345678" or "84912345678"; null when it is not a phone number. */
 export function nationalPhone(text: unknown): string | null {
   if (typeof text !== 'string') return null;
@@ -21,7 +29,7 @@ export function nationalPhone(text: unknown): string | null {
 
 function phoneOf(data: Row): string {
   const phone = nationalPhone(data['phone_number']);
-  if (!phone) throw engineError('validation-failed', 'phone_number is not a Vietnamese phone number');
+  if (!phone) throw engineError('validation-failed', SIGN_IN_MESSAGES.phone);
   return phone;
 }
 
@@ -45,8 +53,7 @@ function requestOtp(args: Record<string, unknown>, env: ResolveEnv): Row {
 /** The one account of a phone number, made on its first sign-in. */
 function findOrCreateCustomer(phone: string, env: ResolveEnv): Row {
   const [existing, ...others] = env.db.rows('user').filter((u) => nationalPhone(u['phone_number']) === phone);
-  if (others.length > 0)
-    throw engineError('constraint-violation', 'more than one account holds this phone number');
+  if (others.length > 0) throw engineError('constraint-violation', SIGN_IN_MESSAGES.sharedPhone);
   if (existing) return existing;
   return insertRow(
     tableDef(env, 'user'),
@@ -69,11 +76,11 @@ function verifyOtp(args: Record<string, unknown>, env: ResolveEnv): Row {
   if (env.signInAttempts.isLocked(phone, now)) throw tooManyRequests();
   const request = env.db.lookup(OTP_STORAGE, 'phone', phone)[0];
   if (!request || toInstant(request['expiry'], now) < now) {
-    throw engineError('invalid-otp', 'otp expired or never requested');
+    throw engineError('invalid-otp', SIGN_IN_MESSAGES.expired);
   }
   if (data['otp'] !== env.settings.otpCode) {
     env.signInAttempts.fail(phone, now);
-    throw engineError('invalid-otp', 'invalid otp');
+    throw engineError('invalid-otp', SIGN_IN_MESSAGES.wrongCode);
   }
   env.signInAttempts.succeed(phone);
   env.db.remove(OTP_STORAGE, request);

@@ -1,5 +1,6 @@
 import type { TableDef } from '../engine/catalogue-types';
 import { arr, obj } from '../engine/catalogue-types';
+import { checkBooking, checkRatingSuggestion, checkTaskRating } from './care-checks';
 import { CONTACT_COLUMNS } from './people';
 import { ownRows } from './rules';
 
@@ -32,6 +33,7 @@ export const careTables: TableDef[] = [
     rule: ownRows('customer_id'),
     presets: (session) => ({ customer_id: session.uid, created_user_id: session.uid }),
     defaults: () => ({ status: 'new', missed: false, name: 'Lịch hẹn tư vấn' }),
+    check: checkBooking,
     permissions: {
       insert: [
         'branch_id',
@@ -107,6 +109,7 @@ export const careTables: TableDef[] = [
     requiresUser: true,
     rule: ownRows('customer_id'),
     permissions: { update: ['rating', 'rating_at', 'rating_comment'] },
+    check: checkTaskRating,
     relationships: {
       status: obj('task_status', 'status_id'),
       project_task_assignees: arr('project_task_assignee', 'task_id'),
@@ -133,6 +136,7 @@ export const careTables: TableDef[] = [
     requiresUser: true,
     rule: (session) => ({ task: ownRows('customer_id')(session) }),
     permissions: { insert: ['suggestion_id', 'task_id'] },
+    check: checkRatingSuggestion,
     relationships: {
       task: obj('project_task', 'task_id'),
       suggestion: obj('product_feedback_suggestion', 'suggestion_id'),

@@ -51,17 +51,54 @@ function nextOrderCode(env: WriteEnv): string {
   return `DH${String(100000 + orderSequence)}`;
 }
 
-/** Keeps an order's money fields in step with its lines. */
+interface MembershipRates {
+  readonly membership_discount_value: number;
+  readonly minimum_amount: number;
+  readonly discount_value_at_minimum: number;
+}
+
+/** The cosmetics rates of the customer's membership level; none without a level. */
+function membershipRates(customerId: unknown, env: WriteEnv): MembershipRates {
+  const current = env.db.lookup('customer_current_level', 'user_id', customerId)[0];
+  const level = current ? env.db.lookup('customer_level', 'id', current['id'])[0] : undefined;
+  const rate = (column: string) => (level && !level['disabled'] ? Number(level[column] ?? 0) : 0);
+  return {
+    membership_discount_value: rate('discount_value_order_cosmetic'),
+    minimum_amount: rate('minimum_order_amount'),
+    discount_value_at_minimum: rate('discount_value_at_minimum'),
+  };
+}
+
+/**
+ * Keeps an order's money fields in step with its lines; the open cart takes the rates of the
+ * customer's level anew each time (`membership_discount_value` is a percent of the amount).
+ */
 export function recomputeOrder(orderId: unknown, env: WriteEnv): void {
   const def = tableDef(env, 'order');
   const order = env.db.lookup(storageOf(def), 'id', orderId)[0];
   if (!order) return;
   const lines = env.db.lookup('order_item', 'order_id', orderId).filter((l) => !l['parent_id']);
   const amount = lines.reduce((sum, l) => sum + Number(l['amount'] ?? 0), 0);
-  const discounts = Number(order['sale_discount'] ?? 0) + Number(order['membership_discount_value'] ?? 0);
-  const total =
-    Math.max(amount - discounts, 0) + Number(order['delivery_fee'] ?? 0) + Number(order['vat'] ?? 0);
-  patchRow(def, order, { amount, total }, env);
+  const rates: MembershipRates =
+    order['customer_confirmed_at'] === null
+      ? membershipRates(order['customer_id'], env)
+      : {
+          membership_discount_value: Number(order['membership_discount_value'] ?? 0),
+          minimum_amount: Number(order['minimum_amount'] ?? 0),
+          discount_value_at_minimum: Number(order['discount_value_at_minimum'] ?? 0),
+        };
+  const percentOff = Math.round((amount / 100) * rates.membership_discount_value);
+  const beforeMinimum =
+    Math.max(amount - Number(order['sale_discount'] ?? 0) - percentOff, 0) +
+    Number(order['delivery_fee'] ?? 0) +
+    Number(order['vat'] ?? 0);
+  // the app shows the discount at the minimum when the total reaches the minimum, so it is taken
+  // only when the total after it still does
+  const atMinimum =
+    rates.minimum_amount > 0 && beforeMinimum - rates.discount_value_at_minimum >= rates.minimum_amount
+      ? rates.discount_value_at_minimum
+      : 0;
+  patchRow(def, order, { ...rates, amount, total: beforeMinimum - atMinimum }, env);
 }
 
 /** Prices a line from its product (whatever the caller sent) and keeps its order's sums in step. */

@@ -1,11 +1,9 @@
 import type { ColumnType, Row, TableDef, WriteEnv } from '../engine/catalogue-types';
 import { arr, obj } from '../engine/catalogue-types';
 import { toInstant } from '../engine/values';
+import { checkAttendance, checkContact, checkProfile } from './account-checks';
 import { ownPreset, ownRows } from './rules';
-
-const DAY_MS = 86_400_000;
-// check-in days are counted in the clinics' own time zone (UTC+7)
-const localDay = (ms: number) => Math.floor((ms + 7 * 3_600_000) / DAY_MS);
+import { localDay } from './write-checks';
 
 /** The streak a new check-in continues: +1 after yesterday's, 1 after a gap. */
 function checkInDefaults(env: WriteEnv): Row {
@@ -82,6 +80,7 @@ export const peopleTables: TableDef[] = [
     primaryKey: ['id'],
     requiresUser: true,
     rule: ownRows('id'),
+    check: checkProfile,
     // the phone number is the sign-in identity: only sign-in writes it
     permissions: {
       update: ['display_name', 'phone_code', 'email', 'gender', 'birthday', 'avatar_url', 'metadata'],
@@ -118,6 +117,7 @@ export const peopleTables: TableDef[] = [
     rule: ownRows('user_id'),
     presets: ownPreset('user_id'),
     defaults: () => ({ primary_contact: false }),
+    check: checkContact,
     permissions: {
       insert: ['primary_contact', ...Object.keys(CONTACT_COLUMNS)],
       delete: true,
@@ -139,6 +139,7 @@ export const peopleTables: TableDef[] = [
     rule: ownRows('user_id'),
     presets: ownPreset('user_id'),
     defaults: checkInDefaults,
+    check: checkAttendance,
     permissions: { insert: ['status'] },
   },
   {

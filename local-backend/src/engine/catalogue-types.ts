@@ -68,6 +68,11 @@ export interface TableDef {
   readonly references?: Readonly<Record<string, string>>;
   /** extra unique constraints by name (the primary key is `<storage>_pkey`) */
   readonly constraints?: Readonly<Record<string, readonly string[]>>;
+  /**
+   * a check of the real database (constraint or trigger) on each row a customer inserts
+   * (`previous` null) or updates, before it is written; throws to refuse the write
+   */
+  readonly check?: (row: Row, env: WriteEnv, previous: Row | null) => void;
   /** runs after each write of a row of this table, inside the same transaction; may return the row rewritten */
   readonly afterWrite?: (row: Row, env: WriteEnv, kind: 'insert' | 'update' | 'delete') => Row | void;
 }

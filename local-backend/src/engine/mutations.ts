@@ -156,6 +156,7 @@ export function insertOne(
     if (!isVisible(def, row, env) || !matches(def, row, def.writeRule?.(env.session), env)) {
       throw engineError('permission-error', `check constraint of an insert permission has failed`);
     }
+    def.check?.(row, env, null);
     written = env.db.insert(storageOf(def), row);
   }
   if (!written) return null;
@@ -217,6 +218,7 @@ function checkedUpdate(def: TableDef, row: Row, changes: Row, env: WriteEnv): Ro
   }
   if (!isVisible(def, next, env) || !matches(def, next, def.writeRule?.(env.session), env))
     throw engineError('permission-error', 'check constraint of an update permission has failed');
+  def.check?.(next, env, row);
   return next;
 }
 

@@ -44,18 +44,18 @@ describe('getUserAttendances', () => {
 });
 
 describe('checkIn', () => {
-  it('sends only the status and appends each new row at the end', async () => {
+  it('sends only the status and appends the new row at the end; a second one of the day is refused', async () => {
     const repository = makeRepository();
     await repository.getUserAttendances(CUSTOMER_ID);
     const published = collect(repository.attendancesStream);
     const first = await repository.checkIn();
-    const second = await repository.checkIn();
+    await expect(repository.checkIn()).rejects.toThrow('Hôm nay bạn đã điểm danh rồi');
     await flushed();
     expect(first?.consecutive).toBe(6);
-    expect(second?.isCheckIn).toBe(true);
-    expect(repository.userAttendances).toHaveLength(10);
-    expect(repository.userAttendances.slice(-2)).toEqual([first, second]);
-    expect(published.values).toHaveLength(2);
+    expect(first?.isCheckIn).toBe(true);
+    expect(repository.userAttendances).toHaveLength(9);
+    expect(repository.userAttendances.slice(-1)).toEqual([first]);
+    expect(published.values).toHaveLength(1);
     const requests = await kit().requests('insert_attendance_one');
     expect(requests.map((r) => r.variables)).toEqual([
       { object: { status: 'check_in' } },

@@ -54,8 +54,8 @@ describe('toErrorData', () => {
     },
     {
       name: 'another extensions code',
-      failure: graphql('invalid-otp', 'invalid otp'),
-      want: new ErrorData(ErrorType.unknown, 'invalid otp'),
+      failure: graphql('invalid-otp', 'Mã OTP không đúng, vui lòng thử lại'),
+      want: new ErrorData(ErrorType.unknown, 'Mã OTP không đúng, vui lòng thử lại'),
     },
     {
       name: 'the code "unexpected"',

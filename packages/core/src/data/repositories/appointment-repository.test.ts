@@ -160,12 +160,12 @@ describe('tasks', () => {
       tasks.submitTaskRating({
         rating_suggestions: [{ suggestion_id: suggestion?.id, task_id: id }],
         pk_columns: { id },
-        set: { rating: 5, rating_at: '2031-03-05T02:07:00.000Z', rating_comment: 'Rất tốt' },
+        set: { rating: 4, rating_at: new Date().toISOString(), rating_comment: 'Rất tốt' },
       }),
     );
     expect(events).toEqual([expect.objectContaining({ action: TaskBusAction.rating })]);
     expect((events[0] as OnTaskChangedBusEvent).task.id).toBe(id);
-    expect((await tasks.getTask(id)).rating).toBe(5);
+    expect((await tasks.getTask(id)).rating).toBe(4);
   });
 });
 

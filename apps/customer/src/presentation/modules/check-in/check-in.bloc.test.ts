@@ -1,5 +1,6 @@
 import { User } from '@orbe/core/domain';
 import { CUSTOMER_ID } from '@orbe/local-backend';
+import { data } from '@orbe/local-backend/testing/client';
 
 import { HRMRepositoryImpl } from '@/data/repositories/hrm-repository';
 import { appRepositoryKitPerFile, flushed } from '@/data/repositories/testing/app-repository-kit';
@@ -85,6 +86,28 @@ describe('CheckInBloc against the backend', () => {
     expect(await check(bloc)).toBeInstanceOf(CheckInSuccess);
     expect(checkInNumbers(bloc.state).total).toBe(1);
     expect(await kit().requests('insert_attendance_one')).toHaveLength(2);
+    await bloc.close();
+  });
+
+  it("a check-in the server refuses as the day's second is taken as today's: the history, no error", async () => {
+    const { hrm, bloc } = makeBloc(customer);
+    const errors: unknown[] = [];
+    bloc.errorHandler = (error) => errors.push(error);
+    await hrm.getUserAttendances(CUSTOMER_ID);
+    // another device checks in while this insert is on its way
+    await kit().own.control.injectFault({ rootField: 'insert_attendance_one', delayMs: 300 });
+    const outcome = check(bloc);
+    while ((await kit().requests('insert_attendance_one')).length === 0) await flushed();
+    await data(
+      'mutation { insert_attendance(objects: [{status: "check_in"}]) { affected_rows } }',
+      {},
+      kit().own.as,
+    );
+    expect(await outcome).toBeInstanceOf(CheckInHistory);
+    expect(bloc.state).toBeInstanceOf(CheckInHistory);
+    expect(checkInNumbers(bloc.state)).toMatchObject({ streak: 6, total: 9 });
+    await flushed();
+    expect(errors).toEqual([]);
     await bloc.close();
   });
 

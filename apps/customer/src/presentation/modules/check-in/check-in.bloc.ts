@@ -52,10 +52,10 @@ export class CheckInBloc extends AppBlocBase<CheckInEvent, CheckInState> {
   }
 
   private async submit(emit: Emit<CheckInState>): Promise<CheckInState> {
-    await this.interactor.checkIn();
-    const state = new CheckInSuccess(
-      this.state.viewModel.copyWith({ attendances: this.interactor.currentUserAttendances }),
-    );
+    const isInserted = await this.interactor.checkIn();
+    const viewModel = this.state.viewModel.copyWith({ attendances: this.interactor.currentUserAttendances });
+    // a check-in the server already held is today's, shown as the history
+    const state = isInserted ? new CheckInSuccess(viewModel) : new CheckInHistory(viewModel);
     emit(state);
     return state;
   }

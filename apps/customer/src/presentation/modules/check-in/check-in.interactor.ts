@@ -1,5 +1,7 @@
 import type { Observable } from 'rxjs';
 
+import { OperationException } from '@orbe/core/common';
+
 import type { UserAttendance } from '@/domain/attendance/user-attendance';
 
 import type { CheckInRepository } from './check-in.repository';
@@ -13,8 +15,17 @@ export interface CheckInInteractor {
   /** Today's check-in from the held list, else from a fresh fetch; undefined when there is none. */
   checkToDayCheckIn(): Promise<UserAttendance | undefined>;
   getUserAttendances(): Promise<readonly UserAttendance[]>;
-  checkIn(): Promise<UserAttendance | undefined>;
+  /**
+   * Inserts today's check-in: true when it was inserted, false when the server already holds one
+   * (another device, or an earlier try whose answer was lost) and the list was fetched again.
+   */
+  checkIn(): Promise<boolean>;
 }
+
+// the server keeps one check-in a customer and day, and refuses a second one as a constraint
+const isRefusedDuplicate = (error: unknown) =>
+  error instanceof OperationException &&
+  error.graphqlErrors.some((e) => e.extensions?.['code'] === 'constraint-violation');
 
 export class CheckInInteractorImpl implements CheckInInteractor {
   constructor(private readonly repository: CheckInRepository) {}
@@ -42,7 +53,15 @@ export class CheckInInteractorImpl implements CheckInInteractor {
     return this.repository.getUserAttendances();
   }
 
-  checkIn(): Promise<UserAttendance | undefined> {
-    return this.repository.checkIn();
+  async checkIn(): Promise<boolean> {
+    try {
+      await this.repository.checkIn();
+      return true;
+    } catch (error) {
+      if (!isRefusedDuplicate(error)) throw error;
+      const fetched = await this.repository.getUserAttendances();
+      if (!fetched.some((a) => isToDayCheckIn(a))) throw error;
+      return false;
+    }
   }
 }

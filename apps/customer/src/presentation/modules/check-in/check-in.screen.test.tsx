@@ -27,7 +27,7 @@ class FakeCheckInInteractor implements CheckInInteractor {
   checkIn = async () => {
     const row = UserAttendance.fromJson({ status: 'check_in', created_at: new Date().toISOString() });
     this.list = [...this.list, row];
-    return row;
+    return true;
   };
 }
 

@@ -17,7 +17,8 @@ jest.mock('@orbe/core/presentation', () => ({}));
 
 const kit = appRepositoryKitPerFile();
 const UNRATED = taskId('done-unrated');
-const RATED_AT = new Date('2024-05-20T03:04:05.678Z');
+// the server refuses a rating dated before its own clock
+const RATED_AT = new Date(Date.now() - 1000);
 
 async function until(isDone: () => boolean) {
   for (let i = 0; i < 200 && !isDone(); i += 1) await new Promise((resolve) => setImmediate(resolve));
@@ -77,7 +78,7 @@ describe('TaskBloc against the backend', () => {
       expect(request?.variables).toEqual({
         rating_suggestions: suggestions.map((id) => ({ suggestion_id: id, task_id: UNRATED })),
         pk_columns: { id: UNRATED },
-        set: { rating, rating_at: '2024-05-20T03:04:05.678Z', rating_comment: comment },
+        set: { rating, rating_at: RATED_AT.toISOString(), rating_comment: comment },
       });
       expect((bloc.state.viewModel.task as Task).rating).toBe(rating);
     },

@@ -113,14 +113,14 @@ describe('OTPVerificationScreen', () => {
 
   it('a wrong code gets "SAI MÃ OTP", keeps the code, and shows no second dialog while it is open', async () => {
     const service = new FakeOtpService();
-    service.verifyFailure = new Error('invalid otp');
+    service.verifyFailure = new Error('Mã OTP không đúng, vui lòng thử lại');
     const sheet = openSheet(service);
     await flush();
 
     fireEvent.changeText(screen.getByTestId('otp_input'), '000000');
     await flush();
     expect(screen.getByTestId('NoticeDialog_title')).toHaveTextContent('SAI MÃ OTP');
-    expect(screen.getByText('Error: invalid otp')).toBeTruthy();
+    expect(screen.getByText('Error: Mã OTP không đúng, vui lòng thử lại')).toBeTruthy();
     expect(screen.getByTestId('otp_input').props.value).toBe('000000');
 
     fireEvent.changeText(screen.getByTestId('otp_input'), '111111');

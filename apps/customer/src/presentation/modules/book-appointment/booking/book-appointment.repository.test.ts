@@ -36,21 +36,21 @@ const request = {
   branchId: branchId('q1'),
   contact: new Contact({ id: seedId('contact:home'), name: 'Nguyễn Thị Mai', primaryPhone: '0912345678' }),
   description: 'Tư vấn trị mụn',
-  // 09:30 in UTC+7.
-  time: new Date('2031-05-20T09:30:00+07:00'),
+  // 11:00 in UTC+7, a slot of the server's booking hours and of 45-minute ones.
+  time: new Date('2031-05-20T11:00:00+07:00'),
   consultantBehavior: ConsultationBehavior.warranty,
 };
 
 describe('BookAppointmentRepositoryImpl against the backend', () => {
   it.each([
-    { name: 'a duration of 45', duration: 45, to: '2031-05-20 03:15:00' },
-    { name: 'no duration', duration: undefined, to: '2031-05-20 03:30:00' },
+    { name: 'a duration of 45', duration: 45, to: '2031-05-20 04:45:00' },
+    { name: 'no duration', duration: undefined, to: '2031-05-20 05:00:00' },
   ])('sends the start and end in UTC with $name', async ({ duration, to }) => {
     const booked = await repository(duration).createAppointment(request);
     const [sent] = await kit().requests('insert_appointment_one');
     const object = (sent?.variables as { object: Record<string, unknown> }).object;
     expect([object['from'], object['to'], object['consultant_behavior'], object['note']]).toEqual([
-      '2031-05-20 02:30:00',
+      '2031-05-20 04:00:00',
       to,
       'warranty_consultant',
       '',

@@ -1,0 +1,216 @@
+import { data, graphql } from '../testing/client';
+import { signedInBackendPerFile } from '../testing/own-backend';
+import { BOOKING_MESSAGES, RATING_MESSAGES } from './catalogue/care-checks';
+import { CHECK_IN_MESSAGES } from './catalogue/account-checks';
+import { CUSTOMER_PHONE } from './seed';
+import { seedId } from './seed/seed-kit';
+
+// What the server refuses of bookings, ratings and check-ins, each beside what it takes.
+const backend = signedInBackendPerFile(CUSTOMER_PHONE);
+
+async function refusal(query: string, variables: Record<string, unknown>) {
+  const answer = await graphql(query, variables, backend().as);
+  return answer.errors?.[0]
+    ? { code: answer.errors[0].extensions.code, message: answer.errors[0].message }
+    : null;
+}
+
+const refused = (message: string) => ({ code: 'constraint-violation', message });
+
+/** "2031-05-20 02:30:00": `days` after today in Vietnam at the local hour and minute, sent as UTC. */
+function localTime(days: number, hour: number, minute = 0): string {
+  const local = new Date(Date.now() + 7 * 3_600_000);
+  const utc =
+    Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() + days, hour, minute) -
+    7 * 3_600_000;
+  return new Date(utc).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+describe('bookings', () => {
+  const BOOK = `mutation BookAppointment($object: appointment_insert_input!) { insert_appointment_one(object: $object) { id from } }`;
+  const booking = (fields: Record<string, unknown>) => ({
+    object: {
+      branch_id: seedId('branch:q1'),
+      from: localTime(1, 9),
+      to: localTime(1, 10),
+      service_type: 'consultant',
+      consultant_behavior: 'general_consultant',
+      description: 'Tư vấn da',
+      ...fields,
+    },
+  });
+  const count = async () =>
+    ((await data('query { appointment { id } }', {}, backend().as))['appointment'] as unknown[]).length;
+
+  it.each([
+    { name: 'a slot of tomorrow', fields: {} },
+    { name: 'the opening time', fields: { from: localTime(2, 8), to: localTime(2, 9) } },
+    { name: 'the closing time, itself a slot', fields: { from: localTime(1, 20), to: localTime(1, 21) } },
+    {
+      name: 'a time with the seconds the picker keeps',
+      fields: { from: `${localTime(1, 11).slice(0, 17)}15`, to: localTime(1, 12) },
+    },
+  ])('take $name', async ({ fields }) => {
+    expect(await refusal(BOOK, booking(fields))).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'a past time',
+      fields: { from: localTime(-1, 9), to: localTime(-1, 10) },
+      message: BOOKING_MESSAGES.past,
+    },
+    {
+      name: 'an end before the start',
+      fields: { to: localTime(1, 8) },
+      message: BOOKING_MESSAGES.endBeforeStart,
+    },
+    {
+      name: 'an end at the start',
+      fields: { to: localTime(1, 9) },
+      message: BOOKING_MESSAGES.endBeforeStart,
+    },
+    {
+      name: 'an hour before opening',
+      fields: { from: localTime(1, 7), to: localTime(1, 8) },
+      message: BOOKING_MESSAGES.outsideSlots,
+    },
+    {
+      name: 'an hour after closing',
+      fields: { from: localTime(1, 21), to: localTime(1, 22) },
+      message: BOOKING_MESSAGES.outsideSlots,
+    },
+    {
+      name: 'a time between two slots',
+      fields: { from: localTime(1, 9, 30), to: localTime(1, 10, 30) },
+      message: BOOKING_MESSAGES.outsideSlots,
+    },
+    {
+      name: 'an unknown branch',
+      fields: { branch_id: seedId('branch:none') },
+      message: BOOKING_MESSAGES.unknownBranch,
+    },
+    { name: 'no branch', fields: { branch_id: undefined }, message: BOOKING_MESSAGES.branch },
+    { name: 'no time', fields: { from: undefined, to: undefined }, message: BOOKING_MESSAGES.time },
+    {
+      name: 'the slot of a booking the customer holds',
+      fields: { from: localTime(3, 10), to: localTime(3, 11) },
+      message: BOOKING_MESSAGES.sameSlot,
+    },
+  ])('refuse $name and store nothing', async ({ fields, message }) => {
+    const before = await count();
+    expect(await refusal(BOOK, booking(fields))).toEqual(refused(message));
+    expect(await count()).toBe(before);
+  });
+
+  it('take a slot once: the second booking of it, at another branch too, is refused', async () => {
+    expect(await refusal(BOOK, booking({}))).toBeNull();
+    expect(await refusal(BOOK, booking({ branch_id: seedId('branch:q3') }))).toEqual(
+      refused(BOOKING_MESSAGES.sameSlot),
+    );
+    expect(await refusal(BOOK, booking({ from: localTime(1, 10), to: localTime(1, 11) }))).toBeNull();
+  });
+});
+
+describe('task ratings', () => {
+  const RATE = `mutation RatingTask($rating_suggestions: [project_task_rating_suggestion_insert_input!]!,
+    $pk_columns: project_task_pk_columns_input!, $set: project_task_set_input) {
+    insert_project_task_rating_suggestion(objects: $rating_suggestions) { affected_rows }
+    update_project_task_by_pk(pk_columns: $pk_columns, _set: $set) { id } }`;
+  const DONE = seedId('task:done-unrated');
+  const rate = (fields: { task?: string; rating?: number; at?: string; suggestion?: string } = {}) => {
+    const task = fields.task ?? DONE;
+    return {
+      rating_suggestions: [{ suggestion_id: fields.suggestion ?? 's5-1', task_id: task }],
+      pk_columns: { id: task },
+      set: {
+        rating: fields.rating ?? 4,
+        rating_at: fields.at ?? new Date().toISOString(),
+        rating_comment: 'Tốt',
+      },
+    };
+  };
+  const stored = async (id: string) =>
+    (
+      await data(
+        `query { project_task_by_pk(id: "${id}") { rating rating_at rating_suggestions { suggestion { id } } } }`,
+        {},
+        backend().as,
+      )
+    )['project_task_by_pk'];
+
+  it.each([
+    { name: 'the lowest level, 0', fields: { rating: 0 } },
+    { name: 'the highest level, 4', fields: { rating: 4 } },
+    {
+      name: 'a time a minute behind the server clock',
+      fields: { at: new Date(Date.now() - 60_000).toISOString() },
+    },
+  ])('take $name for a done task', async ({ fields }) => {
+    expect(await refusal(RATE, rate(fields))).toBeNull();
+  });
+
+  it.each([
+    { name: 'level 5', fields: { rating: 5 }, message: RATING_MESSAGES.level },
+    { name: 'level 6', fields: { rating: 6 }, message: RATING_MESSAGES.level },
+    { name: 'level -1', fields: { rating: -1 }, message: RATING_MESSAGES.level },
+    { name: 'level 100', fields: { rating: 100 }, message: RATING_MESSAGES.level },
+    { name: 'a backdated time', fields: { at: '2024-03-05T02:07:00.000Z' }, message: RATING_MESSAGES.time },
+    { name: 'an unknown suggestion', fields: { suggestion: 's9-9' }, message: RATING_MESSAGES.suggestion },
+    {
+      name: 'a task in progress',
+      fields: { task: seedId('task:in-progress') },
+      message: RATING_MESSAGES.notDone,
+    },
+    {
+      name: 'a task that is rated',
+      fields: { task: seedId('task:done-rated') },
+      message: RATING_MESSAGES.rated,
+    },
+  ])('refuse $name and keep the task as it was', async ({ fields, message }) => {
+    const task = fields.task ?? DONE;
+    const before = await stored(task);
+    expect(await refusal(RATE, rate(fields))).toEqual(refused(message));
+    expect(await stored(task)).toEqual(before);
+  });
+
+  it('take one rating of a task: a second keeps the first with its time and chip', async () => {
+    const first = new Date(Date.now() - 1000).toISOString();
+    expect(await refusal(RATE, rate({ at: first }))).toBeNull();
+    const after = await stored(DONE);
+    expect(await refusal(RATE, rate({ rating: 2 }))).toEqual(refused(RATING_MESSAGES.rated));
+    expect(await stored(DONE)).toEqual(after);
+    expect(after).toMatchObject({ rating: 4, rating_suggestions: [{ suggestion: { id: 's5-1' } }] });
+  });
+});
+
+describe('check-ins', () => {
+  const CHECK_IN = `mutation InsertAttendance($object: attendance_insert_input!) { insert_attendance_one(object: $object) { consecutive status } }`;
+  const checkIns = async () =>
+    (
+      (await data('query { attendance { status } }', {}, backend().as))['attendance'] as { status: string }[]
+    ).filter((a) => a.status === 'check_in');
+
+  it("take today's check-in after yesterday's, and refuse a second one", async () => {
+    const before = (await checkIns()).length;
+    expect(await refusal(CHECK_IN, { object: { status: 'check_in' } })).toBeNull();
+    expect(await refusal(CHECK_IN, { object: { status: 'check_in' } })).toEqual(
+      refused(CHECK_IN_MESSAGES.duplicate),
+    );
+    expect((await checkIns()).length).toBe(before + 1);
+  });
+
+  it('keep one of two check-ins sent at once, as from two devices', async () => {
+    const answers = await Promise.all(
+      [1, 2, 3, 4].map(() => refusal(CHECK_IN, { object: { status: 'check_in' } })),
+    );
+    expect(answers.filter((a) => a === null)).toHaveLength(1);
+    expect(answers.filter((a) => a !== null)).toEqual(Array(3).fill(refused(CHECK_IN_MESSAGES.duplicate)));
+  });
+
+  it('count only check-in rows: a row of another status neither blocks nor is blocked', async () => {
+    expect(await refusal(CHECK_IN, { object: { status: 'absent' } })).toBeNull();
+    expect(await refusal(CHECK_IN, { object: { status: 'check_in' } })).toBeNull();
+    expect(await refusal(CHECK_IN, { object: { status: 'absent' } })).toBeNull();
+  });
+});

@@ -1,0 +1,104 @@
+import type { Row, WriteEnv } from '../engine/catalogue-types';
+import { toInstant } from '../engine/values';
+import { isWritten, localMinutes, refuse } from './write-checks';
+
+export const BOOKING_MESSAGES = {
+  branch: 'Vui lòng chọn chi nhánh',
+  unknownBranch: 'Chi nhánh không tồn tại',
+  time: 'Vui lòng chọn thời gian',
+  past: 'Không thể đặt lịch vào thời gian đã qua',
+  endBeforeStart: 'Thời gian kết thúc phải sau thời gian bắt đầu',
+  outsideSlots: 'Khung giờ này không nhận lịch hẹn, vui lòng chọn khung giờ khác',
+  sameSlot: 'Bạn đã có lịch hẹn vào khung giờ này',
+} as const;
+
+interface Slots {
+  readonly from: number;
+  readonly to: number;
+  readonly step: number;
+}
+
+/** "08:30:00" → 510 (whole minutes), null when it is no time of day. */
+function minutesOf(text: unknown): number | null {
+  const match = typeof text === 'string' ? /^(\d{1,2}):(\d{2})(?::(\d{2}(?:\.\d+)?))?$/.exec(text) : null;
+  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
+}
+
+/** The booking hours of the server settings, as the time picker draws its slots. */
+function slotsOf(env: WriteEnv): Slots | null {
+  const settings = env.db.rows('app_setting')[0]?.['app_settings'] as Row | undefined;
+  const value = (settings?.['appointment'] as Row | undefined)?.['value'] as Row | undefined;
+  const from = minutesOf(value?.['appointment_available_from']);
+  const to = minutesOf(value?.['appointment_available_to']);
+  const duration = Number(value?.['appointment_duration'] ?? 60);
+  if (from === null || to === null || !(duration > 0)) return null;
+  return { from, to, step: Math.floor(duration) };
+}
+
+const sameMinute = (a: number, b: number) => Math.floor(a / 60_000) === Math.floor(b / 60_000);
+
+/** A booking at a known branch, at a slot of the booking hours that has not begun, once a slot. */
+export function checkBooking(row: Row, env: WriteEnv): void {
+  const now = env.clock.now();
+  if (!row['branch_id']) throw refuse(BOOKING_MESSAGES.branch);
+  if (env.db.lookup('branch', 'id', row['branch_id']).length === 0)
+    throw refuse(BOOKING_MESSAGES.unknownBranch);
+  if (!row['from']) throw refuse(BOOKING_MESSAGES.time);
+  const from = toInstant(row['from'], now);
+  // the picker offers a slot until it begins; seconds of the choice are kept
+  if (Math.floor(from / 60_000) < Math.floor(now / 60_000)) throw refuse(BOOKING_MESSAGES.past);
+  if (row['to'] && toInstant(row['to'], now) <= from) throw refuse(BOOKING_MESSAGES.endBeforeStart);
+  const slots = slotsOf(env);
+  const minute = localMinutes(from);
+  if (slots && (minute < slots.from || minute > slots.to || (minute - slots.from) % slots.step !== 0))
+    throw refuse(BOOKING_MESSAGES.outsideSlots);
+  const taken = env.db
+    .lookup('appointment', 'customer_id', row['customer_id'])
+    .some(
+      (other) =>
+        other['id'] !== row['id'] &&
+        other['status'] !== 'canceled' &&
+        sameMinute(toInstant(other['from'], now), from),
+    );
+  if (taken) throw refuse(BOOKING_MESSAGES.sameSlot);
+}
+
+export const RATING_MESSAGES = {
+  notDone: 'Công việc chưa hoàn thành, chưa thể đánh giá',
+  rated: 'Công việc này đã được đánh giá',
+  level: 'Mức đánh giá không hợp lệ',
+  time: 'Thời gian đánh giá không hợp lệ',
+  suggestion: 'Gợi ý đánh giá không tồn tại',
+} as const;
+
+/** The rating levels are the indexes 0 … 4 of "Rất không hài lòng" … "Rất hài lòng". */
+const RATING_LEVELS = 5;
+// a device clock a little behind the server's is no backdating
+const RATING_CLOCK_SLACK_MS = 10 * 60_000;
+
+/** A task the customer may rate: done at the branch and not rated yet. */
+function checkRatable(task: Row | undefined): void {
+  if (task?.['status_id'] !== 'done_branch') throw refuse(RATING_MESSAGES.notDone);
+  if (task['rating'] !== null && task['rating'] !== undefined) throw refuse(RATING_MESSAGES.rated);
+}
+
+const RATING_COLUMNS = ['rating', 'rating_at', 'rating_comment'];
+
+/** A rating is given once, to a done task, at a level 0 … 4, dated now. */
+export function checkTaskRating(row: Row, env: WriteEnv, previous: Row | null): void {
+  if (!RATING_COLUMNS.some((column) => isWritten(row, previous, column))) return;
+  checkRatable(previous ?? undefined);
+  const rating = row['rating'];
+  if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 0 || rating >= RATING_LEVELS)
+    throw refuse(RATING_MESSAGES.level);
+  const now = env.clock.now();
+  if (row['rating_at'] && toInstant(row['rating_at'], now) < now - RATING_CLOCK_SLACK_MS)
+    throw refuse(RATING_MESSAGES.time);
+}
+
+/** A chosen suggestion is one of the server's, for a task that can still be rated. */
+export function checkRatingSuggestion(row: Row, env: WriteEnv): void {
+  if (env.db.lookup('product_feedback_suggestion', 'id', row['suggestion_id']).length === 0)
+    throw refuse(RATING_MESSAGES.suggestion);
+  checkRatable(env.db.lookup('project_task', 'id', row['task_id'])[0]);
+}

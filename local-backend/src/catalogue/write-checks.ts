@@ -1,0 +1,53 @@
+import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+
+import type { Row } from '../engine/catalogue-types';
+import { engineError } from '../engine/errors';
+
+const VIETNAM_OFFSET_MS = 7 * 3_600_000;
+const DAY_MS = 86_400_000;
+
+/** The day number of an instant in the clinics' own time zone (UTC+7). */
+export const localDay = (ms: number) => Math.floor((ms + VIETNAM_OFFSET_MS) / DAY_MS);
+
+/** "2024-05-20": the date of an instant in Vietnam. */
+export const localDate = (ms: number) => new Date(ms + VIETNAM_OFFSET_MS).toISOString().slice(0, 10);
+
+/** Minutes since local midnight of an instant in Vietnam, seconds dropped. */
+export const localMinutes = (ms: number) =>
+  Math.floor(((((ms + VIETNAM_OFFSET_MS) % DAY_MS) + DAY_MS) % DAY_MS) / 60_000);
+
+/** A refusal of the database's own checks, with the text the customer reads. */
+export function refuse(message: string): Error {
+  return engineError('constraint-violation', message);
+}
+
+/** The column is given on insert, or changed by an update. */
+export function isWritten(row: Row, previous: Row | null, column: string): boolean {
+  return previous === null
+    ? row[column] !== null && row[column] !== undefined
+    : row[column] !== previous[column];
+}
+
+export const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
+
+/** A Vietnamese fixed-line or mobile number of "+" and digits, as the app's forms take it. */
+export function isPhoneNumber(value: unknown): boolean {
+  if (typeof value !== 'string' || !/^[+0-9]+$/.test(value)) return false;
+  const parsed = parsePhoneNumberFromString(value, 'VN');
+  return parsed?.country === 'VN' && parsed.isValid();
+}
+
+// the app's own e-mail rule
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export const isEmail = (value: unknown) => typeof value === 'string' && EMAIL.test(value);
+
+// a web address with a host; "javascript:", "data:" and the like are no addresses
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s#]*$/i;
+
+export const isWebAddress = (value: unknown) => typeof value === 'string' && WEB_ADDRESS.test(value);
+
+/** "male", "female", or none (the forms send an empty text for none). */
+export const isGender = (value: unknown) =>
+  value === null || value === undefined || value === '' || value === 'male' || value === 'female';
