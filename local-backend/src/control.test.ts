@@ -66,7 +66,7 @@ describe('fault injection', () => {
     { name: 'a dropped connection', fault: { drop: true } },
     { name: 'a 500', fault: { status: 500, body: 'oops' } },
   ])('loses the answer after the server acted: $name', async ({ fault }) => {
-    const insert = `mutation { insert_me_address_one(object: {name: "Lan", primary_phone: "0901234567", street: "1 Lê Lợi"}) { id } }`;
+    const insert = `mutation { insert_me_address_one(object: {name: "Lan", primary_phone: "0901234567", province_name: "Hà Nội", district_name: "Ba Đình", street: "1 Lê Lợi"}) { id } }`;
     const count = async () =>
       ((await data('query { me_address { id } }', {}, backend().as)) as { me_address: unknown[] }).me_address
         .length;
