@@ -12,16 +12,22 @@ import { DEV_SETTINGS, silentLogger, startAuthEmulator, startLocalBackend } from
 
 import { startWebServer } from '../scripts/web-server.mjs';
 
+import { criticalPath, watchGraphql } from './graphql-spans';
+import {
+  backFrom,
+  FIRST_TEXT,
+  HOME_FIGURES,
+  markOf,
+  newMarkedContext,
+  openTime,
+  pageNow,
+  TAB_MARKERS,
+} from './page-marks';
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ROUTE_RUNS = Number(process.env.BENCH_ROUTE_RUNS ?? 3);
 const PRODUCTS_FEW = 20;
 const PRODUCTS_MANY = 200;
-const TAB_MARKERS = [
-  'home_page',
-  'product_list',
-  'appointment_history_screen',
-  'promotion_page',
-  'account_screen',
-];
 const TAB_NAMES = ['home', 'products', 'appointments', 'promotions', 'account'];
 
 const [appDist = '', bareDist = '', eagerDist = ''] = process.argv.slice(2).map((p) => path.resolve(p));
@@ -58,48 +64,49 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('which chromium', { encoding: 'utf8' }).trim();
 }
 
-const contextOptions = {
-  viewport: { width: 412, height: 892 },
-  locale: 'vi-VN',
-  timezoneId: 'Asia/Ho_Chi_Minh',
-};
-
-const MARKED = ['first_screen', 'splash_screen', 'dashboard_screen', ...TAB_MARKERS];
-
-/**
- * Records in the page, against its navigation start, the frame in which each marked view first
- * appears: no polling from outside, so a busy page does not stretch the figures.
- */
-async function newMarkedContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext(contextOptions);
-  // A text, not a function: the runner's compiled functions carry helpers the page lacks.
-  await context.addInitScript(`(() => {
-    const ids = ${JSON.stringify(MARKED)};
-    const marks = {};
-    window.benchMarks = marks;
-    const look = () => {
-      for (const id of ids) {
-        if (id in marks || !document.querySelector('[data-testid="' + id + '"]')) continue;
-        marks[id] = -1;
-        requestAnimationFrame(() => { marks[id] = performance.now(); });
-      }
-    };
-    new MutationObserver(look).observe(document, { childList: true, subtree: true });
-  })();`);
-  return context;
+/** Module routes opened by a tap, each twice: the first open fetches its code, the second has it. */
+interface RouteOpen {
+  readonly route: string;
+  /** The dashboard tab the tap starts from. */
+  readonly tab: number;
+  readonly tap: string;
+  readonly marker: string;
 }
 
-/** When the view first appeared, in ms after the page's navigation started. */
-async function markOf(page: Page, id: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    `(() => { const at = window.benchMarks && window.benchMarks[${JSON.stringify(id)}]; return at >= 0 ? String(at) : undefined; })()`,
-    undefined,
-    { timeout: 30_000 },
-  );
-  return Math.round(Number(await handle.jsonValue()));
-}
+const ROUTE_OPENS: readonly RouteOpen[] = [
+  { route: '/profile', tab: 4, tap: 'account_edit_profile_btn', marker: 'profile_screen' },
+  { route: '/contact_book', tab: 4, tap: 'account_row_contact_book', marker: 'contact_book_screen' },
+  { route: '/wallet', tab: 4, tap: 'account_row_wallet', marker: 'wallet_screen' },
+  { route: '/membership', tab: 4, tap: 'account_row_membership', marker: 'membership_screen' },
+  {
+    route: '/order_history_list',
+    tab: 4,
+    tap: 'account_row_order_history',
+    marker: 'order_histories_screen',
+  },
+  { route: '/settings', tab: 4, tap: 'account_row_settings', marker: 'settings_screen' },
+  { route: '/notification', tab: 0, tap: 'home_noti_button', marker: 'notification_screen' },
+  { route: '/cart_order', tab: 0, tap: 'home_cart_button', marker: 'cart_order_screen' },
+];
 
-const pageNow = (page: Page): Promise<number> => page.evaluate('performance.now()');
+/** A returning customer's reload: each module route opened twice, first and second open. */
+async function routeRun(context: BrowserContext, url: string) {
+  const page = await context.newPage();
+  await page.goto(url);
+  await markOf(page, 'dashboard_screen');
+  const opens: { first: number; second: number }[] = [];
+  for (const open of ROUTE_OPENS) {
+    await page.getByTestId(`CustomBottomNavigationBar_${open.tab}`).click();
+    await page.getByTestId(TAB_MARKERS[open.tab] ?? '').waitFor({ timeout: 30_000 });
+    const first = await openTime(page, open.tap, open.marker);
+    await backFrom(page, open.marker);
+    const second = await openTime(page, open.tap, open.marker);
+    await backFrom(page, open.marker);
+    opens.push({ first, second });
+  }
+  await page.close();
+  return opens;
+}
 
 /** Time from navigation to the first screen, and the JS (gzip) the page fetched before it. */
 async function firstScreen(browser: Browser, url: string, dist: string, testId: string) {
@@ -108,99 +115,23 @@ async function firstScreen(browser: Browser, url: string, dist: string, testId: 
   for (let i = 0; i < RUNS; i += 1) {
     const context = await newMarkedContext(browser);
     const page = await context.newPage();
-    const scripts = new Set<string>();
-    page.on('response', (response) => {
-      const { pathname } = new URL(response.url());
-      if (pathname.endsWith('.js')) scripts.add(pathname);
+    // A script asked for before the first screen's frame is one that screen may wait for; one
+    // asked for after it loads beside the drawn screen.
+    const scripts = new Map<string, number>();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) scripts.set(pathname, Date.now());
     });
     await page.goto(url);
-    times.push(await markOf(page, testId));
-    jsBytes = [...scripts].reduce((sum, p) => sum + gzipOf(path.join(dist, p)), 0);
+    const mark = await markOf(page, testId);
+    times.push(mark);
+    const drawnAt = (await page.evaluate<number>('performance.timeOrigin')) + mark;
+    jsBytes = [...scripts]
+      .filter(([, askedAt]) => askedAt <= drawnAt)
+      .reduce((sum, [p]) => sum + gzipOf(path.join(dist, p)), 0);
     await context.close();
   }
   return { ms: median(times), jsKib: Math.round(jsBytes / 1024) };
-}
-
-interface Span {
-  readonly name: string;
-  /** Sign-in and script fetches are followed only to be printed with BENCH_DEBUG. */
-  readonly isGraphql: boolean;
-  readonly start: number;
-  end: number;
-}
-
-/**
- * The longest chain of GraphQL exchanges (HTTP requests, and subscriptions up to their first
- * answer) in which each one starts after the one before it ended: the round trips a screen waits for.
- */
-function criticalPath(spans: readonly Span[]): readonly Span[] {
-  const sorted = [...spans].sort((a, b) => a.end - b.end);
-  const chains: Span[][] = [];
-  sorted.forEach((span, i) => {
-    let best: Span[] = [];
-    for (let j = 0; j < i; j += 1) {
-      const before = sorted[j];
-      const chain = chains[j] ?? [];
-      if (before && before.end <= span.start && chain.length > best.length) best = chain;
-    }
-    chains[i] = [...best, span];
-  });
-  return chains.reduce<Span[]>((longest, chain) => (chain.length > longest.length ? chain : longest), []);
-}
-
-/** Follows the page's GraphQL exchanges over HTTP and the websocket. */
-function watchGraphql(page: Page): Span[] {
-  const spans: Span[] = [];
-  const open = new Map<unknown, Span>();
-  page.on('request', (request) => {
-    const isOther = process.env.BENCH_DEBUG && /identitytoolkit|securetoken|\.js$/.test(request.url());
-    if (!isOther && (!request.url().includes('/v1/graphql') || request.method() !== 'POST')) return;
-    const body = isOther ? null : (request.postDataJSON() as { operationName?: unknown } | null);
-    const name = isOther ? new URL(request.url()).pathname : String(body?.operationName ?? '?');
-    const span = { name, isGraphql: !isOther, start: Date.now(), end: Infinity };
-    spans.push(span);
-    open.set(request, span);
-  });
-  const finish = (request: unknown) => {
-    const span = open.get(request);
-    if (span) span.end = Date.now();
-    open.delete(request);
-  };
-  page.on('requestfinished', finish);
-  page.on('requestfailed', finish);
-  page.on('websocket', (socket) => {
-    const subscriptions = new Map<string, Span>();
-    socket.on('framesent', ({ payload }) => {
-      const message = parseFrame(payload);
-      if (message?.type !== 'subscribe' || typeof message.id !== 'string') return;
-      const name = `ws ${String(message.payload?.operationName ?? '?')}`;
-      const span = { name, isGraphql: true, start: Date.now(), end: Infinity };
-      spans.push(span);
-      subscriptions.set(message.id, span);
-    });
-    socket.on('framereceived', ({ payload }) => {
-      const message = parseFrame(payload);
-      if (typeof message?.id !== 'string') return;
-      const span = subscriptions.get(message.id);
-      if (span && span.end === Infinity) span.end = Date.now();
-    });
-  });
-  return spans;
-}
-
-interface Frame {
-  readonly type?: unknown;
-  readonly id?: unknown;
-  readonly payload?: { readonly operationName?: unknown };
-}
-
-function parseFrame(payload: string | Buffer): Frame | undefined {
-  try {
-    const value: unknown = JSON.parse(payload.toString());
-    return typeof value === 'object' && value !== null ? (value as Frame) : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The sample customer through onboarding, phone and code, as a person does it. */
@@ -224,8 +155,12 @@ async function returningRun(context: BrowserContext, url: string) {
   const page = await context.newPage();
   const spans = watchGraphql(page);
   await page.goto(url);
+  // The splash picture draws from the first chunk; the splash screen's own view once the app is in.
+  const pictureMark = await markOf(page, 'start_splash');
   const splashMark = await markOf(page, 'splash_screen');
   const dashboardMark = await markOf(page, 'dashboard_screen');
+  const firstText = await markOf(page, FIRST_TEXT);
+  const homeFigures = await markOf(page, HOME_FIGURES);
   const start = Math.round(await page.evaluate<number>('performance.timeOrigin'));
   const splashAt = start + splashMark;
   const dashboardAt = start + dashboardMark;
@@ -246,7 +181,9 @@ async function returningRun(context: BrowserContext, url: string) {
   }
   await page.close();
   return {
-    navToSplash: splashAt - start,
+    firstText,
+    homeFigures,
+    navToSplash: pictureMark,
     splashToDashboard: dashboardAt - splashAt,
     critical,
     requests,
@@ -369,12 +306,14 @@ async function main(): Promise<void> {
       eagerDist,
       'first_screen',
     );
-    const appStart = await firstScreen(browser, appUrl, appDist, 'splash_screen');
+    const appStart = await firstScreen(browser, appUrl, appDist, 'start_splash');
 
     const context = await newMarkedContext(browser);
     await signIn(await context.newPage(), appUrl);
     const runs: Awaited<ReturnType<typeof returningRun>>[] = [];
     for (let i = 0; i < RUNS; i += 1) runs.push(await returningRun(context, appUrl));
+    const routeRuns: Awaited<ReturnType<typeof routeRun>>[] = [];
+    for (let i = 0; i < ROUTE_RUNS; i += 1) routeRuns.push(await routeRun(context, appUrl));
     const heap = await heapRun(context, appUrl);
     await context.close();
 
@@ -414,6 +353,25 @@ async function main(): Promise<void> {
     console.log(
       `GraphQL round trips on the critical path to the dashboard: ${median(runs.map((r) => r.critical))} (of ${median(runs.map((r) => r.requests))} exchanges)`,
     );
+    const firstText = median(runs.map((r) => r.firstText));
+    line(`reload to the first text, returning customer (median of ${RUNS})`, firstText, 'ms', [
+      ['bare first screen', bareStart.ms],
+    ]);
+    line(
+      `reload to the home's wallet figures, returning customer (median of ${RUNS})`,
+      median(runs.map((r) => r.homeFigures)),
+      'ms',
+      [['first text', firstText]],
+    );
+    ROUTE_OPENS.forEach((open, i) => {
+      const second = median(routeRuns.map((r) => r[i]?.second ?? NaN));
+      line(
+        `first open of ${open.route} (median of ${ROUTE_RUNS})`,
+        median(routeRuns.map((r) => r[i]?.first ?? NaN)),
+        'ms',
+        [['second open', second]],
+      );
+    });
     TAB_NAMES.forEach((name, i) =>
       line(
         `first open of the ${name} tab (median of ${RUNS})`,

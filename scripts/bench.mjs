@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { ensureInstalled, root, WEB_EXPORT_ENV } from './ensure-installed.mjs';
+import { deferCommonChunk } from './web-export-chunks.mjs';
 
 function exportTo(project, outputDir) {
   console.log(`> expo export -p web (${project})`);
@@ -17,6 +18,7 @@ function exportTo(project, outputDir) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...WEB_EXPORT_ENV },
   });
+  deferCommonChunk(outputDir);
 }
 
 ensureInstalled();

@@ -3,6 +3,8 @@ import { execFileSync, execSync, spawn } from 'node:child_process';
 import { closeSync, existsSync, openSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { deferCommonChunk } from './web-export-chunks.mjs';
+
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 export function ensureInstalled() {
@@ -44,6 +46,7 @@ export function exportWeb() {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: webExportEnv(),
   });
+  deferCommonChunk(path.join(APP_DIR, 'dist'));
 }
 
 /**
@@ -63,7 +66,13 @@ export function startWebExport(logFile) {
     child.on('error', () => resolve(false));
     child.on('exit', (code) => {
       closeSync(log);
-      resolve(code === 0);
+      try {
+        if (code === 0) deferCommonChunk(path.join(APP_DIR, 'dist'));
+        resolve(code === 0);
+      } catch (error) {
+        console.error(String(error));
+        resolve(false);
+      }
     });
   });
 }

@@ -1,17 +1,26 @@
-import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+
+import { preloadViews } from '@orbe/core/presentation';
 
 import { createCrashReporter } from '@/common/crash-report/create-crash-reporter';
 import { selectedEnvironment } from '@/common/environment/environment';
 import { firebaseSettings, storageEmulator } from '@/common/environment/firebase-environment';
 import { productionFirebaseProject } from '@/common/environment/firebase-project';
 import { holdNativeSplash } from '@/common/native-splash/native-splash';
-import { AppDelegate } from '@/common/start-up/app-delegate';
+import { AppDelegate, type StartUpStore } from '@/common/start-up/app-delegate';
 import { createAppPushService } from '@/common/stand-ins/create-app-push-service';
 import { startUpPlatform } from '@/common/start-up/start-up-platform';
 import { App } from '@/presentation/app/app';
 
-/** The entry point: the root registered at once, then the guarded start-up, not awaited. */
-export function main(): void {
+export interface StartedApp {
+  /** The root component, drawn over the start splash. */
+  readonly Root: ComponentType;
+  /** The start-up's progress: the start splash goes once it is no longer starting. */
+  readonly store: StartUpStore;
+}
+
+/** The app's start: the guarded start-up begins, not awaited, with the first screens' code. */
+export function startApp(): StartedApp {
   const settings = selectedEnvironment();
   const delegate = new AppDelegate(
     {
@@ -23,6 +32,8 @@ export function main(): void {
     },
     createCrashReporter(typeof settings.environment === 'string' ? settings.environment : ''),
   );
-  registerRootComponent(() => <App delegate={delegate} settings={settings} />);
   void delegate.run(settings);
+  // The screens the splash may lead to arrive while it works.
+  void preloadViews('start');
+  return { Root: () => <App delegate={delegate} settings={settings} />, store: delegate.store };
 }

@@ -1,133 +1,181 @@
-// The bare app importing, at start, every library the web app depends on: the floor of an app
-// that loads everything before its first screen.
-import { Text, View } from 'react-native';
+// The bare app importing at start, by name, what the web app uses of each of its libraries, as an
+// app that loads everything before its first screen would: the floor the app's start is measured
+// against. Built with the same settings as the app, so tree shaking keeps only these names.
+import {
+  ActivityIndicator,
+  Animated,
+  AppState,
+  BackHandler,
+  Dimensions,
+  Easing,
+  FlatList,
+  Image as RnImage,
+  Keyboard,
+  KeyboardAvoidingView,
+  LayoutAnimation,
+  Linking,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-import * as AsyncStorage from '@react-native-async-storage/async-storage';
-import * as NetInfo from '@react-native-community/netinfo';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 // eslint-disable-next-line import/no-unresolved -- installed beside the shared package, which metro.config.js adds
-import * as Apollo from '@apollo/client';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import * as DateFns from 'date-fns';
-import { vi as dateFnsVi } from 'date-fns/locale/vi';
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, gql } from '@apollo/client';
+// eslint-disable-next-line import/no-unresolved -- installed beside the shared package, which metro.config.js adds
+import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
+// eslint-disable-next-line import/no-unresolved -- installed beside the shared package, which metro.config.js adds
+import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
+import {
+  CommonActions,
+  NavigationContainer,
+  NavigationContext,
+  StackActions,
+  createNavigationContainerRef,
+  useRoute,
+} from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { endOfDay } from 'date-fns/endOfDay';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
 import { registerRootComponent } from 'expo';
 import * as ExpoApplication from 'expo-application';
-import * as ExpoAsset from 'expo-asset';
-import * as ExpoCalendar from 'expo-calendar';
-import * as ExpoCamera from 'expo-camera';
+import * as ExpoCalendar from 'expo-calendar/legacy';
+import { CameraView, useCameraPermissions } from 'expo-camera';
 import * as ExpoClipboard from 'expo-clipboard';
-import * as ExpoConstants from 'expo-constants';
+import Constants from 'expo-constants';
 import * as ExpoDevice from 'expo-device';
 import * as ExpoDocumentPicker from 'expo-document-picker';
-import * as ExpoFileSystem from 'expo-file-system';
-import * as ExpoFont from 'expo-font';
-import * as ExpoImage from 'expo-image';
+import { Directory, File, Paths } from 'expo-file-system';
+import { Image } from 'expo-image';
 import * as ExpoImageManipulator from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
-import * as ExpoLinearGradient from 'expo-linear-gradient';
-import * as ExpoLinking from 'expo-linking';
-import * as ExpoLocalization from 'expo-localization';
+import { LinearGradient } from 'expo-linear-gradient';
+import { getCalendars, getLocales } from 'expo-localization';
 import * as ExpoLocation from 'expo-location';
 import * as ExpoSecureStore from 'expo-secure-store';
-import * as ExpoSensors from 'expo-sensors';
+import { Accelerometer } from 'expo-sensors';
 import * as ExpoSplashScreen from 'expo-splash-screen';
-import * as ExpoStatusBar from 'expo-status-bar';
-import * as FirebaseApp from 'firebase/app';
-import * as FirebaseAuth from 'firebase/auth';
+import { initializeApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  getAuth,
+  getIdToken,
+  initializeAuth,
+  signInWithCustomToken,
+  signOut,
+} from 'firebase/auth';
 import * as FirebaseStorage from 'firebase/storage';
-import * as Graphql from 'graphql';
-import * as GraphqlTag from 'graphql-tag';
+import { OperationTypeNode, parse, print } from 'graphql';
 // eslint-disable-next-line import/no-unresolved -- installed beside the shared package, which metro.config.js adds
-import * as GraphqlWs from 'graphql-ws';
-import * as HtmlParser from 'htmlparser2';
-import * as JwtDecode from 'jwt-decode';
-import * as PhoneNumbers from 'libphonenumber-js/max';
-import * as Calendars from 'react-native-calendars';
-import * as CodeField from 'react-native-confirmation-code-field';
-import * as GestureHandler from 'react-native-gesture-handler';
-import * as Reanimated from 'react-native-reanimated';
-import * as RenderHtml from 'react-native-render-html';
-import * as SafeArea from 'react-native-safe-area-context';
-import * as Screens from 'react-native-screens';
-import * as Svg from 'react-native-svg';
-import * as Toast from 'react-native-toast-message';
-import * as WebView from 'react-native-webview';
-import * as Worklets from 'react-native-worklets';
-import * as Rx from 'rxjs';
-import * as Sprintf from 'sprintf-js';
+import { createClient } from 'graphql-ws';
+import { Parser } from 'htmlparser2';
+import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import { Calendar } from 'react-native-calendars';
+import { CodeField, Cursor } from 'react-native-confirmation-code-field';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  HTMLContentModel,
+  RenderHTML,
+  TNodeChildrenRenderer,
+  defaultHTMLElementModels,
+} from 'react-native-render-html';
+import {
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  initialWindowMetrics,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
+import Svg, { Circle, Path, Rect, SvgXml } from 'react-native-svg';
+import Toast from 'react-native-toast-message';
+import { WebView } from 'react-native-webview';
+import {
+  BehaviorSubject,
+  Observable,
+  Subject,
+  asapScheduler,
+  concatMap,
+  debounceTime,
+  defer,
+  distinctUntilChanged,
+  exhaustMap,
+  filter,
+  first,
+  from,
+  map,
+  merge,
+  mergeMap,
+  observeOn,
+  repeat,
+  retry,
+  skip,
+  startWith,
+  switchMap,
+  timer,
+} from 'rxjs';
 
-// Held so that no import is dropped as unused.
+// Held where the start reaches them, so that no import is dropped as unused.
 const LIBRARIES = [
-  AsyncStorage,
-  NetInfo,
-  Apollo,
-  DateFns,
-  dateFnsVi,
-  ExpoApplication,
-  ExpoAsset,
-  ExpoCalendar,
-  ExpoCamera,
-  ExpoClipboard,
-  ExpoConstants,
-  ExpoDevice,
-  ExpoDocumentPicker,
-  ExpoFileSystem,
-  ExpoFont,
-  ExpoImage,
-  ExpoImageManipulator,
-  ExpoImagePicker,
-  ExpoLinearGradient,
-  ExpoLinking,
-  ExpoLocalization,
-  ExpoLocation,
-  ExpoSecureStore,
-  ExpoSensors,
-  ExpoSplashScreen,
-  ExpoStatusBar,
-  FirebaseApp,
-  FirebaseAuth,
-  FirebaseStorage,
-  Graphql,
-  GraphqlTag,
-  GraphqlWs,
-  HtmlParser,
-  JwtDecode,
-  PhoneNumbers,
-  Calendars,
-  CodeField,
-  GestureHandler,
-  Reanimated,
-  RenderHtml,
-  SafeArea,
-  Screens,
-  Svg,
-  Toast,
-  WebView,
-  Worklets,
-  Rx,
-  Sprintf,
-];
+  [ActivityIndicator, Animated, AppState, BackHandler, Dimensions, Easing, FlatList, RnImage],
+  [Keyboard, KeyboardAvoidingView, LayoutAnimation, Linking, Modal, PanResponder, Platform],
+  [Pressable, RefreshControl, ScrollView, StatusBar, Switch, TextInput, useWindowDimensions],
+  [AsyncStorage, NetInfo],
+  [ApolloClient, ApolloLink, HttpLink, InMemoryCache, gql, GraphQLWsLink],
+  [CombinedGraphQLErrors, ServerError, ServerParseError],
+  [CommonActions, NavigationContext, StackActions, createNavigationContainerRef, useRoute],
+  [CardStyleInterpolators, endOfDay, isSameDay, startOfDay],
+  [ExpoApplication, ExpoCalendar, CameraView, useCameraPermissions, ExpoClipboard, Constants],
+  [ExpoDevice, ExpoDocumentPicker, Directory, File, Paths, Image, ExpoImageManipulator],
+  [ExpoImagePicker, LinearGradient, getCalendars, getLocales, ExpoLocation, ExpoSecureStore],
+  [Accelerometer, ExpoSplashScreen, initializeApp, FirebaseStorage],
+  [connectAuthEmulator, getAuth, getIdToken, initializeAuth, signInWithCustomToken, signOut],
+  [OperationTypeNode, parse, print, createClient, Parser, parsePhoneNumberFromString],
+  [Calendar, CodeField, Cursor, Gesture, GestureDetector],
+  [HTMLContentModel, RenderHTML, TNodeChildrenRenderer, defaultHTMLElementModels],
+  [SafeAreaInsetsContext, SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets],
+  [Svg, Circle, Path, Rect, SvgXml, Toast, WebView],
+  [BehaviorSubject, Observable, Subject, asapScheduler, concatMap, debounceTime, defer],
+  [distinctUntilChanged, exhaustMap, filter, first, from, map, merge, mergeMap, observeOn],
+  [repeat, retry, skip, startWith, switchMap, timer],
+].flat();
+globalThis.eagerLibraries = LIBRARIES;
 
 const Stack = createStackNavigator();
 
 function First() {
   return (
-    <View testID="first_screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Baseline ({LIBRARIES.length} libraries)</Text>
+    <View testID="first_screen" style={styles.first}>
+      <Text>Baseline ({LIBRARIES.filter((x) => x !== undefined).length} names)</Text>
     </View>
   );
 }
 
 function EagerBaseline() {
   return (
-    <GestureHandler.GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={styles.root}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/" component={First} />
         </Stack.Navigator>
       </NavigationContainer>
-    </GestureHandler.GestureHandlerRootView>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  first: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
 
 registerRootComponent(EagerBaseline);

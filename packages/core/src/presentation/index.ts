@@ -68,7 +68,15 @@ export type {
 } from './date-pickers/date-picker';
 export type { CupertinoDatePickerCustomProps } from './date-pickers/cupertino-date-picker';
 export * from './lazy/lazy-date-wheel-pickers';
-export { type PreloadableComponent, preloadableLazy } from './lazy/preloadable-lazy';
+export {
+  hasViewsToPreload,
+  type PreloadableComponent,
+  preloadableLazy,
+  type PreloadGroup,
+  preloadViews,
+} from './lazy/preloadable-lazy';
+export { lazyView } from './lazy/lazy-view';
+export { preloadViewsOnPressIn, preloadViewsWhenIdle } from './lazy/view-preloading';
 export type { TableCalendarDatePickerProps } from './date-pickers/table-calendar-date-picker';
 export { TableCalendarDatePicker } from './lazy/lazy-table-calendar';
 export * from './date-pickers/date-input-calendar-picker';

@@ -16,6 +16,7 @@ import {
   DialogHost,
   ImageAssetsProvider,
   LOG_VIEWER_ROUTE,
+  preloadViewsOnPressIn,
   type RouteMap,
   StateBaseProvider,
   TextScaleFixed,
@@ -86,6 +87,8 @@ export function CustomerApp({
   }, []);
   useDevelopmentShake(shakeDetector);
   useEffect(() => attachNavigatorObserver(navigationRef), []);
+  // A press fetches whatever screen code is still missing before the push it leads to.
+  useEffect(() => preloadViewsOnPressIn(), []);
   useEffect(() => openTaskFromPageAddress(), []);
   useEffect(() => openProductFromPageAddress(), []);
   return (

@@ -1,17 +1,19 @@
 import { type ComponentType, type ReactNode, Suspense } from 'react';
 
-import { preloadableLazy } from './preloadable-lazy';
+import { type PreloadableComponent, preloadableLazy, type PreloadGroup } from './preloadable-lazy';
 
 /**
- * A view whose code, and the libraries only it uses, arrive on its first draw; `fallback` stands
- * in until then. Views of one library load through one module, so the web export keeps that
- * library in a single chunk which the start never fetches.
+ * A view whose code, and the libraries only it uses, arrive apart from the start: fetched ahead
+ * by `preloadViews(group)`, or on its first draw, with `fallback` standing in until then. Views
+ * of one library load through one module, so the web export keeps that library in a single chunk
+ * which the start never fetches.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode = () => null,
-): ComponentType<P> {
-  const Loaded = preloadableLazy(load);
+  group: PreloadGroup = 'idle',
+): PreloadableComponent<P> {
+  const Loaded = preloadableLazy(load, group);
   function LazyView(props: P) {
     return (
       <Suspense fallback={fallback(props)}>
@@ -19,5 +21,6 @@ export function lazyView<P extends object>(
       </Suspense>
     );
   }
+  LazyView.preload = Loaded.preload;
   return LazyView;
 }

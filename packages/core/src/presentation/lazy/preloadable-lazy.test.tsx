@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { preloadableLazy } from './preloadable-lazy';
+import { hasViewsToPreload, preloadableLazy, preloadViews } from './preloadable-lazy';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -45,5 +45,38 @@ describe('preloadableLazy', () => {
     render(<View label="page" />, { wrapper: Loading });
     expect(screen.getByText('page 0')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloadViews', () => {
+  it('fetches the views of a group, each once, and every view when no group is given', async () => {
+    const atStart = jest.fn(() => Promise.resolve(Counter));
+    const later = jest.fn(() => Promise.resolve(Counter));
+    preloadableLazy(atStart, 'start');
+    preloadableLazy(later);
+    await preloadViews('start');
+    expect(atStart).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+    await preloadViews();
+    await preloadViews();
+    expect(atStart).toHaveBeenCalledTimes(1);
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(hasViewsToPreload()).toBe(false);
+  });
+
+  it('goes on past a failed fetch and keeps that view for the next round', async () => {
+    const failing = jest
+      .fn<Promise<typeof Counter>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Counter);
+    const next = jest.fn(() => Promise.resolve(Counter));
+    preloadableLazy(failing);
+    preloadableLazy(next);
+    await preloadViews();
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(hasViewsToPreload()).toBe(true);
+    await preloadViews();
+    expect(failing).toHaveBeenCalledTimes(2);
+    expect(hasViewsToPreload()).toBe(false);
   });
 });

@@ -6,19 +6,51 @@ export type PreloadableComponent<P extends object> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
+/** When a view's code is fetched ahead: with the start's first screens, or once the start is done. */
+export type PreloadGroup = 'start' | 'idle';
+
+interface PendingView {
+  readonly group: PreloadGroup;
+  readonly preload: () => Promise<void>;
+}
+
+// Every view whose code is not in yet, in the order they were declared.
+const pending = new Set<PendingView>();
+
+/**
+ * Fetches the code of every view of `group` (of every group when none is given) not in yet, one
+ * after the other so that a screen's own requests keep their place. A failed fetch is skipped:
+ * the view fetches again when drawn.
+ */
+export async function preloadViews(group?: PreloadGroup): Promise<void> {
+  for (const view of [...pending]) {
+    if (group === undefined || view.group === group) await view.preload().catch(() => undefined);
+  }
+}
+
+/** Whether some view's code is still to be fetched. */
+export function hasViewsToPreload(): boolean {
+  return pending.size > 0;
+}
+
 /**
  * Like `React.lazy`, with `preload`. Once the code is in, the component draws at once: a first
  * draw that suspends shows its fallback for at least React's 300 ms reveal throttle, even when
- * the code arrives in a few milliseconds.
+ * the code arrives in a few milliseconds. Its code is fetched ahead by `preloadViews` of its
+ * `group`.
  */
 export function preloadableLazy<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  group: PreloadGroup = 'idle',
 ): PreloadableComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () =>
     (loading ??= load().then(
-      (component) => (loaded = component),
+      (component) => {
+        pending.delete(entry);
+        return (loaded = component);
+      },
       (error: unknown) => {
         // A failed fetch (a dropped connection) is tried again next time.
         loading = undefined;
@@ -32,5 +64,7 @@ export function preloadableLazy<P extends object>(
     return <Component {...props} />;
   }
   Preloadable.preload = () => fetchOnce().then(() => undefined);
+  const entry: PendingView = { group, preload: Preloadable.preload };
+  pending.add(entry);
   return Preloadable;
 }

@@ -25,7 +25,7 @@ export function preloadTabPage(page: DashboardTabPages[DashboardTabIndex] | unde
  *   1: preloadableLazy(() => import('@/presentation/modules/search-product/product-list-tab').then((m) => m.ProductListTab)),
  */
 export const DASHBOARD_TAB_PAGES: Readonly<Record<DashboardTabIndex, PreloadableComponent<object>>> = {
-  0: preloadableLazy(() => import('./home-page/home-page-tab').then((m) => m.HomePageTab)), // home
+  0: preloadableLazy(() => import('./home-page/home-page-tab').then((m) => m.HomePageTab), 'start'), // home
   1: preloadableLazy(() => import('./product-list/product-list-tab').then((m) => m.ProductListTab)), // products
   2: preloadableLazy(() =>
     import('@/presentation/modules/appointment-history/appointment-history-tab').then(

@@ -1,9 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '@orbe/core/common';
 import { registry } from '@orbe/core/di';
-import { BlocProvider, Loading } from '@orbe/core/presentation';
+import { BlocProvider, Loading, preloadableLazy } from '@orbe/core/presentation';
 
 import { registeredSignInStatus } from '@/di/registered-sign-in';
 import { LOCAL_DATA_MANAGER } from '@/data/local/local-data-manager';
@@ -15,8 +15,10 @@ import { DASHBOARD_TAB_PAGES } from './dashboard-tab-pages';
 import { DashboardCubit } from './dashboard.cubit';
 import { DashboardArgs } from './dashboard.states';
 
-const DashboardScreen = lazy(() =>
-  import('./dashboard.screen').then((m) => ({ default: m.DashboardScreen })),
+// Fetched while the splash works, so the launch finds it in.
+const DashboardScreen = preloadableLazy(
+  () => import('./dashboard.screen').then((m) => m.DashboardScreen),
+  'start',
 );
 
 export const HOME_PAGE_ROUTE = '/homePage';

@@ -8,6 +8,7 @@ import {
 } from '@orbe/core/common';
 import { ClientInfo } from '@orbe/client-info';
 import {
+  preloadViewsWhenIdle,
   showNoticeConfirmDialog,
   showNoticeDialog,
   showNoticeErrorDialog,
@@ -55,6 +56,8 @@ export function useSplashActions(bloc: SplashBloc, options: SplashActionsOptions
   const launchApp = (route: string) => {
     removeNativeSplashScreen(true);
     pushNamedAndRemoveUntil(route);
+    // The other screens' code arrives once the first one has drawn.
+    preloadViewsWhenIdle();
   };
 
   const openStore = () => void navigateToCustAppStore(options.storeUrl());

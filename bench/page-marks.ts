@@ -1,0 +1,100 @@
+// Marks a page records of itself, against its navigation start: when a view first appeared, and
+// how long a press took to bring a screen.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export const TAB_MARKERS = [
+  'home_page',
+  'product_list',
+  'appointment_history_screen',
+  'promotion_page',
+  'account_screen',
+];
+
+const contextOptions = {
+  viewport: { width: 412, height: 892 },
+  locale: 'vi-VN',
+  timezoneId: 'Asia/Ho_Chi_Minh',
+};
+
+const MARKED = ['first_screen', 'start_splash', 'splash_screen', 'dashboard_screen', ...TAB_MARKERS];
+// Marks of a condition rather than a view: any text drawn, and the home's wallet figure filled in.
+export const FIRST_TEXT = 'first_text';
+export const HOME_FIGURES = 'home_figures';
+
+/**
+ * Records in the page, against its navigation start, the frame in which each marked view first
+ * appears: no polling from outside, so a busy page does not stretch the figures.
+ */
+export async function newMarkedContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext(contextOptions);
+  // A text, not a function: the runner's compiled functions carry helpers the page lacks.
+  await context.addInitScript(`(() => {
+    const ids = ${JSON.stringify(MARKED)};
+    const marks = {};
+    window.benchMarks = marks;
+    const mark = (id) => {
+      marks[id] = -1;
+      requestAnimationFrame(() => { marks[id] = performance.now(); });
+    };
+    const look = () => {
+      if (!('${FIRST_TEXT}' in marks)) {
+        const root = document.getElementById('root');
+        if (root && root.textContent.trim()) mark('${FIRST_TEXT}');
+      }
+      if (!('${HOME_FIGURES}' in marks)) {
+        const figure = document.querySelector('[data-testid="home_wallet_wallet_value"]');
+        if (figure && /\\d/.test(figure.textContent)) mark('${HOME_FIGURES}');
+      }
+      for (const id of ids) {
+        if (id in marks || !document.querySelector('[data-testid="' + id + '"]')) continue;
+        mark(id);
+      }
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+  })();`);
+  return context;
+}
+
+/** When the view first appeared, in ms after the page's navigation started. */
+export async function markOf(page: Page, id: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    `(() => { const at = window.benchMarks && window.benchMarks[${JSON.stringify(id)}]; return at >= 0 ? String(at) : undefined; })()`,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return Math.round(Number(await handle.jsonValue()));
+}
+
+export const pageNow = (page: Page): Promise<number> => page.evaluate('performance.now()');
+
+/**
+ * The time from the press on `tap` to the frame in which `marker` appears, measured in the page:
+ * the press starts the clock (pointerdown), so Playwright's own checks before the click count not.
+ */
+export async function openTime(page: Page, tap: string, marker: string): Promise<number> {
+  const selector = JSON.stringify(`[data-testid="${marker}"]`);
+  await page.waitForFunction(`!document.querySelector(${selector})`, undefined, { timeout: 30_000 });
+  await page.evaluate(`(() => {
+    const open = { at: -1, done: -1 };
+    window.benchOpen = open;
+    addEventListener('pointerdown', () => { if (open.at < 0) open.at = performance.now(); }, { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (open.at < 0 || !document.querySelector(${selector})) return;
+      observer.disconnect();
+      requestAnimationFrame(() => { open.done = performance.now() - open.at; });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })()`);
+  await page.locator(`[data-testid="${tap}"]:visible`).first().click();
+  const handle = await page.waitForFunction(
+    `(() => window.benchOpen.done >= 0 ? String(window.benchOpen.done) : undefined)()`,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return Math.round(Number(await handle.jsonValue()));
+}
+
+export async function backFrom(page: Page, marker: string): Promise<void> {
+  await page.locator('[data-testid="screen_form_back_btn"]:visible').last().click();
+  await page.getByTestId(marker).waitFor({ state: 'detached', timeout: 30_000 });
+}
