@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const jsxA11y = require('eslint-plugin-jsx-a11y');
 
 module.exports = defineConfig([
   expoConfig,
@@ -41,6 +42,38 @@ module.exports = defineConfig([
       // An enumeration is an `as const` object with a member type of the same name.
       '@typescript-eslint/no-redeclare': 'off',
       'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // Accessibility: React Native takes ARIA roles and aria-* props, so the rules that read them fit;
+    // the kit's views count as DOM containers for the role checks.
+    files: ['**/*.tsx'],
+    plugins: { 'jsx-a11y': jsxA11y },
+    settings: {
+      'jsx-a11y': { components: { View: 'div', Pressable: 'div', Text: 'span', TextInput: 'input' } },
+    },
+    rules: {
+      'jsx-a11y/aria-props': 'error',
+      'jsx-a11y/aria-proptypes': 'error',
+      'jsx-a11y/aria-role': 'error',
+      'jsx-a11y/aria-unsupported-elements': 'error',
+      'jsx-a11y/role-has-required-aria-props': 'error',
+      'jsx-a11y/role-supports-aria-props': 'error',
+      'jsx-a11y/no-redundant-roles': 'error',
+      'jsx-a11y/no-aria-hidden-on-focusable': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'JSXAttribute[name.name=/^(accessibilityLabel|aria-label|alt)$/] > Literal[value=/[.\\/](svg|png|jpe?g)$/]',
+          message: 'A picture is named by what it shows, not by its file.',
+        },
+        {
+          selector:
+            'JSXAttribute[name.name=/^(accessibilityLabel|aria-label)$/] > Literal[value=/^(back|close|clear|barrier|more|open|menu|search|delete|next|previous)$/i]',
+          message: 'Screen readers read the app in Vietnamese: use a Vietnamese name (a11yLabel).',
+        },
+      ],
     },
   },
   {

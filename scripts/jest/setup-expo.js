@@ -16,3 +16,7 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-sensors', () => ({
   Accelerometer: { setUpdateInterval: () => undefined, addListener: () => ({ remove: () => undefined }) },
 }));
+
+// Decorative pictures and the screen under an open dialog are hidden from screen readers; tests
+// still find them by testID and check what readers get through the accessibility props.
+require('@testing-library/react-native/build/config').configure({ defaultIncludeHiddenElements: true });

@@ -20,8 +20,8 @@ export function ChipItem({ isSelected, label, onTap, constraints, style, testID 
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      role="button"
+      aria-pressed={isSelected}
       onPress={() => onTap(isSelected)}
       style={[{ borderRadius: 32 }, style]}
     >

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { a11yLabel } from '../components/a11y-labels';
 import { Text } from '../components/text';
 import { kitColor } from '../frames/kit-colors';
 import { useThemeColor } from '../theme/theme';
@@ -57,7 +58,15 @@ export function ProgressBar({
   const labelColor = isCompleted && fraction !== 1 ? palette.textGrey : palette.white;
   const countText = progressCountText(fractionText);
   return (
-    <View style={{ paddingVertical: size.space }} testID={testID}>
+    <View
+      style={{ paddingVertical: size.space }}
+      testID={testID}
+      role="progressbar"
+      aria-label={`${a11yLabel.progress} ${countText}`}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
+    >
       <View style={[styles.track, { width, height: size.height, backgroundColor: palette.track }]}>
         {fill === 'none' ? null : (
           <LinearGradient

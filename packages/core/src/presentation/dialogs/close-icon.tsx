@@ -1,13 +1,14 @@
-import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { a11yLabel } from '../components/a11y-labels';
+import { IconButton } from '../components/icon-button';
 import { useThemeColor } from '../theme/theme';
 import { dimension, space } from '../theme/tokens';
 
 /** A cross drawn with two strokes. */
 export function CloseIcon({ size, color }: { size: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
@@ -17,8 +18,8 @@ export function CloseIcon({ size, color }: { size: number; color: string }) {
 export function CloseButton({ testID, onPress }: { testID: string; onPress: () => void }) {
   const palette = useThemeColor();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={space.sm}>
+    <IconButton testID={testID} label={a11yLabel.close} onPress={onPress} hitSlop={space.sm}>
       <CloseIcon size={dimension.icon} color={palette.primary} />
-    </Pressable>
+    </IconButton>
   );
 }

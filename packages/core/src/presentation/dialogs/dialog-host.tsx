@@ -1,11 +1,13 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/text';
+import { a11yLabel } from '../components/a11y-labels';
 import { fixedColor } from '../theme/palette';
 import { makeStyles } from '../theme/theme';
 import { radius, space } from '../theme/tokens';
 import { dialogStore, type DialogEntry } from './dialog-store';
+import { useFocusMovesIn, useTopLayerKeys } from './dialog-focus';
 import { coreThemeDialog, type ThemeDialog } from './theme-dialog';
 import { ToastHost } from './toast';
 
@@ -38,11 +40,35 @@ export function DialogHost({
     return () => subscription.remove();
   }, [isBlocking]);
 
+  const [layers] = useState(() => new Map<number, unknown>());
+  const topLayer = useCallback(() => {
+    const top = dialogStore.dialogs[dialogStore.dialogs.length - 1];
+    const node = top === undefined ? undefined : layers.get(top.id);
+    return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : undefined;
+  }, [layers]);
+  const escape = useCallback(() => {
+    if (dialogStore.loading === undefined) dialogStore.dismissTop();
+  }, []);
+  useTopLayerKeys(topLayer, escape);
+
   return (
     <View style={styles.root}>
-      {children}
+      {/* The device's reader stays inside the open dialog; on web the dialog's aria-modal does it. */}
+      <View
+        style={styles.root}
+        importantForAccessibility={isBlocking ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={isBlocking}
+      >
+        {children}
+      </View>
       {dialogs.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} themeDialog={themeDialog} languageCode={languageCode} />
+        <DialogLayer
+          key={entry.id}
+          entry={entry}
+          themeDialog={themeDialog}
+          languageCode={languageCode}
+          layers={layers}
+        />
       ))}
       {loading && <LoadingOverlay text={loading.text} />}
       <ToastHost />
@@ -54,18 +80,41 @@ function DialogLayer({
   entry,
   themeDialog,
   languageCode,
+  layers,
 }: {
   entry: DialogEntry;
   themeDialog: ThemeDialog;
   languageCode: string;
+  layers: Map<number, unknown>;
 }) {
+  const ref = useRef<View>(null);
   const close = (result?: unknown) => dialogStore.close(entry.id, result);
   const body = entry.render({ themeDialog, languageCode, close });
+  useFocusMovesIn(ref);
+  const register = useCallback(
+    (node: View | null) => {
+      ref.current = node;
+      if (node === null) layers.delete(entry.id);
+      else layers.set(entry.id, node);
+    },
+    [layers, entry.id],
+  );
   return (
-    <View style={StyleSheet.absoluteFill} testID={entry.testID}>
+    <View
+      ref={register}
+      style={StyleSheet.absoluteFill}
+      testID={entry.testID}
+      role="dialog"
+      aria-modal
+      aria-label={entry.label}
+      tabIndex={-1}
+    >
+      {/* Pointer only: the keyboard closes with Escape, the device with its back button. */}
       <Pressable
         testID={`${entry.testID ?? 'dialog'}_barrier`}
-        accessibilityLabel="barrier"
+        aria-hidden
+        focusable={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? fixedColor.mask }]}
         onPress={() => {
           if (entry.barrierDismissible) close();
@@ -84,7 +133,7 @@ function LoadingOverlay({ text }: { text: string | undefined }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.loading]} testID="loading_overlay">
       <View style={themed.loadingBox}>
-        <ActivityIndicator color={themed.loadingText.color} />
+        <ActivityIndicator color={themed.loadingText.color} aria-label={text || a11yLabel.loading} />
         {text !== undefined && text !== '' && (
           <Text variant="bodyLarge" color={themed.loadingText.color} align="center">
             {text}

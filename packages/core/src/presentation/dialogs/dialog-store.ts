@@ -18,6 +18,8 @@ export interface DialogOptions {
   readonly placement?: DialogPlacement;
   /** Barrier colour; a dim mask by default. */
   readonly barrierColor?: string;
+  /** What a screen reader calls the dialog (its title). */
+  readonly label?: string;
   readonly testID?: string;
 }
 
@@ -27,6 +29,7 @@ export interface DialogEntry {
   readonly barrierDismissible: boolean;
   readonly placement: DialogPlacement;
   readonly barrierColor: string | undefined;
+  readonly label: string | undefined;
   readonly testID: string | undefined;
   readonly resolve: (result: unknown) => void;
 }
@@ -63,6 +66,7 @@ class DialogStore {
         barrierDismissible: options.barrierDismissible ?? true,
         placement: options.placement ?? 'center',
         barrierColor: options.barrierColor,
+        label: options.label,
         testID: options.testID,
         resolve: (result) => resolve(result as R | undefined),
       };

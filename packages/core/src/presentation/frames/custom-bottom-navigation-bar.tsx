@@ -55,6 +55,7 @@ export function CustomBottomNavigationBar({ items, currentIndex, onTap }: Custom
   return (
     <View
       testID="CustomBottomNavigationBar"
+      role="tablist"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={[
         styles.panel,
@@ -87,8 +88,9 @@ export function BottomItem({ item, isSelected, onTap, testID }: BottomItemProps)
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}
+      role="tab"
+      aria-selected={isSelected}
+      aria-label={item.label.length > 0 ? item.label : undefined}
       onPress={onTap}
       style={styles.item}
     >

@@ -40,7 +40,7 @@ const STROKED: Readonly<Record<KitIconName, string>> = {
 export function KitIcon({ name, size, color, testID }: KitIconProps) {
   const isFilled = name === 'bookmark';
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Path
         d={STROKED[name]}
         fill={isFilled ? color : 'none'}

@@ -1,5 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 
+import { a11yLabel } from '../components/a11y-labels';
 import { useThemeColor } from '../theme/theme';
 
 export interface LoadingProps {
@@ -15,6 +16,7 @@ export function Loading({ brightness = 'light', radius = 10, testID = 'loading' 
   return (
     <ActivityIndicator
       testID={testID}
+      aria-label={a11yLabel.loading}
       size={radius * 2}
       color={brightness === 'dark' ? palette.white : palette.textGrey}
     />

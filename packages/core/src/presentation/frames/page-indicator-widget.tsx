@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { a11yLabel } from '../components/a11y-labels';
 import { useThemeColor } from '../theme/theme';
 import { pageDotAnimation } from './indicator-position';
 import type { PageController } from './page-controller';
@@ -25,13 +26,14 @@ export function PageIndicatorWidget({
   const position = useSyncExternalStore(subscribe, () => pageController.page);
   const active = Math.round(position);
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} testID={testID} role="tablist">
       {Array.from({ length: dotsCount }, (_, i) => (
         <Pressable
           key={i}
           testID={`${testID}_dot_${i}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: i === active }}
+          role="tab"
+          aria-selected={i === active}
+          aria-label={`${a11yLabel.page} ${i + 1}`}
           hitSlop={4}
           onPress={() => {
             const { durationMs, curve } = pageDotAnimation(i);

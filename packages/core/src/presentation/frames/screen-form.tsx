@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { a11yLabel } from '../components/a11y-labels';
 import { pop } from '../../common/navigation/navigation';
 import { useRouteTitle } from '../navigation/route-title';
 import { Text } from '../components/text';
@@ -75,7 +76,7 @@ export function ScreenForm({
               <Pressable
                 testID="screen_form_back_btn"
                 accessibilityRole="button"
-                accessibilityLabel="Back"
+                aria-label={a11yLabel.back}
                 hitSlop={8}
                 style={styles.back}
                 onPress={onBack ?? (() => pop())}
@@ -85,6 +86,8 @@ export function ScreenForm({
               <View style={styles.titleBlock} testID={`${testID}_title_block`}>
                 <Text
                   testID={`${testID}_title`}
+                  role="heading"
+                  aria-level={1}
                   variant="bodyMedium"
                   color={secondary}
                   weight={font.weight.semibold}

@@ -43,14 +43,27 @@ function isAtTop(e: PointerEvent): boolean {
  */
 function useWebPull(refresh: () => void) {
   const start = useRef<number | undefined>(undefined);
+  const area = useRef<View>(null);
+  useEffect(() => {
+    const node: unknown = area.current;
+    if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return undefined;
+    // A drag from a selected text would start the browser's own drag and cancel the pull; the
+    // texts stay selectable.
+    const keepPointer = (e: DragEvent) => e.preventDefault();
+    node.addEventListener('dragstart', keepPointer);
+    return () => node.removeEventListener('dragstart', keepPointer);
+  }, []);
   const pageY = (e: PointerEvent) => e.nativeEvent.pageY;
   return {
+    ref: area,
     onPointerDown: (e: PointerEvent) => {
       start.current = isAtTop(e) ? pageY(e) : undefined;
     },
     onPointerMove: (e: PointerEvent) => {
       if (start.current === undefined || pageY(e) - start.current < WEB_PULL_DISTANCE) return;
       start.current = undefined;
+      // The pull is not a selection: what the drag marked on the way is let go.
+      globalThis.getSelection?.()?.removeAllRanges();
       refresh();
     },
     onPointerUp: () => {
@@ -129,9 +142,9 @@ export function SmartRefresherWrapper<T>({
     />
   );
   if (!isWeb) return flatList;
-  const { onPointerDown, onPointerMove, onPointerUp } = webPull;
+  const { ref, onPointerDown, onPointerMove, onPointerUp } = webPull;
   return (
-    <View style={styles.web} {...{ onPointerDown, onPointerMove, onPointerUp }}>
+    <View ref={ref} style={styles.web} {...{ onPointerDown, onPointerMove, onPointerUp }}>
       {snapshot.refresh === 'refreshing' ? (
         <View style={styles.webRefreshing} testID={`${testID}_refreshing`}>
           <Loading radius={10} />
@@ -144,7 +157,6 @@ export function SmartRefresherWrapper<T>({
 
 const styles = StyleSheet.create({
   footer: { height: 60, padding: space.lg, alignItems: 'center', justifyContent: 'center' },
-  // A drag from a selected text would start the browser's own drag and cancel the pull.
-  web: { flex: 1, userSelect: 'none' },
+  web: { flex: 1 },
   webRefreshing: { paddingVertical: space.sm, alignItems: 'center' },
 });

@@ -141,8 +141,8 @@ export function TabPageWidget(props: TabPageWidgetProps) {
       <Pressable
         key={i}
         testID={`${testID}_tab_${i}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: isSelected }}
+        role="tab"
+        aria-selected={isSelected}
         onPress={() => selectTab(i)}
         style={[styles.tab, !isScrollable && styles.tabFixed]}
       >
@@ -163,10 +163,14 @@ export function TabPageWidget(props: TabPageWidgetProps) {
       <TabBox height={props.tabBarHeight} decoration={props.tabBoxDecoration} margin={props.tabBoxMargin}>
         {isScrollable ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {tabs}
+            <View role="tablist" style={styles.scrollRow}>
+              {tabs}
+            </View>
           </ScrollView>
         ) : (
-          <View style={styles.tabRow}>{tabs}</View>
+          <View role="tablist" style={styles.tabRow}>
+            {tabs}
+          </View>
         )}
       </TabBox>
       <View
@@ -204,6 +208,7 @@ export function TabPageWidget(props: TabPageWidgetProps) {
 const styles = StyleSheet.create({
   column: { flex: 1, alignSelf: 'stretch' },
   tabRow: { flexDirection: 'row', flex: 1 },
+  scrollRow: { flexDirection: 'row', height: '100%' },
   tab: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   tabFixed: { flex: 1 },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },

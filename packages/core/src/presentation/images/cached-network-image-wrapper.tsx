@@ -7,7 +7,7 @@ import { KitIcon } from '../frames/kit-icons';
 import { useThemeColor } from '../theme/theme';
 import { useImageAssets } from './image-assets';
 import { contentFitOf, type BoxFit } from './image-fit';
-import { LocalImage } from './local-image';
+import { LocalImage, pictureA11y } from './local-image';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -18,6 +18,7 @@ interface NetworkImageProps {
   readonly fit?: BoxFit;
   readonly color?: string;
   readonly borderRadius?: number;
+  readonly label?: string;
   readonly testID?: string;
   readonly loading: () => ReactNode;
   readonly failed: () => ReactNode;
@@ -31,6 +32,7 @@ function NetworkImage({
   fit,
   color,
   borderRadius,
+  label,
   testID,
   loading,
   failed,
@@ -40,10 +42,13 @@ function NetworkImage({
   const load = url.trim() === '' ? 'failed' : state.url === url ? state.load : 'loading';
   const box = { width: width ?? '100%', height: height ?? '100%', borderRadius } as const;
   return (
-    <View style={[styles.box, box]} testID={testID}>
+    <View style={[styles.box, box]} testID={testID} {...pictureA11y(label)}>
       {load === 'failed' ? null : (
         <Image
           testID={testID === undefined ? undefined : `${testID}_image`}
+          // The box carries the name; the web build's alt text stays empty so it is read once.
+          accessibilityLabel=""
+          aria-hidden
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFitOf(fit)}
@@ -66,14 +71,16 @@ export interface CachedNetworkImageProps {
   readonly height?: number;
   readonly fit?: BoxFit;
   readonly color?: string;
+  /** What the picture shows; decorative without it. */
+  readonly label?: string;
   readonly testID?: string;
 }
 
-function Plain({ url, width, height, fit, color, testID }: CachedNetworkImageProps) {
+function Plain({ url, width, height, fit, color, label, testID }: CachedNetworkImageProps) {
   const palette = useThemeColor();
   return (
     <NetworkImage
-      {...{ url, width, height, fit, color, testID }}
+      {...{ url, width, height, fit, color, label, testID }}
       loading={() => <Loading radius={10} />}
       failed={() => <KitIcon name="brokenImage" size={24} color={palette.iconGrey} testID="image_error" />}
     />
@@ -88,16 +95,28 @@ export interface ItemImageProps {
   readonly loadingRadius?: number;
   readonly placeHolder?: string;
   readonly borderRadius?: number;
+  /** What the picture shows; decorative without it. */
+  readonly label?: string;
   readonly testID?: string;
 }
 
 /** Product and list pictures: the placeholder (or a spinner) while loading, a placeholder on failure. */
-function Item({ url, width, height, fit, loadingRadius, placeHolder, borderRadius, testID }: ItemImageProps) {
+function Item({
+  url,
+  width,
+  height,
+  fit,
+  loadingRadius,
+  placeHolder,
+  borderRadius,
+  label,
+  testID,
+}: ItemImageProps) {
   const { constants } = useImageAssets();
   const fallback = placeHolder ?? constants.defaultProduct;
   return (
     <NetworkImage
-      {...{ url, width, height, fit, borderRadius, testID }}
+      {...{ url, width, height, fit, borderRadius, label, testID }}
       loading={() =>
         placeHolder === undefined ? (
           <Loading radius={loadingRadius ?? 10} />
@@ -125,10 +144,12 @@ export interface AvatarImageProps {
   readonly fit?: BoxFit;
   /** Drawn as a covering circle; the fit is then not used. */
   readonly circel?: boolean;
+  /** What the picture shows; decorative without it. */
+  readonly label?: string;
   readonly testID?: string;
 }
 
-function Avatar({ url, width, height, fit, circel = true, testID }: AvatarImageProps) {
+function Avatar({ url, width, height, fit, circel = true, label, testID }: AvatarImageProps) {
   const { constants } = useImageAssets();
   return (
     <NetworkImage
@@ -137,6 +158,7 @@ function Avatar({ url, width, height, fit, circel = true, testID }: AvatarImageP
       height={height}
       fit={circel ? 'cover' : fit}
       borderRadius={circel ? Math.min(width, height) / 2 : undefined}
+      label={label}
       testID={testID}
       loading={() => <Loading radius={10} />}
       failed={() => (
@@ -155,11 +177,13 @@ export interface BannerImageProps {
   readonly url: string;
   readonly fit?: BoxFit;
   readonly placeholder?: string;
+  /** What the picture shows; decorative without it. */
+  readonly label?: string;
   readonly testID?: string;
 }
 
 /** Fills its box; the placeholder (else a spinner) while loading, the placeholder or the product picture on failure. */
-function Banner({ url, fit, placeholder, testID }: BannerImageProps) {
+function Banner({ url, fit, placeholder, label, testID }: BannerImageProps) {
   const { constants } = useImageAssets();
   const filling = (source: string) => (
     <LocalImage source={source} width="100%" height="100%" fit={fit} testID="image_placeholder" />
@@ -168,6 +192,7 @@ function Banner({ url, fit, placeholder, testID }: BannerImageProps) {
     <NetworkImage
       url={url}
       fit={fit}
+      label={label}
       testID={testID}
       loading={() => (placeholder === undefined ? <Loading radius={10} /> : filling(placeholder))}
       failed={() => filling(placeholder ?? constants.defaultProduct)}

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import { a11yLabel } from '../components/a11y-labels';
 import { isLocalUrl, isUrl } from '../../common/utils/string-ext';
 import { CachedNetworkImageWrapper } from './cached-network-image-wrapper';
 import { CircleImage } from './circle-image';
 import { useThemeColor } from '../theme/theme';
 import { useImageAssets } from './image-assets';
 import { fileUri } from './image-source';
-import { LocalImage } from './local-image';
+import { LocalImage, pictureA11y } from './local-image';
 
 export interface CircleImageOutlineProps {
   readonly size?: number;
@@ -46,6 +47,8 @@ export function CircleImageOutline({
     content = (
       <Image
         testID="avatar_file"
+        accessibilityLabel=""
+        aria-hidden
         source={{ uri: fileUri(source) }}
         placeholder={defaultAvatar}
         placeholderContentFit="cover"
@@ -64,6 +67,7 @@ export function CircleImageOutline({
     <View
       key={source}
       testID="circle_image_outline"
+      {...pictureA11y(a11yLabel.avatar)}
       style={[
         styles.box,
         {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { a11yLabel } from '../components/a11y-labels';
 import { KitIcon } from '../frames/kit-icons';
 import { kitColor } from '../frames/kit-colors';
 import { PageController } from '../frames/page-controller';
@@ -104,7 +105,7 @@ export function ImageGalleryWidget({ images, initialIndex, onClose }: ImageGalle
       <Pressable
         testID="image_gallery_close_btn"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        aria-label={a11yLabel.close}
         hitSlop={8}
         onPress={onClose}
         style={[styles.close, { top: insets.top + 8 }]}

@@ -11,11 +11,22 @@ const svg = {
   'assets/images/svg/ic_wallet_stroke.svg':
     '<svg viewBox="0 0 24 24"><path d="M1 1" stroke="#2B2B2B" fill="none"/></svg>',
 };
+const PRODUCT = 'assets/images/png/ic_default_product.png';
+const AVATAR = 'assets/images/png/ic_default_avatar.png';
+const raster = { [PRODUCT]: { uri: 'product.png' }, [AVATAR]: { uri: 'avatar.png' } };
 const withAssets = (node: React.ReactElement) => (
-  <ImageAssetsProvider raster={{}} svg={svg}>
+  <ImageAssetsProvider raster={raster} svg={svg}>
     {node}
   </ImageAssetsProvider>
 );
+
+/** What a picture draws: its raster file or its vector markup. */
+function shown(testID: string): unknown {
+  const node = screen.getByTestId(testID);
+  const source: unknown = node.props.source;
+  if (source !== undefined) return ([source].flat()[0] as { uri?: string } | undefined)?.uri;
+  return node.findAll((n) => n.props.xml !== undefined)[0]?.props.xml;
+}
 
 const failLoad = (testID: string) =>
   act(() => {
@@ -24,29 +35,32 @@ const failLoad = (testID: string) =>
 
 describe('SmartImage', () => {
   it.each([
-    { name: 'an empty source draws nothing', source: '', network: false, label: undefined },
-    {
-      name: 'a web ".svg" loads from the network',
-      source: 'https://cdn.orbe.vn/a.svg',
-      network: true,
-      label: undefined,
-    },
+    { name: 'an empty source draws nothing', source: '', network: false, draws: undefined },
+    { name: 'a web ".svg" loads from the network', source: 'https://cdn.orbe.vn/a.svg', network: true },
     {
       name: 'a vector asset comes from the catalogue',
       source: 'assets/images/svg/ic_wallet_stroke.svg',
       network: false,
-      label: 'assets/images/svg/ic_wallet_stroke.svg',
+      draws: svg['assets/images/svg/ic_wallet_stroke.svg'],
     },
-    {
-      name: 'a raster path comes from the catalogue',
-      source: 'assets/images/png/ic_default_product.png',
-      network: false,
-      label: 'assets/images/png/ic_default_product.png',
-    },
-  ])('$name', ({ source, network, label }) => {
+    { name: 'a raster path comes from the catalogue', source: PRODUCT, network: false, draws: 'product.png' },
+  ])('$name', ({ source, network, draws }) => {
     render(withAssets(<SmartImage source={source} width={24} height={24} testID="pic" />));
     expect(screen.queryByTestId('pic_image') !== null).toBe(network);
-    if (label !== undefined) expect(screen.getByTestId('pic').props.accessibilityLabel).toBe(label);
+    if (!network) expect(shown('pic')).toBe(draws);
+  });
+
+  it.each([
+    { name: 'a vector asset', source: 'assets/images/svg/ic_wallet_stroke.svg' },
+    { name: 'a raster asset', source: PRODUCT },
+    { name: 'a web picture', source: 'https://cdn.orbe.vn/a.png' },
+  ])('$name without a label is hidden from screen readers, with one it is named by it', ({ source }) => {
+    const view = render(withAssets(<SmartImage source={source} width={24} height={24} testID="pic" />));
+    expect(screen.getByTestId('pic').props['aria-hidden']).toBe(true);
+    expect(screen.getByTestId('pic').props['aria-label']).toBeUndefined();
+    view.rerender(withAssets(<SmartImage source={source} label="Ví" width={24} height={24} testID="pic" />));
+    expect(screen.getByTestId('pic').props).toMatchObject({ role: 'img', 'aria-label': 'Ví' });
+    expect(screen.getByTestId('pic').props['aria-hidden']).toBeUndefined();
   });
 });
 
@@ -55,9 +69,7 @@ describe('CachedNetworkImageWrapper.item', () => {
     render(withAssets(<CachedNetworkImageWrapper.item url="https://cdn.orbe.vn/p.png" testID="item" />));
     expect(screen.getByTestId('loading')).toBeTruthy();
     failLoad('item_image');
-    expect(screen.getByTestId('image_placeholder').props.accessibilityLabel).toBe(
-      'assets/images/png/ic_default_product.png',
-    );
+    expect(shown('image_placeholder')).toBe('product.png');
   });
 
   it('shows the given placeholder while loading and on failure', () => {
@@ -71,27 +83,27 @@ describe('CachedNetworkImageWrapper.item', () => {
         />,
       ),
     );
-    expect(screen.getByTestId('image_placeholder').props.accessibilityLabel).toBe(placeHolder);
+    expect(shown('image_placeholder')).toBe(svg[placeHolder]);
     failLoad('item_image');
-    expect(screen.getByTestId('image_placeholder').props.accessibilityLabel).toBe(placeHolder);
+    expect(shown('image_placeholder')).toBe(svg[placeHolder]);
   });
 
   it.each([
     {
       name: 'an item',
       view: <CachedNetworkImageWrapper.item url="" testID="pic" />,
-      fallback: 'assets/images/png/ic_default_product.png',
+      fallback: 'product.png',
     },
     {
       name: 'an avatar',
       view: <CachedNetworkImageWrapper.avatar url=" " width={36} height={36} testID="pic" />,
-      fallback: 'assets/images/png/ic_default_avatar.png',
+      fallback: 'avatar.png',
     },
   ])('shows the failure picture at once for $name without an address, no spinner', ({ view, fallback }) => {
     render(withAssets(view));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByTestId('pic_image')).toBeNull();
-    expect(screen.getByTestId('image_placeholder').props.accessibilityLabel).toBe(fallback);
+    expect(shown('image_placeholder')).toBe(fallback);
   });
 
   it('shows the error icon at once for a plain picture without an address', () => {
@@ -112,9 +124,7 @@ describe('CachedNetworkImageWrapper.item', () => {
       ),
     );
     failLoad('avatar_image');
-    expect(screen.getByTestId('image_placeholder').props.accessibilityLabel).toBe(
-      'assets/images/png/ic_default_avatar.png',
-    );
+    expect(shown('image_placeholder')).toBe('avatar.png');
   });
 });
 

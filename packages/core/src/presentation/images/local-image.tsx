@@ -16,7 +16,16 @@ export interface LocalImageProps {
   /** Replaces the picture's own colours, keeping its shape. */
   readonly color?: string;
   readonly alignment?: FlexAlignType;
+  /** What the picture shows, read out by screen readers; without it the picture is decorative. */
+  readonly label?: string;
   readonly testID?: string;
+}
+
+/** The reader's view of a picture: named as an image, or hidden when it only decorates. */
+export function pictureA11y(label: string | undefined) {
+  return label === undefined || label === ''
+    ? ({ 'aria-hidden': true, accessible: false } as const)
+    : ({ role: 'img', 'aria-label': label, accessible: true } as const);
 }
 
 /** A picture that needs no network: a vector or raster asset of the app, or a file on the device. */
@@ -27,19 +36,21 @@ export function LocalImage({
   fit,
   color,
   alignment = 'center',
+  label,
   testID,
 }: LocalImageProps) {
+  const a11y = pictureA11y(label);
   const assets = useImageAssets();
   const box = { width, height, alignSelf: alignment } as const;
   switch (imageSourceKind(source)) {
     case 'none':
     case 'network':
-      return <View style={box} testID={testID} />;
+      return <View style={box} testID={testID} {...a11y} />;
     case 'svgAsset': {
       const markup = assets.svg[source];
       if (markup === undefined) LogUtils.w(`No vector asset at ${source}`);
       return (
-        <View style={box} testID={testID} accessibilityLabel={source}>
+        <View style={box} testID={testID} {...a11y}>
           {markup === undefined ? null : (
             <SvgXml xml={color === undefined ? markup : tintSvg(markup, color)} width="100%" height="100%" />
           )}
@@ -50,7 +61,9 @@ export function LocalImage({
       return (
         <Image
           testID={testID}
-          accessibilityLabel={source}
+          {...a11y}
+          // The web build writes this as the picture's alt text; empty marks it decorative.
+          accessibilityLabel={label ?? ''}
           source={{ uri: fileUri(source) }}
           style={box}
           contentFit={contentFitOf(fit)}
@@ -65,7 +78,8 @@ export function LocalImage({
       return (
         <Image
           testID={testID}
-          accessibilityLabel={source}
+          {...a11y}
+          accessibilityLabel={label ?? ''}
           source={asset}
           style={box}
           contentFit={contentFitOf(fit)}

@@ -8,7 +8,7 @@ export type SmartImageProps = LocalImageProps;
 /** The one picture view: the source decides the loader (network, vector asset, file, raster asset). */
 export function SmartImage(props: SmartImageProps) {
   if (imageSourceKind(props.source) !== 'network') return <LocalImage {...props} />;
-  const { source, width, height, fit, color, testID } = props;
+  const { source, width, height, fit, color, label, testID } = props;
   return (
     <CachedNetworkImageWrapper
       url={source}
@@ -16,6 +16,7 @@ export function SmartImage(props: SmartImageProps) {
       height={typeof height === 'number' ? height : undefined}
       fit={fit}
       color={color}
+      label={label}
       testID={testID}
     />
   );

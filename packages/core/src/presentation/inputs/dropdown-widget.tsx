@@ -112,8 +112,9 @@ export function DropdownWidget<T>({
       <Pressable
         ref={fieldRef}
         testID={testID}
-        accessibilityRole="combobox"
-        accessibilityState={{ expanded: isOpen }}
+        role="button"
+        aria-expanded={isOpen}
+        aria-haspopup="listbox"
         onPress={open}
         style={[
           styles.field,
@@ -150,18 +151,19 @@ export function DropdownWidget<T>({
       <Modal transparent visible={isOpen} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable
           testID={`${testID}_barrier`}
-          accessibilityLabel="close"
+          aria-hidden
+          focusable={false}
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}
         />
         <View style={[themed.menu, menuStyle]} testID={`${testID}_menu`}>
-          <ScrollView keyboardShouldPersistTaps="handled">
+          <ScrollView keyboardShouldPersistTaps="handled" role="radiogroup" aria-label={hint}>
             {items.map((item, index) => (
               <Pressable
                 key={index}
                 testID={`${testID}_item_${index}`}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: index === chosenIndex }}
+                role="radio"
+                aria-checked={index === chosenIndex}
                 onPress={() => choose(item)}
                 style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
                   styles.item,

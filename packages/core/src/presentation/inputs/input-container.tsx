@@ -12,6 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { a11yLabel } from '../components/a11y-labels';
 import { AvailabilityWidget } from '../cards/availability-widget';
 import { useAllowFontScaling } from '../frames/text-scale-fixed';
 import { Text } from '../components/text';
@@ -51,6 +52,12 @@ export interface InputContainerProps {
   readonly enabled?: boolean;
   readonly readOnly?: boolean;
   readonly keyboardType?: KeyboardTypeOptions;
+  /** What the field asks for, so the browser and the device offer the right keyboard and autofill. */
+  readonly inputMode?: TextInputProps['inputMode'];
+  readonly autoComplete?: TextInputProps['autoComplete'];
+  readonly textContentType?: TextInputProps['textContentType'];
+  /** The field's name for screen readers; the title, else the hint. */
+  readonly label?: string;
   readonly textCapitalization?: TextInputProps['autoCapitalize'];
   readonly textInputAction?: ReturnKeyTypeOptions;
   readonly maxLines?: number;
@@ -78,6 +85,14 @@ export interface InputContainerProps {
 }
 
 const ICON_MIN = 16;
+
+type FieldPurpose = Pick<TextInputProps, 'inputMode' | 'autoComplete' | 'textContentType'>;
+
+// A phone or e-mail keyboard also tells the browser and the device's autofill what the field holds.
+const PURPOSES: Partial<Record<KeyboardTypeOptions, FieldPurpose>> = {
+  'phone-pad': { inputMode: 'tel', autoComplete: 'tel', textContentType: 'telephoneNumber' },
+  'email-address': { inputMode: 'email', autoComplete: 'email', textContentType: 'emailAddress' },
+};
 const AFFIX_PADDING: InputInsets = { left: space.sm, right: space.sm };
 
 // On web a mouse press would move the focus to the clear button; a page that follows the field's
@@ -97,6 +112,10 @@ export function InputContainer(props: InputContainerProps) {
     enabled = true,
     readOnly = false,
     keyboardType,
+    inputMode,
+    autoComplete,
+    textContentType,
+    label,
     textCapitalization = 'none',
     textInputAction,
     maxLines = 1,
@@ -119,6 +138,7 @@ export function InputContainer(props: InputContainerProps) {
     onSubmitted,
     testID = 'input_container',
   } = props;
+  const purpose = (keyboardType === undefined ? undefined : PURPOSES[keyboardType]) ?? {};
   const theme = useTheme();
   const allowFontScaling = useAllowFontScaling();
   const themed = useStyles();
@@ -179,7 +199,7 @@ export function InputContainer(props: InputContainerProps) {
       <Pressable
         testID={`${testID}_clear_btn`}
         accessibilityRole="button"
-        accessibilityLabel="clear"
+        aria-label={a11yLabel.clear}
         onPress={clear}
         {...keepFocusOnWeb}
         hitSlop={space.xs}
@@ -236,6 +256,11 @@ export function InputContainer(props: InputContainerProps) {
         placeholder={hintText}
         placeholderTextColor={typeof resolvedHint.color === 'string' ? resolvedHint.color : undefined}
         keyboardType={keyboardType ?? 'default'}
+        inputMode={inputMode ?? purpose.inputMode}
+        autoComplete={autoComplete ?? purpose.autoComplete}
+        textContentType={textContentType ?? purpose.textContentType}
+        aria-label={label ?? (title !== undefined && title !== '' ? title : hintText)}
+        aria-invalid={hasErrorBorder}
         autoCapitalize={textCapitalization}
         returnKeyType={textInputAction}
         multiline={isMultiline}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { a11yLabel } from '../../components/a11y-labels';
 import { Text } from '../../components/text';
 import { showDialog } from '../../dialogs/dialog-store';
 import { color, fixedColor } from '../../theme/palette';
@@ -32,7 +33,7 @@ export function AppBarMenuButton({ items, testID = 'app_bar_menu_btn' }: AppBarM
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="More"
+      aria-label={a11yLabel.more}
       hitSlop={8}
       style={styles.more}
       onPress={open}

@@ -1,9 +1,11 @@
 import { createRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { Subject } from 'rxjs';
 
 import {
+  a11yLabel,
   CloseIcon,
+  IconButton,
   color,
   SmartImage,
   space,
@@ -84,15 +86,14 @@ export function OTPVerificationScreen({ args, close }: OTPVerificationScreenProp
         />
         <ResendRow seconds={seconds} onResendPressed={actions.resendOTP} />
       </ScrollView>
-      <Pressable
+      <IconButton
         testID="otp_close_button"
-        accessibilityRole="button"
-        accessibilityLabel="close"
+        label={a11yLabel.close}
         onPress={actions.close}
         style={styles.close}
       >
         <CloseIcon size={32} color={color.primary} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

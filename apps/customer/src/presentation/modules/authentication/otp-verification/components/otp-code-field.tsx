@@ -1,5 +1,5 @@
 import { type Ref, useEffect, useState } from 'react';
-import { Animated, StyleSheet, type TextInput, View } from 'react-native';
+import { Animated, Platform, StyleSheet, type TextInput, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import type { Observable } from 'rxjs';
 
@@ -7,6 +7,8 @@ import { color, fixedColor, Text } from '@orbe/core/presentation';
 
 export const OTP_LENGTH = 6;
 const FIELD_WIDTH = 300;
+const CELL_GAP = 6;
+const CODE_FIELD_LABEL = 'Mã OTP';
 const CELL_SIZE = 40;
 const SHAKE_OFFSET = 8;
 const SHAKE_STEP_MS = 50;
@@ -50,7 +52,10 @@ export function OtpCodeField({ value, onChanged, errorAnimations, inputRef }: Ot
         cellCount={OTP_LENGTH}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // Android's SMS retriever asks for its own name; browsers and iOS for the standard one.
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+        inputMode="numeric"
+        aria-label={CODE_FIELD_LABEL}
         autoFocus
         rootStyle={styles.row}
         renderCell={({ index, symbol, isFocused }) => (
@@ -70,11 +75,13 @@ export function OtpCodeField({ value, onChanged, errorAnimations, inputRef }: Ot
 }
 
 const styles = StyleSheet.create({
-  field: { width: FIELD_WIDTH, alignSelf: 'center' },
-  row: { justifyContent: 'space-between' },
+  // Narrow windows (a phone at 200% zoom) shrink the six cells instead of cutting the last ones.
+  field: { width: '100%', maxWidth: FIELD_WIDTH, alignSelf: 'center' },
+  row: { justifyContent: 'space-between', gap: CELL_GAP },
   cell: {
-    width: CELL_SIZE,
-    height: CELL_SIZE,
+    flex: 1,
+    maxWidth: CELL_SIZE,
+    aspectRatio: 1,
     borderWidth: 1,
     borderRadius: 5,
     alignItems: 'center',
