@@ -105,5 +105,11 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingVertical: space.lg, gap: space.xl, backgroundColor: color.white },
+  // The end of the page scrolls clear of the floating call-centre button (48 high, 16 above the edge).
+  body: {
+    paddingTop: space.lg,
+    paddingBottom: 48 + 3 * space.lg,
+    gap: space.xl,
+    backgroundColor: color.white,
+  },
 });
