@@ -20,8 +20,9 @@ export function ChipItem({ isSelected, label, onTap, constraints, style, testID 
   return (
     <Pressable
       testID={testID}
-      role="button"
-      aria-pressed={isSelected}
+      // A chip is a choice that stays on or off: a check box to screen readers.
+      role="checkbox"
+      aria-checked={isSelected}
       onPress={() => onTap(isSelected)}
       style={[{ borderRadius: 32 }, style]}
     >

@@ -30,9 +30,7 @@ describe('WalletFilterDialog', () => {
   it('offers the six recent months with the filter’s months selected', async () => {
     await open([month(2026, 3), month(2026, 1)]);
     expect(
-      screen
-        .getAllByTestId(/^wallet_filter_month_\d$/)
-        .map((chip) => chip.props.accessibilityState?.selected),
+      screen.getAllByTestId(/^wallet_filter_month_\d$/).map((chip) => chip.props.accessibilityState?.checked),
     ).toEqual([true, false, true, false, false, false]);
     expect(label(0)).toHaveTextContent('Tháng 03/2026');
     expect(label(5)).toHaveTextContent('Tháng 10/2025');

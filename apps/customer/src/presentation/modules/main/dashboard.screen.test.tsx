@@ -159,7 +159,7 @@ describe('the bar and the guest rules', () => {
     expect(screen.queryByTestId('ConfirmDialog')).toBeNull();
     expect(isSelected(3)).toBe(true);
     expect(screen.getByTestId('dashboard_page_3')).toBeTruthy();
-    expect(screen.queryByTestId('dashboard_page_0')).toBeNull();
+    expect(screen.queryByTestId('dashboard_page_0', { includeHiddenElements: false })).toBeNull();
     expect(screen.getByTestId('dashboard_page_0', { includeHiddenElements: true })).toBeTruthy();
   });
 });

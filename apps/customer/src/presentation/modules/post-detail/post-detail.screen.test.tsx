@@ -60,7 +60,7 @@ describe('the post detail', () => {
     expect(screen.getByText(POST_NOT_FOUND_MESSAGE)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('NoticeDialog_close_btn')));
     await act(async () => undefined);
-    expect(screen.queryByTestId('post_detail_loading')).toBeNull();
+    expect(screen.queryByTestId('post_detail_loading', { includeHiddenElements: false })).toBeNull();
     expect(screen.getByText('home')).toBeTruthy();
   });
 
@@ -76,7 +76,7 @@ describe('the post detail', () => {
     expect(screen.getByText(POST_NOT_FOUND_MESSAGE)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('NoticeDialog_close_btn')));
     await act(async () => undefined);
-    expect(screen.queryByTestId('post_detail_loading')).toBeNull();
+    expect(screen.queryByTestId('post_detail_loading', { includeHiddenElements: false })).toBeNull();
     expect(screen.getByText('home')).toBeTruthy();
   });
 });
