@@ -106,6 +106,35 @@ module.exports = defineConfig([
     },
   },
   {
+    // Specs take `test` from the fixtures that start each worker's own services.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import test and expect from './support/fixtures'.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait on a condition (a visible text, the request log), not on the clock.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='fill']",
+          message: 'Click the field and type with page.keyboard.type, as a person does.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'bench/**', '**/bench/**', 'local-backend/scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

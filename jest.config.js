@@ -34,6 +34,8 @@ module.exports = {
   // A worker that ran files of both projects holds a large heap, and freeing it on exit outlasts
   // the half second Jest waits for its workers: one grown past this is replaced between files.
   workerIdleMemoryLimit: '600MB',
+  // Tells the global setup whether a selected suite needs the backend.
+  testSequencer: path.join(__dirname, 'scripts/jest/backend-sequencer.js'),
   projects: [
     {
       displayName: 'node',

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('the web build starts from the entry point to the splash route', async ({ page }) => {
   const errors: string[] = [];

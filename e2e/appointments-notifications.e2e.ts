@@ -1,10 +1,9 @@
 import path from 'node:path';
 
-import { expect, type Page, test } from '@playwright/test';
-
 import { BackendControl } from '@orbe/local-backend/testing/control';
 
 import { appointmentRows, insertAppointments } from './support/appointments';
+import { expect, type Page, test } from './support/fixtures';
 import { devSettings } from './support/road-in';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';

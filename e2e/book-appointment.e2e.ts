@@ -1,10 +1,9 @@
 import path from 'node:path';
 
-import { expect, type Page, test } from '@playwright/test';
-
 import { BackendControl, type RequestLogEntry } from '@orbe/local-backend/testing/control';
 
 import { collectErrors, openRoute, signInAsCustomer, typeInto } from './support/customer';
+import { expect, type Page, test } from './support/fixtures';
 
 const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
 const shotsDir = process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, 'test-results');

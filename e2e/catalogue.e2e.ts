@@ -1,9 +1,8 @@
 import path from 'node:path';
 
-import { expect, type Page, test } from '@playwright/test';
-
 import { BackendControl, type RequestLogEntry } from '@orbe/local-backend/testing/control';
 
+import { expect, type Page, test } from './support/fixtures';
 import { devSettings, withoutInAppReview } from './support/road-in';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';

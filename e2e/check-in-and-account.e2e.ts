@@ -1,11 +1,10 @@
 import path from 'node:path';
 
-import { expect, type Page, test } from '@playwright/test';
-
 import { taskId } from '@orbe/local-backend/seed/care';
 import { type BackendTarget, data, idTokenFor } from '@orbe/local-backend/testing/client';
 import { BackendControl } from '@orbe/local-backend/testing/control';
 
+import { expect, type Page, test } from './support/fixtures';
 import { devSettings, newCustomerPhone, withoutInAppReview } from './support/road-in';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';

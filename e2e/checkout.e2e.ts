@@ -1,5 +1,3 @@
-import { expect, type Page, test } from '@playwright/test';
-
 import { CART_ID } from '@orbe/local-backend';
 import { productId } from '@orbe/local-backend/seed/catalogue';
 import { seedId } from '@orbe/local-backend/seed/seed-kit';
@@ -7,6 +5,7 @@ import { type BackendTarget, data, idTokenFor } from '@orbe/local-backend/testin
 import { BackendControl } from '@orbe/local-backend/testing/control';
 
 import { baseUrl, collectErrors, typeInto } from './support/customer';
+import { expect, type Page, test } from './support/fixtures';
 import { devSettings, snap, withoutInAppReview } from './support/road-in';
 
 const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);

@@ -1,8 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
-
 import { BackendControl } from '@orbe/local-backend/testing/control';
 
 import { collectErrors, openRoute, signInAsCustomer, typeInto } from './support/customer';
+import { expect, type Page, test } from './support/fixtures';
 import { devSettings, snap, withoutInAppReview } from './support/road-in';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';

@@ -1,5 +1,3 @@
-import { expect, type Page, test } from '@playwright/test';
-
 import { CART_ID } from '@orbe/local-backend';
 import { taskId } from '@orbe/local-backend/seed/care';
 import { productId } from '@orbe/local-backend/seed/catalogue';
@@ -8,6 +6,7 @@ import { seedId } from '@orbe/local-backend/seed/seed-kit';
 import { BackendControl } from '@orbe/local-backend/testing/control';
 
 import { asCustomer } from './support/customer-backend';
+import { expect, type Page, test } from './support/fixtures';
 import { devSettings, snap, withoutInAppReview } from './support/road-in';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import os from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
@@ -14,6 +15,11 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+// A worker is a browser, a backend, an Auth emulator and a web server: four fit 8 cores beside
+// each other. E2E_WORKERS (or --workers) overrides it.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)));
+
 // E2E_OUTPUT_DIR keeps the results of runs side by side apart.
 const outputDir = process.env.E2E_OUTPUT_DIR ?? './test-results';
 
@@ -22,7 +28,7 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir,
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: `${outputDir}/results.json` }]],

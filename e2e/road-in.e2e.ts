@@ -1,5 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
-
+import { expect, type Page, test } from './support/fixtures';
 import { devSettings, newCustomerPhone, setInAppReview, snap } from './support/road-in';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';

@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
-
 import { BackendControl } from '@orbe/local-backend/testing/control';
 
 import { collectErrors, signInAsCustomer } from './support/customer';
+import { expect, test } from './support/fixtures';
 
 const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
 

@@ -1,9 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
-
 import { BackendControl } from '@orbe/local-backend/testing/control';
 
 import { appointmentRows, insertAppointments } from './support/appointments';
 import { collectErrors, signInAsCustomer } from './support/customer';
+import { expect, type Page, test } from './support/fixtures';
 import { snap } from './support/road-in';
 
 const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);

@@ -1,12 +1,11 @@
 import path from 'node:path';
 
-import { expect, type Page, test } from '@playwright/test';
-
 import { BOUNDARY_REQUESTS } from '@orbe/local-backend/seed/wallets';
 import { BackendControl } from '@orbe/local-backend/testing/control';
 
 import { collectErrors, openRoute, signInAsCustomer } from './support/customer';
 import { asCustomer } from './support/customer-backend';
+import { expect, type Page, test } from './support/fixtures';
 import { devSettings } from './support/road-in';
 
 const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);

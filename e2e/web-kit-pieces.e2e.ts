@@ -1,9 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
-
 import { productId } from '@orbe/local-backend/seed/catalogue';
 import { BackendControl } from '@orbe/local-backend/testing/control';
 
 import { asCustomer } from './support/customer-backend';
+import { expect, type Page, test } from './support/fixtures';
 import { devSettings, snap, withoutInAppReview } from './support/road-in';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';

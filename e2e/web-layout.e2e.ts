@@ -1,9 +1,8 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
 import { BackendControl } from '@orbe/local-backend/testing/control';
 
 import { devSettings, withoutInAppReview } from './support/road-in';
 import { openRoute, typeInto } from './support/customer';
+import { expect, type Locator, type Page, test } from './support/fixtures';
 
 const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
 const shot = (page: Page, name: string) =>

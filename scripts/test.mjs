@@ -1,32 +1,75 @@
-// The one test command: typecheck, lint, import rules, both Jest projects, the device bundle, then
-// the browser tests against a fresh web build. Ends with one line adding up every suite.
-import { spawnSync } from 'node:child_process';
+// The test commands, one line adding up every suite at the end:
+//   node scripts/test.mjs        everything (npm test)
+//   node scripts/test.mjs unit   typecheck, lint, imports, Jest (npm run test:unit)
+//   node scripts/test.mjs e2e    the web build and the browser tests (npm run test:e2e)
+// The single-threaded checks and builds run side by side, then Jest on every core, then the
+// browser tests on their workers.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { ensureInstalled, root, startWebExport } from './ensure-installed.mjs';
 
+const mode = process.argv[2] ?? 'all';
+if (!['all', 'unit', 'e2e'].includes(mode)) {
+  console.error(`unknown mode ${mode}: use unit or e2e, or nothing for everything`);
+  process.exit(2);
+}
+const withUnit = mode !== 'e2e';
+const withE2e = mode !== 'unit';
+
 ensureInstalled();
 const out = path.join(root, 'test-results');
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
+const startedAt = Date.now();
 
 // The browser tests' build runs beside the checks and Jest, which it barely slows.
 const webExportLog = path.join(out, 'web-export.log');
-const webBuilt = startWebExport(webExportLog);
+const webBuilt = withE2e ? startWebExport(webExportLog) : Promise.resolve(false);
 
 const totals = { passed: 0, failed: 0 };
 const rows = [];
+const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
 
-function run(name, command, args, options = {}) {
-  console.log(`\n> ${name}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
-  return result.status === 0;
+/**
+ * Runs a command; with `quiet` its output is held and printed whole when it ends, so commands
+ * running side by side do not mix their lines. Resolves to whether it exited with 0.
+ */
+function run(name, command, args, { quiet = false, ...options } = {}) {
+  const began = Date.now();
+  if (!quiet) console.log(`\n> ${name}: ${command} ${args.join(' ')}`);
+  const child = spawn(command, args, {
+    cwd: root,
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    ...options,
+  });
+  const chunks = [];
+  child.stdout?.on('data', (chunk) => chunks.push(chunk));
+  child.stderr?.on('data', (chunk) => chunks.push(chunk));
+  return new Promise((resolve) => {
+    child.on('error', (error) => {
+      chunks.push(Buffer.from(`${error.message}\n`));
+      resolve(false);
+    });
+    child.on('close', (code) => {
+      const ok = code === 0;
+      if (quiet) {
+        console.log(
+          `\n> ${name}: ${command} ${args.join(' ')} (${seconds(began)}, ${ok ? 'passed' : 'FAILED'})`,
+        );
+        const text = Buffer.concat(chunks).toString().trimEnd();
+        if (text) console.log(text);
+      } else {
+        console.log(`< ${name}: ${seconds(began)}`);
+      }
+      resolve(ok);
+    });
+  });
 }
 
-function check(name, command, args, options) {
-  const ok = run(name, command, args, options);
+function record(name, ok) {
   totals[ok ? 'passed' : 'failed'] += 1;
   rows.push(`${name}: ${ok ? 'passed' : 'FAILED'}`);
 }
@@ -44,46 +87,78 @@ function counted(name, file, ok, read) {
   rows.push(`${name}: ${passed} passed, ${failures} failed`);
 }
 
-check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-check('imports', 'npx', [
-  'depcruise',
-  'packages',
-  'apps/customer/src',
-  'local-backend/src',
-  'e2e',
-  '--config',
-  '.dependency-cruiser.cjs',
-]);
+// ESLint keeps what it learnt about unchanged files (by content, so a checkout does not void it).
+const ESLINT_CACHE = [
+  '--cache',
+  '--cache-strategy',
+  'content',
+  '--cache-location',
+  'node_modules/.cache/eslint/',
+];
+const quiet = { quiet: true };
+const checks = [];
+if (withUnit) {
+  checks.push(
+    run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json'], quiet).then((ok) => ['typecheck', ok]),
+    Promise.all([
+      run('eslint', 'npx', ['eslint', '.', '--max-warnings=0', ...ESLINT_CACHE], quiet),
+      run('prettier', 'npx', ['prettier', '--check', '--cache', '--log-level=warn', '.'], quiet),
+    ]).then((results) => ['lint', results.every(Boolean)]),
+    run(
+      'imports',
+      'npx',
+      [
+        'depcruise',
+        'packages',
+        'apps/customer/src',
+        'local-backend/src',
+        'e2e',
+        '--config',
+        '.dependency-cruiser.cjs',
+      ],
+      quiet,
+    ).then((ok) => ['imports', ok]),
+  );
+}
+if (mode === 'all') {
+  // The device's JavaScript bundled as a release would be (no Android SDK needed), so a broken
+  // `*.native.ts` import fails here; the bundle itself is thrown away.
+  const deviceOut = mkdtempSync(path.join(os.tmpdir(), 'orbe-android-'));
+  checks.push(
+    run('device bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', deviceOut], {
+      ...quiet,
+      cwd: path.join(root, 'apps/customer'),
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    }).then((ok) => {
+      rmSync(deviceOut, { recursive: true, force: true });
+      return ['device bundle', ok];
+    }),
+  );
+}
+for (const [name, ok] of await Promise.all(checks)) record(name, ok);
 
-const jestFile = path.join(out, 'jest.json');
-const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]);
-counted('jest', jestFile, jestOk, (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
-
-// The device's JavaScript bundled as a release would be (no Android SDK needed), so a broken
-// `*.native.ts` import fails here; the bundle itself is thrown away.
-const deviceOut = mkdtempSync(path.join(os.tmpdir(), 'orbe-android-'));
-check('device bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', deviceOut], {
-  cwd: path.join(root, 'apps/customer'),
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-rmSync(deviceOut, { recursive: true, force: true });
-
-if (await webBuilt) {
-  const pwFile = path.join(root, 'e2e/test-results/results.json');
-  rmSync(pwFile, { force: true });
-  const pwOk = run('e2e', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
-  counted('e2e', pwFile, pwOk, (r) => ({
-    passed: r.stats.expected,
-    failed: r.stats.unexpected + r.stats.flaky,
-  }));
-} else {
-  console.log(readFileSync(webExportLog, 'utf8'));
-  totals.failed += 1;
-  rows.push('web build: FAILED');
+if (withUnit) {
+  const jestFile = path.join(out, 'jest.json');
+  const jestOk = await run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]);
+  counted('jest', jestFile, jestOk, (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
 }
 
-console.log(`\n${rows.join('\n')}`);
+if (withE2e) {
+  if (await webBuilt) {
+    const pwFile = path.join(root, 'e2e/test-results/results.json');
+    rmSync(pwFile, { force: true });
+    const pwOk = await run('e2e', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
+    counted('e2e', pwFile, pwOk, (r) => ({
+      passed: r.stats.expected,
+      failed: r.stats.unexpected + r.stats.flaky,
+    }));
+  } else {
+    console.log(readFileSync(webExportLog, 'utf8'));
+    totals.failed += 1;
+    rows.push('web build: FAILED');
+  }
+}
+
+console.log(`\n${rows.join('\n')}\n(${seconds(startedAt)})`);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);
 process.exit(totals.failed === 0 ? 0 : 1);

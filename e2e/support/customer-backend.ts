@@ -1,8 +1,13 @@
-import { type BackendTarget, data, idTokenFor } from '@orbe/local-backend/testing/client';
+import { expect } from '@playwright/test';
 
+import { type BackendTarget, data, idTokenFor } from '@orbe/local-backend/testing/client';
+import { BackendControl } from '@orbe/local-backend/testing/control';
+
+import { baseUrl } from './customer';
 import { devSettings } from './road-in';
 
-const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
+/** This worker's backend control: resets, request log, faults, socket drops. */
+export const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
 
 /** The backend behind the web server, which forwards the backend's and the Auth emulator's paths. */
 export function webBackendTarget(): BackendTarget {
@@ -20,4 +25,15 @@ export function webBackendTarget(): BackendTarget {
 export async function asCustomer(phone: string, query: string, variables: Record<string, unknown> = {}) {
   const target = webBackendTarget();
   return data(query, variables, { target, idToken: await idTokenFor(phone, target) });
+}
+
+/** Drops every open socket and waits until the app has connected again and subscribed anew. */
+export async function dropSocketsAndResubscribe(): Promise<void> {
+  const before = Math.max(0, ...(await control().requestLog()).map((r) => r.seq));
+  await control().dropSockets();
+  await expect
+    .poll(async () => (await control().requestLog({ transport: 'ws' })).some((r) => r.seq > before), {
+      timeout: 15_000,
+    })
+    .toBe(true);
 }

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { settled } from './settled';
+
 interface DevSettings {
   readonly otpCode: string;
   readonly customerPhone: string;
@@ -24,8 +26,9 @@ const SCREENSHOTS = process.env.E2E_OUTPUT_DIR
   ? path.resolve(process.env.E2E_OUTPUT_DIR, 'screenshots')
   : path.join(__dirname, '../screenshots');
 
-/** A screenshot beside this run's results (E2E_OUTPUT_DIR), else in e2e/screenshots. */
+/** A screenshot of the page once still, beside this run's results (E2E_OUTPUT_DIR), else in e2e/screenshots. */
 export async function snap(page: Page, name: string): Promise<void> {
+  await settled(page);
   const output = process.env.E2E_OUTPUT_DIR;
   const folder = output ? path.join(output, 'screenshots') : SCREENSHOTS;
   await page.screenshot({ path: path.join(folder, `${name}.png`) });

@@ -1,6 +1,3 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import { startAuthEmulator, startLocalBackend } from '@orbe/local-backend';
 
 import { startWebServer } from '../../scripts/web-server.mjs';
@@ -13,11 +10,13 @@ export interface Services {
 
 /** The local backend with control on, the Auth emulator and the web build, on free ports. */
 export async function startServices({ webRoot }: { readonly webRoot: string }): Promise<Services> {
-  if (!existsSync(path.join(webRoot, 'index.html'))) {
-    throw new Error(`No web build in ${webRoot}: run the web export first`);
-  }
-  const emulator = await startAuthEmulator();
-  const backend = await startLocalBackend({ port: 0, control: true, authEmulatorHost: emulator.host });
+  const emulator = await startAuthEmulator({ port: 0 });
+  const backend = await startLocalBackend({
+    port: 0,
+    control: true,
+    authEmulatorHost: emulator.host,
+    projectId: emulator.projectId,
+  });
   const web = await startWebServer({
     root: webRoot,
     backend: new URL(backend.url).origin,

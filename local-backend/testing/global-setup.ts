@@ -11,11 +11,16 @@ const KEY = '__orbeLocalBackendServices';
 /**
  * Starts one Auth emulator and one backend per Jest worker (free ports, control on), so files
  * running at the same time never see each other's resets, faults or request logs. The first
- * backend is published under the plain names; `backendEnv()` picks the worker's own.
+ * backend is published under the plain names; `backendEnv()` picks the worker's own. Nothing
+ * starts when no selected suite reaches the backend (counted by the root config's sequencer).
  */
 export default async function globalSetup(globalConfig?: { maxWorkers?: number }): Promise<void> {
+  const suites = optionalCount(process.env['ORBE_BACKEND_SUITES']);
+  if (suites === 0) return;
+  // Jest starts no more workers than it has files.
+  const workers = Math.min(globalConfig?.maxWorkers ?? 1, optionalCount(process.env['ORBE_SELECTED_SUITES']));
   const emulator = await startAuthEmulator({ port: 0 });
-  const count = Math.max(1, globalConfig?.maxWorkers ?? 1);
+  const count = Math.max(1, workers);
   const backends = await Promise.all(
     Array.from({ length: count }, () =>
       startLocalBackend({
@@ -39,6 +44,11 @@ export default async function globalSetup(globalConfig?: { maxWorkers?: number }
   process.env['LOCAL_BACKEND_PROJECT_ID'] = first.settings.projectId;
   process.env['LOCAL_BACKEND_OTP_CODE'] = first.settings.otpCode;
   process.env['FIREBASE_AUTH_EMULATOR_HOST'] = emulator.host;
+}
+
+function optionalCount(value: string | undefined): number {
+  const count = Number(value);
+  return value === undefined || !Number.isInteger(count) ? Number.POSITIVE_INFINITY : count;
 }
 
 export function takeServices(): TestServices | undefined {
