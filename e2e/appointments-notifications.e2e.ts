@@ -1,43 +1,13 @@
-import path from 'node:path';
-
-import { BackendControl } from '@orbe/local-backend/testing/control';
-
 import { appointmentRows, insertAppointments } from './support/appointments';
-import { expect, type Page, test } from './support/fixtures';
-import { devSettings } from './support/road-in';
+import { collectErrors } from './support/customer';
+import { control, dropSocketsAndResubscribe } from './support/customer-backend';
+import { expect, type Page, type Response, test } from './support/fixtures';
+import { snap as snapShot } from './support/road-in';
+import { settled } from './support/settled';
+import { signIn } from './support/sign-in';
 
-const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
-const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
-const shotsDir = process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, 'test-results');
-const snap = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(shotsDir, 'appointments', `${name}.png`) });
+const snap = (page: Page, name: string) => snapShot(page, `appointments-${name}`);
 const DAY = 86_400_000;
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function typeInto(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
-}
-
-async function signInAsCustomer(page: Page): Promise<void> {
-  const { otpCode, customerPhone } = devSettings();
-  await page.goto(baseUrl());
-  await page.getByTestId('onboarding_appbar_skip_button').click();
-  await page.getByTestId('CenterNextButton_start').click();
-  await typeInto(page, 'phone_text_input', customerPhone);
-  await page.getByTestId('login_button').click();
-  await typeInto(page, 'otp_input', otpCode);
-  await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
-  // The first sign-in of the day checks the customer in: a tap beside the congratulation closes it.
-  await expect(page.getByTestId('check_in_dialog')).toBeVisible({ timeout: 10_000 });
-  await page.mouse.click(20, 150);
-  await expect(page.getByTestId('check_in_dialog')).toHaveCount(0);
-}
 
 async function insertAppointment(
   key: string,
@@ -82,10 +52,9 @@ test('appointments: booking opens, live reloads with and without a dropped socke
 }) => {
   const errors = collectErrors(page);
   await insertEnded(45);
-  await signInAsCustomer(page);
+  await signIn(page);
   await page.getByTestId('CustomBottomNavigationBar_2').click();
   await expect(page.getByTestId('appointment_history_incoming_item_0')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(400);
   await snap(page, '01-coming');
 
   await page.getByText('Thêm Đặt Lịch Tư Vấn').click();
@@ -103,15 +72,13 @@ test('appointments: booking opens, live reloads with and without a dropped socke
   await page.getByText('Chị Lan đi cùng').click();
   await expect(page.getByTestId('appointment_detail_note_value')).toHaveText('Chị Lan đi cùng');
   await expect(page.getByTestId('appointment_detail_contact_name_value')).toHaveText('Nguyễn Thị Mai');
-  await page.waitForTimeout(400);
   await snap(page, '03-detail');
   const detailReads = await control().requestLog({ rootField: 'appointment_by_pk' });
   expect(detailReads.map((r) => (r.variables as { id?: string }).id)).toContain(bookedId);
   await page.getByTestId('screen_form_back_btn').filter({ visible: true }).click();
 
   // The socket drops; the next change still reloads the list, without a pull.
-  expect(await control().dropSockets()).toBeGreaterThan(0);
-  await page.waitForTimeout(1500);
+  expect(await dropSocketsAndResubscribe()).toBeGreaterThan(0);
   await insertAppointment('after-drop', {
     from: new Date(Date.now() + 2 * DAY).toISOString(),
     note: 'Anh Tuấn đi cùng',
@@ -122,10 +89,10 @@ test('appointments: booking opens, live reloads with and without a dropped socke
   // Ended: newest first with no lower bound; a slow load-more loses to a pull.
   await page.getByText('Kết Thúc', { exact: true }).click();
   await expect(page.getByTestId('appointment_history_ended_item_0')).toBeVisible();
-  await page.waitForTimeout(500);
   await snap(page, '05-ended');
   // The first next page of the ended list answers 4 s late, later ones 6 s: a pull meanwhile must win.
   const heldOffsets: number[] = [];
+  let answeredHeld = 0;
   await page.route('**/v1/graphql', async (route) => {
     const body = route.request().postDataJSON() as {
       operationName?: string;
@@ -135,19 +102,27 @@ test('appointments: booking opens, live reloads with and without a dropped socke
     if (body.operationName !== 'ListAppointmentIncome' || offset === 0) return route.continue();
     heldOffsets.push(offset);
     await new Promise((resolve) => setTimeout(resolve, heldOffsets.length === 1 ? 4000 : 6000));
-    return route.continue().catch(() => undefined);
+    await route.continue().catch(() => undefined);
+    answeredHeld += 1;
   });
+  const firstPage = (r: Response) => {
+    const body = r.request().postDataJSON() as { operationName?: string; variables?: { offset?: number } };
+    return body.operationName === 'ListAppointmentIncome' && (body.variables?.offset ?? 0) === 0;
+  };
+  let reloaded = page.waitForResponse(firstPage);
   await pull(page, 'appointment_history_ended');
-  await page.waitForTimeout(800);
+  await reloaded;
   await page.getByTestId('appointment_history_ended').hover();
   await page.mouse.wheel(0, 20_000);
   await expect.poll(() => heldOffsets.length).toBeGreaterThan(0);
-  const heldAt = Date.now();
   await page.mouse.wheel(0, -20_000);
-  await page.waitForTimeout(300);
+  await expect(page.getByTestId('appointment_history_ended_item_0')).toBeInViewport();
+  reloaded = page.waitForResponse(firstPage);
   await pull(page, 'appointment_history_ended');
+  await reloaded;
   // Past the slow answer, before any page asked after the pull could arrive.
-  await page.waitForTimeout(Math.max(0, heldAt + 4600 - Date.now()));
+  await expect.poll(() => answeredHeld, { timeout: 10_000 }).toBe(1);
+  await settled(page, { withRequests: false });
   await expect(page.getByTestId('appointment_history_ended_item_19')).toBeAttached();
   await expect(page.getByTestId('appointment_history_ended_item_20')).toHaveCount(0);
   await snap(page, '06-ended-after-pull');
@@ -219,9 +194,8 @@ test('notifications: each subject opens its target and turns read; a failed mark
   page,
 }) => {
   const errors = collectErrors(page);
-  await signInAsCustomer(page);
+  await signIn(page);
   await openNotifications(page);
-  await page.waitForTimeout(500);
   await snap(page, '10-notifications');
 
   for (const subject of SUBJECTS) {
@@ -263,13 +237,12 @@ test('notifications: each subject opens its target and turns read; a failed mark
   await expect
     .poll(async () => (await control().requestLog({ rootField: 'insert_notification_user' })).length)
     .toBe(sentBefore + 1);
-  await page.waitForTimeout(300);
   await expect(
     page.getByTestId(/notification_page_all_item_\d+_unread/).filter({ hasText: announcement }),
   ).toBeVisible();
   await snap(page, '13-mark-failed');
   const stats = (await control().requestLog({ rootField: 'notification_personal_stats' })).length;
-  await page.waitForTimeout(500);
+  await settled(page);
   expect((await control().requestLog({ rootField: 'notification_personal_stats' })).length).toBe(stats);
   expect(errors).toEqual([]);
 });

@@ -1,11 +1,12 @@
 import path from 'node:path';
 
-import { BackendControl, type RequestLogEntry } from '@orbe/local-backend/testing/control';
+import type { RequestLogEntry } from '@orbe/local-backend/testing/control';
 
-import { collectErrors, openRoute, signInAsCustomer, typeInto } from './support/customer';
+import { collectErrors, openRoute, typeInto } from './support/customer';
+import { control } from './support/customer-backend';
 import { expect, type Page, test } from './support/fixtures';
+import { signIn } from './support/sign-in';
 
-const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
 const shotsDir = process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, 'test-results');
 const snap = (page: Page, name: string) =>
   page.screenshot({ path: path.join(shotsDir, 'booking', `${name}.png`) });
@@ -45,12 +46,11 @@ test('a customer books a consultation: branch, new contact, type, description, s
 }) => {
   const errors = collectErrors(page);
   await control().setAppSetting('appointment', { ...HOURS, appointment_duration: 45 });
-  await signInAsCustomer(page);
+  await signIn(page);
   await control().clearRequestLog();
 
   await openRoute(page, '/book_appointment');
   await expect(page.getByTestId('book_appointment_screen')).toBeVisible();
-  await page.waitForTimeout(600); // the steps slide in
   await snap(page, '01-booking-opened');
   await page.getByTestId('booking_submit_btn').click();
   await expect(page.getByTestId('booking_branch_field_box_message')).toHaveText('Vui lòng chọn chi nhánh');
@@ -81,7 +81,6 @@ test('a customer books a consultation: branch, new contact, type, description, s
   // The branch and the time picked right after each other.
   await page.getByTestId('booking_branch_field').click();
   await expect(page.getByTestId('nearby_branches_item_0')).toBeVisible();
-  await page.waitForTimeout(400);
   await snap(page, '04-branch-picker');
   const branchName = (await page.getByTestId('nearby_branches_item_0_text').innerText()).split('\n')[0] ?? '';
   await page.getByTestId('nearby_branches_item_0').click();
@@ -91,7 +90,6 @@ test('a customer books a consultation: branch, new contact, type, description, s
   await page.getByTestId(day.cell).click();
   await page.getByTestId('picker_slot_09:30').click();
   await expect(page.getByTestId('picker_slots').getByTestId('picker_slot_08:45')).toBeVisible();
-  await page.waitForTimeout(300); // the cells' colours fade
   await snap(page, '05-time-picker-45');
   await page.getByTestId('picker_confirm_btn').click();
   await expect(page.getByTestId('booking_branch_field_text')).toContainText(branchName);
@@ -143,7 +141,7 @@ test('the slot grid follows the appointment length on the backend, and a length 
 }) => {
   const errors = collectErrors(page);
   await control().setAppSetting('appointment', { ...HOURS, appointment_duration: 30 });
-  await signInAsCustomer(page);
+  await signIn(page);
   await openRoute(page, '/appt_datetime_picker');
   await expect(page.getByTestId('picker_slots')).toBeVisible();
   await expect(page.getByTestId('picker_slots').getByRole('button')).toHaveCount(25);

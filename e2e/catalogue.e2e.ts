@@ -1,15 +1,12 @@
-import path from 'node:path';
+import type { RequestLogEntry } from '@orbe/local-backend/testing/control';
 
-import { BackendControl, type RequestLogEntry } from '@orbe/local-backend/testing/control';
-
+import { control } from './support/customer-backend';
 import { expect, type Page, test } from './support/fixtures';
-import { devSettings, withoutInAppReview } from './support/road-in';
+import { snap as snapShot } from './support/road-in';
+import { nextFrame, settled } from './support/settled';
+import { arriveAsGuest, handleCheckIn, signIn } from './support/sign-in';
 
-const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
-const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
-const shotsDir = process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, 'test-results');
-const snap = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(shotsDir, 'catalogue', `${name}.png`) });
+const snap = (page: Page, name: string) => snapShot(page, `catalogue-${name}`);
 
 interface NearbyVariables {
   readonly where: Record<string, unknown>;
@@ -30,49 +27,11 @@ async function searches(operation: string, namesOnly = false): Promise<NearbyVar
     .map(variablesOf);
 }
 
-async function asGuestOnDashboard(page: Page): Promise<void> {
-  await withoutInAppReview(page);
-  await page.goto(baseUrl());
-  await page.getByTestId('onboarding_appbar_skip_button').click();
-  await page.getByTestId('CenterNextButton_start').click();
-  await page.getByTestId('signin_skip_button').click();
-  await expect(page.getByTestId('dashboard_screen')).toBeVisible();
-}
-
-async function signedInOnDashboard(page: Page): Promise<void> {
-  const { otpCode, customerPhone } = devSettings();
-  await withoutInAppReview(page);
-  await page.goto(baseUrl());
-  await page.getByTestId('onboarding_appbar_skip_button').click();
-  await page.getByTestId('CenterNextButton_start').click();
-  await page.getByTestId('phone_text_input').click();
-  await page.keyboard.type(customerPhone);
-  await page.getByTestId('login_button').click();
-  await page.getByTestId('otp_input').click();
-  await page.keyboard.type(otpCode);
-  await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
-  await confirmCheckIn(page);
-}
-
-/** A signed-in start greets the customer with the daily check-in: confirm it and close it. */
-async function confirmCheckIn(page: Page): Promise<void> {
-  const confirm = page.getByText('Xác Nhận', { exact: true });
-  const close = page.getByTestId('check_in_close_btn');
-  const shows = (l: typeof close, ms: number) =>
-    l.waitFor({ timeout: ms }).then(
-      () => true,
-      () => false,
-    );
-  if (await shows(confirm, 5000)) await confirm.click();
-  if (await shows(close, 3000)) await close.click();
-  await expect(close).toHaveCount(0);
-}
-
-/** Scrolls down as a person does, a little at a time. */
+/** Scrolls down as a person does, a little at a time, each step drawn before the next. */
 async function scrollToEnd(page: Page): Promise<void> {
   for (let i = 0; i < 8; i += 1) {
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(120);
+    await nextFrame(page);
   }
 }
 
@@ -91,11 +50,10 @@ test.beforeEach(async () => {
 test('a guest browses the product tab: groups, sort, paging, a product added on the backend', async ({
   page,
 }) => {
-  await asGuestOnDashboard(page);
+  await arriveAsGuest(page);
   await page.getByText('Mỹ Phẩm', { exact: true }).click();
   await expect(page.getByTestId('product_list_grid_0')).toBeVisible();
   await expect(page.getByTestId('product_list_tab_1')).toBeVisible();
-  await page.waitForTimeout(500);
   await snap(page, '01-product-tab');
 
   let sent = await searches('SearchProduct');
@@ -116,7 +74,6 @@ test('a guest browses the product tab: groups, sort, paging, a product added on 
   await expect
     .poll(async () => (await searches('SearchProduct')).at(-1)?.where['group'])
     .toEqual({ _in: ['duong-da'] });
-  await page.waitForTimeout(400);
   await snap(page, '02-product-tab-group');
 
   await page.getByTestId('product_list_tab_0').click();
@@ -151,7 +108,7 @@ test('a guest browses the product tab: groups, sort, paging, a product added on 
 test('a guest searches products: suggestions, 37 masks paged 20 then 17, filter, open a result', async ({
   page,
 }) => {
-  await asGuestOnDashboard(page);
+  await arriveAsGuest(page);
   await page.getByText('Mỹ Phẩm', { exact: true }).click();
   await page.getByTestId('product_list_field_frame').click();
   await expect(page.getByTestId('search_product_field')).toBeVisible();
@@ -160,10 +117,11 @@ test('a guest searches products: suggestions, 37 masks paged 20 then 17, filter,
 
   await page.getByTestId('search_product_field').click();
   await page.keyboard.type('a');
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await searches('SearchProduct', true)).toHaveLength(1);
   await page.keyboard.type('bcd', { delay: 60 });
-  await page.waitForTimeout(600);
+  await expect.poll(async () => (await searches('SearchProduct', true)).length).toBeGreaterThan(1);
+  await settled(page);
   const names = await searches('SearchProduct', true);
   expect(names.map((v) => v.args)).toEqual([{}, { search_keywords: 'abcd' }]);
   expect(names[1]).toMatchObject({ limit: 5, offset: 0 });
@@ -171,7 +129,6 @@ test('a guest searches products: suggestions, 37 masks paged 20 then 17, filter,
   await page.keyboard.press('Control+A');
   await page.keyboard.press('Backspace');
   await page.keyboard.type('mặt nạ');
-  await page.waitForTimeout(400);
   await snap(page, '04-search-suggestions');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('search_product_note')).toHaveText('Tìm thấy hơn 20 sản phẩm');
@@ -224,7 +181,6 @@ test('a guest searches products: suggestions, 37 masks paged 20 then 17, filter,
       { _and: [{ base_price_discount: { _gte: 100000 } }, { base_price_discount: { _lte: 500000 } }] },
     ]) as unknown,
   });
-  await page.waitForTimeout(300);
   await snap(page, '07-search-filtered');
 
   await cards.first().click();
@@ -233,7 +189,7 @@ test('a guest searches products: suggestions, 37 masks paged 20 then 17, filter,
 });
 
 test("a customer's search history survives a reload, newest first", async ({ page }) => {
-  await signedInOnDashboard(page);
+  await signIn(page, { checkIn: 'confirm' });
   await openProductSearch(page);
   for (const text of ['serum', 'kem']) {
     await page.getByTestId('search_product_field').click();
@@ -246,12 +202,11 @@ test("a customer's search history survives a reload, newest first", async ({ pag
   }
   await page.reload();
   await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
-  await confirmCheckIn(page);
+  await handleCheckIn(page, 'dismissIfShown');
   await openProductSearch(page);
   await page.getByTestId('search_product_field').click();
   await expect(page.getByTestId('search_product_suggestion_0')).toHaveText('kem');
   await expect(page.getByTestId('search_product_suggestion_1')).toHaveText('serum');
-  await page.waitForTimeout(300); // the panel opens over 150 ms
   await snap(page, '08-history-after-reload');
   await page.getByTestId('search_product_suggestion_1').click();
   await expect(page.getByTestId('search_product_field')).toHaveValue('serum');
@@ -279,7 +234,7 @@ test('a guest opens the services from the home: featured list, a group, search, 
       priority: 0,
     },
   ]);
-  await asGuestOnDashboard(page);
+  await arriveAsGuest(page);
 
   // "Xem thêm" of the featured services: the highlighted ones, narrowed by the typed text.
   await page.getByTestId('home_services_more').click();
@@ -317,7 +272,6 @@ test('a guest opens the services from the home: featured list, a group, search, 
     .poll(async () => (await searches('ListProductHighlight')).at(-1)?.order_by)
     .toEqual({ base_price_discount: 'desc' });
   expect((await searches('ListProductHighlight')).at(-1)?.where['group']).toEqual({ _in: ['dv-tri-lieu'] });
-  await page.waitForTimeout(300);
   await snap(page, '11-service-list-group');
 
   // The search box opens the service search: names come after the second letter.
@@ -328,7 +282,6 @@ test('a guest opens the services from the home: featured list, a group, search, 
   await expect(page.getByTestId('search_service_suggestions').getByText('Peel da sinh học')).toBeVisible();
   const names = await searches('SearchProduct', true);
   expect(names.at(-1)).toMatchObject({ limit: 5, offset: 0, args: { search_keywords: 'da' } });
-  await page.waitForTimeout(200);
   await snap(page, '12-service-suggestions');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('search_service_note')).toHaveText('Tìm thấy 3 dịch vụ');

@@ -1,72 +1,20 @@
-import path from 'node:path';
-
 import { taskId } from '@orbe/local-backend/seed/care';
-import { type BackendTarget, data, idTokenFor } from '@orbe/local-backend/testing/client';
-import { BackendControl } from '@orbe/local-backend/testing/control';
 
-import { expect, type Page, test } from './support/fixtures';
-import { devSettings, newCustomerPhone, withoutInAppReview } from './support/road-in';
-
-const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
-const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
-
-// The web server forwards the backend's and the Auth emulator's paths.
-function target(): BackendTarget {
-  const origin = new URL(baseUrl());
-  return {
-    url: `${origin.origin}/v1/graphql`,
-    wsUrl: '',
-    apiKey: 'orbe-local-development-key',
-    otpCode: devSettings().otpCode,
-    authEmulatorHost: origin.host,
-  };
-}
-
-/** What the backend holds, read as the customer with that phone. */
-async function asCustomer(phone: string, query: string) {
-  const idToken = await idTokenFor(phone, target());
-  return data(query, {}, { target: target(), idToken });
-}
-
-async function snap(page: Page, name: string): Promise<void> {
-  const folder = process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, 'screenshots');
-  await page.screenshot({ path: path.join(folder, 'screenshots', `${name}.png`) });
-}
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { baseUrl, collectErrors } from './support/customer';
+import { asCustomer, control } from './support/customer-backend';
+import { expect, test } from './support/fixtures';
+import { devSettings, newCustomerPhone, snap } from './support/road-in';
+import { settled } from './support/settled';
+import { openSignIn, typePhoneAndCode } from './support/sign-in';
+import { tab } from './support/tabs';
 
 // The browser runs in UTC+7 (the config's time zone): days are counted there.
 const dayInVietnam = (ms: number) => new Date(ms + 7 * 3_600_000).toISOString().slice(0, 10);
 const isToday = (text: unknown) => dayInVietnam(Date.parse(String(text))) === dayInVietnam(Date.now());
 
-async function signIn(page: Page, phone: string) {
-  await withoutInAppReview(page);
-  await page.goto(baseUrl());
-  await page.getByTestId('onboarding_appbar_skip_button').click();
-  await page.getByTestId('CenterNextButton_start').click();
-  await typePhoneAndCode(page, phone);
-}
-
-/** On the sign-in screen: the number typed, then the code. */
-async function typePhoneAndCode(page: Page, phone: string) {
-  await expect(page.getByTestId('signin_screen')).toBeVisible();
-  await page.getByTestId('phone_text_input').click();
-  await page.keyboard.type(phone);
-  await page.getByTestId('login_button').click();
-  await expect(page.getByTestId('otp_verification_sheet')).toBeVisible();
-  await page.getByTestId('otp_input').click();
-  await page.keyboard.type(devSettings().otpCode);
-}
-
 async function attendanceQueries() {
   return (await control().requestLog()).filter((r) => r.rootFields.includes('attendance')).length;
 }
-
-const tab = (page: Page, index: number) => page.getByTestId(`CustomBottomNavigationBar_${index}`);
 
 test.describe.configure({ mode: 'serial' });
 
@@ -78,19 +26,19 @@ test('one check-in a day with its dialog, also for a slow answer and a network r
   await control().reset();
   // The first attendance answer is slow; the network comes back meanwhile and syncs again.
   await control().injectFault({ rootField: 'attendance', delayMs: 1500 });
-  await signIn(page, customerPhone);
+  await openSignIn(page);
+  await typePhoneAndCode(page, customerPhone);
   await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
   await page.context().setOffline(true);
-  await page.waitForTimeout(200);
+  await page.waitForFunction(() => !navigator.onLine);
   await page.context().setOffline(false);
 
   const dialog = page.getByTestId('check_in_dialog');
   await expect(dialog).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('check_in_streak_title')).toHaveText('Chuỗi 6 ngày');
-  await page.waitForTimeout(600);
   await snap(page, 'check-in-success');
   await expect.poll(attendanceQueries).toBeGreaterThanOrEqual(2);
-  await page.waitForTimeout(1000);
+  await settled(page);
   await expect(dialog).toHaveCount(1);
   await dialog.getByText('Xác Nhận', { exact: true }).click();
   await expect(page.getByTestId('check_in_history_view')).toBeVisible();
@@ -116,7 +64,7 @@ test('one check-in a day with its dialog, also for a slow answer and a network r
   await page.reload();
   await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
   await expect.poll(attendanceQueries).toBeGreaterThanOrEqual(1);
-  await page.waitForTimeout(1500);
+  await settled(page);
   await expect(dialog).toHaveCount(0);
 
   // The account tab, then the sign-out back to "/signin".
@@ -124,7 +72,6 @@ test('one check-in a day with its dialog, also for a slow answer and a network r
   await expect(page.getByTestId('account_display_name')).toHaveText('Nguyễn Thị Mai');
   await expect(page.getByTestId('account_membership_points')).toHaveText('7350');
   await expect(page.getByTestId('account_balance')).toHaveText(/₫$/);
-  await page.waitForTimeout(500);
   await snap(page, 'account-tab');
   await page.getByTestId('logout_btn').click();
   await expect(page.getByText('Bạn có chắc muốn thoát tài khoản')).toBeVisible();
@@ -153,7 +100,8 @@ test('a profile edit is saved and shown after a reload; the stored papers stay; 
   const errors = collectErrors(page);
   const { customerPhone } = devSettings();
   await control().reset();
-  await signIn(page, customerPhone);
+  await openSignIn(page);
+  await typePhoneAndCode(page, customerPhone);
   await expect(page.getByTestId('check_in_dialog')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('check_in_confirm_btn').click();
   await page.getByTestId('check_in_close_btn').click();
@@ -224,7 +172,7 @@ test('a profile edit is saved and shown after a reload; the stored papers stay; 
   await expect(page.getByTestId('rating_task_item')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('rating_level_1').click();
   await page.setViewportSize({ width: 700, height: 600 });
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.setViewportSize({ width: 412, height: 892 });
   await expect(page.getByTestId('rating_level_1_chosen')).toBeVisible();
   await page.getByTestId('rating_submit_btn').click();

@@ -1,28 +1,18 @@
 import { CART_ID } from '@orbe/local-backend';
 import { productId } from '@orbe/local-backend/seed/catalogue';
 import { seedId } from '@orbe/local-backend/seed/seed-kit';
-import { type BackendTarget, data, idTokenFor } from '@orbe/local-backend/testing/client';
-import { BackendControl } from '@orbe/local-backend/testing/control';
+import { data, idTokenFor } from '@orbe/local-backend/testing/client';
 
-import { baseUrl, collectErrors, typeInto } from './support/customer';
+import { checkoutTotal, openCheckout, pickContact } from './support/checkout';
+import { collectErrors, typeInto } from './support/customer';
+import { control, webBackendTarget } from './support/customer-backend';
 import { expect, type Page, test } from './support/fixtures';
-import { devSettings, snap, withoutInAppReview } from './support/road-in';
+import { devSettings, snap } from './support/road-in';
+import { signIn } from './support/sign-in';
 
-const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
 const SERUM = productId('serum-c');
 const SUNSCREEN = productId('kem-chong-nang');
 const OFFICE = seedId('contact:office');
-
-function target(): BackendTarget {
-  const origin = new URL(baseUrl());
-  return {
-    url: `${origin.origin}/v1/graphql`,
-    wsUrl: '',
-    apiKey: 'orbe-local-development-key',
-    otpCode: devSettings().otpCode,
-    authEmulatorHost: origin.host,
-  };
-}
 
 interface HeldOrder {
   id: string;
@@ -43,7 +33,7 @@ async function heldOrder(): Promise<HeldOrder> {
       `{ order(where: {id: {_eq: "${CART_ID}"}}) { id code customer_confirmed_at payment_method_id note total amount
         addresses { name street contact_book_id primary_phone } } }`,
       {},
-      { target: target(), idToken: await idTokenFor(phone, target()) },
+      { target: webBackendTarget(), idToken: await idTokenFor(phone, webBackendTarget()) },
     )
   )['order'] as HeldOrder[];
   const order = rows[0];
@@ -72,45 +62,12 @@ async function followSocket(page: Page): Promise<{ silent: boolean }> {
 
 /** Signs the seeded customer in from a page address that opens a product's detail. */
 async function signInToProduct(page: Page, product: string) {
-  await withoutInAppReview(page);
-  await page.goto(`${baseUrl()}?product=${product}`);
-  await page.getByTestId('onboarding_appbar_skip_button').click();
-  await page.getByTestId('CenterNextButton_start').click();
-  await typeInto(page, 'phone_text_input', devSettings().customerPhone);
-  await page.getByTestId('login_button').click();
-  await typeInto(page, 'otp_input', devSettings().otpCode);
-  await expect(page.getByTestId('dashboard_screen')).toBeAttached({ timeout: 20_000 });
-  const dialog = page.getByTestId('check_in_dialog');
-  if (
-    await dialog.waitFor({ state: 'visible', timeout: 6000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await page.mouse.click(20, 150);
-    await expect(dialog).toHaveCount(0);
-  }
+  await signIn(page, { query: `?product=${product}`, checkIn: 'dismissIfShown' });
   await expect(page.getByTestId('product_detail_screen')).toBeVisible({ timeout: 10_000 });
 }
 
-/** From the product detail through the cart to the checkout. */
-async function openCheckout(page: Page) {
-  await page.getByTestId('product_detail_cart_button').click();
-  await expect(page.getByTestId('cart_order_count')).toHaveText('3 sản phẩm');
-  await page.getByTestId('cart_order_payment_button').click();
-  await expect(page.getByTestId('order_payment_screen')).toBeVisible();
-}
-
-async function pickOfficeContact(page: Page) {
-  await page.getByTestId('order_payment_contact_change').click();
-  await expect(page.getByTestId('contact_book_screen')).toBeVisible();
-  await page.getByText('Nguyễn Thị Mai (văn phòng)').click();
-  await expect(page.getByTestId('order_payment_contact_name')).toHaveText(
-    'Nguyễn Thị Mai (văn phòng) - 0912345678',
-  );
-}
-
-const total = (page: Page) => page.getByTestId('order_payment_receipt_total_value');
+const pickOfficeContact = (page: Page) =>
+  pickContact(page, 'Nguyễn Thị Mai (văn phòng)', 'Nguyễn Thị Mai (văn phòng) - 0912345678');
 
 test.describe.configure({ mode: 'serial' });
 
@@ -124,12 +81,12 @@ test('a filled cart is ordered with a contact, a method and a note; its detail o
   const errors = collectErrors(page);
   const socket = await followSocket(page);
   await signInToProduct(page, SERUM);
-  await openCheckout(page);
+  await openCheckout(page, '3 sản phẩm');
   // The primary contact and the first offered method are preset; the money is the server's.
   await expect(page.getByTestId('order_payment_contact_name')).toHaveText('Nguyễn Thị Mai - 0912345678');
   await expect(page.getByTestId('order_payment_method_name')).toHaveText('Thanh toán khi nhận hàng');
   const before = await heldOrder();
-  await expect(total(page)).toHaveText(money(before.total));
+  await expect(checkoutTotal(page)).toHaveText(money(before.total));
   await expect(page.getByTestId('order_payment_receipt_amount_value')).toHaveText(money(1_276_000));
   await expect(page.getByTestId('order_payment_receipt_discount_value')).toHaveText('-214.000 ₫');
   await snap(page, 'checkout-01-checkout');
@@ -191,7 +148,7 @@ test('a contact picked while the defaults load stays; a price change shows the n
   const socket = await followSocket(page);
   await signInToProduct(page, SERUM);
   await control().injectFault({ rootField: 'payment_method', delayMs: 4000 });
-  await openCheckout(page);
+  await openCheckout(page, '3 sản phẩm');
   await pickOfficeContact(page);
   await expect(page.getByTestId('order_payment_method_name')).toHaveText('Thanh toán khi nhận hàng', {
     timeout: 8000,
@@ -207,7 +164,7 @@ test('a contact picked while the defaults load stays; a price change shows the n
   ).toBeVisible();
   const repriced = await heldOrder();
   expect(repriced.amount).toBe(1_256_000);
-  await expect(total(page)).toHaveText(money(repriced.total));
+  await expect(checkoutTotal(page)).toHaveText(money(repriced.total));
   await snap(page, 'checkout-06-price-changed');
   await page.getByTestId('NoticeDialog_close_btn').click();
 
@@ -221,7 +178,7 @@ test('a contact picked while the defaults load stays; a price change shows the n
   const stale = await heldOrder();
   expect(stale.customer_confirmed_at).toBeNull();
   expect(await control().requestLog({ rootField: 'confirmOrder' })).toEqual([]);
-  await expect(total(page)).toHaveText(money(stale.total));
+  await expect(checkoutTotal(page)).toHaveText(money(stale.total));
   await snap(page, 'checkout-07-stale-refused');
   await page.getByTestId('NoticeDialog_close_btn').click();
 

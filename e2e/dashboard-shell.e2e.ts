@@ -1,53 +1,14 @@
 import { CUSTOMER_ID } from '@orbe/local-backend';
-import { BackendControl } from '@orbe/local-backend/testing/control';
 
+import { collectErrors } from './support/customer';
+import { control } from './support/customer-backend';
 import { expect, type Page, test } from './support/fixtures';
-import { devSettings, snap, withoutInAppReview } from './support/road-in';
-
-const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
-const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { snap } from './support/road-in';
+import { settled } from './support/settled';
+import { arriveAsGuest, handleCheckIn, typePhoneAndCode } from './support/sign-in';
+import { tab } from './support/tabs';
 
 const LABELS = ['Trang chủ', 'Mỹ Phẩm', 'Lịch Hẹn', 'Ưu Đãi', 'Tài khoản'];
-
-async function arriveAsGuest(page: Page) {
-  await withoutInAppReview(page);
-  await page.goto(baseUrl());
-  await page.getByTestId('onboarding_appbar_skip_button').click();
-  await page.getByTestId('CenterNextButton_start').click();
-  await expect(page.getByTestId('signin_screen')).toBeVisible();
-  await page.getByTestId('signin_skip_button').click();
-  await expect(page.getByTestId('dashboard_screen')).toBeVisible();
-}
-
-async function signInWithCode(page: Page) {
-  const { otpCode, customerPhone } = devSettings();
-  const signIn = page.getByTestId('signin_screen');
-  await expect(signIn).toBeVisible();
-  await signIn.getByTestId('phone_text_input').click();
-  await page.keyboard.type(customerPhone);
-  // The guest home under the sign-in screen has a login button of its own.
-  await signIn.getByTestId('login_button').click();
-  await expect(page.getByTestId('otp_verification_sheet')).toBeVisible();
-  await page.getByTestId('otp_input').click();
-  await page.keyboard.type(otpCode);
-}
-
-/** The daily check-in greets a customer after signing in: confirmed, then its calendar closed. */
-async function closeCheckIn(page: Page) {
-  const dialog = page.getByTestId('check_in_dialog');
-  await expect(dialog).toBeVisible({ timeout: 10_000 });
-  await dialog.getByText('Xác Nhận', { exact: true }).click();
-  await page.getByTestId('check_in_close_btn').click();
-  await expect(dialog).toHaveCount(0);
-}
-
-const tab = (page: Page, index: number) => page.getByTestId(`CustomBottomNavigationBar_${index}`);
 
 /** What the page's push stand-in holds. */
 function pushStandIn(page: Page) {
@@ -93,7 +54,6 @@ test('a guest sees the five tabs, signs in from the appointments tab, lands on i
   await expect(bar).toBeVisible();
   for (const label of LABELS) await expect(bar.getByText(label, { exact: true })).toBeVisible();
   await expect(page.getByTestId('dashboard_page_0')).toBeVisible();
-  await page.waitForTimeout(400);
   await snap(page, 'dashboard-01-guest');
 
   // Promotions are open to guests.
@@ -104,14 +64,12 @@ test('a guest sees the five tabs, signs in from the appointments tab, lands on i
   await bar.getByText('Lịch Hẹn', { exact: true }).click();
   await expect(page.getByText('Vui lòng đăng nhập để tiếp tục')).toBeVisible();
   await expect(page.getByTestId('dashboard_page_3')).toBeVisible();
-  await page.waitForTimeout(300);
   await snap(page, 'dashboard-02-sign-in-notice');
   await page.getByTestId('ConfirmDialog_confirm_btn').click();
 
-  await signInWithCode(page);
+  await typePhoneAndCode(page);
   await expect(page.getByTestId('dashboard_page_2')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('dashboard_page_3')).toBeHidden();
-  await page.waitForTimeout(600);
   await snap(page, 'dashboard-03-appointments-after-sign-in');
   await expect.poll(async () => (await pushStandIn(page)).externalUserId).toBe(CUSTOMER_ID);
 
@@ -131,7 +89,7 @@ test('going offline then online, and hidden then visible, each sync the shared d
 }) => {
   const errors = collectErrors(page);
   await arriveAsGuest(page);
-  await page.waitForTimeout(500);
+  await settled(page);
 
   // A guest: the settings only.
   await control().clearRequestLog();
@@ -143,9 +101,9 @@ test('going offline then online, and hidden then visible, each sync the shared d
   // Signed in: the settings, the cart and the unread counts.
   await tab(page, 4).click();
   await page.getByTestId('ConfirmDialog_confirm_btn').click();
-  await signInWithCode(page);
+  await typePhoneAndCode(page);
   await expect(page.getByTestId('dashboard_page_4')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1000);
+  await settled(page);
 
   await control().clearRequestLog();
   await context.setOffline(true);
@@ -153,10 +111,10 @@ test('going offline then online, and hidden then visible, each sync the shared d
   await expect.poll(counts).toMatchObject({ settings: 1, unread: 1 });
   await expect.poll(async () => (await counts()).cart).toBeGreaterThanOrEqual(1);
 
-  await page.waitForTimeout(500);
+  await settled(page);
   await control().clearRequestLog();
   await setPageVisibility(page, 'hidden');
-  await page.waitForTimeout(200);
+  await settled(page);
   expect(await counts()).toMatchObject({ settings: 0, unread: 0 });
   await setPageVisibility(page, 'visible');
   await expect.poll(counts).toMatchObject({ settings: 1, unread: 1 });
@@ -184,9 +142,9 @@ test('the settings switch survives a reload; after sign-out an opened push route
   await arriveAsGuest(page);
   await tab(page, 4).click();
   await page.getByTestId('ConfirmDialog_confirm_btn').click();
-  await signInWithCode(page);
+  await typePhoneAndCode(page);
   await expect(page.getByTestId('dashboard_page_4')).toBeVisible({ timeout: 20_000 });
-  await closeCheckIn(page);
+  await handleCheckIn(page, 'confirm');
   await expect.poll(async () => (await pushStandIn(page)).externalUserId).toBe(CUSTOMER_ID);
 
   // Signed in, a tapped push opens what it is about.
@@ -202,7 +160,6 @@ test('the settings switch survives a reload; after sign-out an opened push route
   await expect(pushSwitch).toBeChecked();
   await page.getByTestId('settings_notification_switch').click();
   await expect(pushSwitch).not.toBeChecked();
-  await page.waitForTimeout(300);
   await snap(page, 'settings-01-push-off');
 
   await page.reload();
@@ -213,7 +170,6 @@ test('the settings switch survives a reload; after sign-out an opened push route
   await expect(pushSwitch).not.toBeChecked();
   await page.getByTestId('settings_notification_switch').click();
   await expect(pushSwitch).toBeChecked();
-  await page.waitForTimeout(300);
   await snap(page, 'settings-02-push-on-after-reload');
   await page.getByTestId('settings_screen_appbar').getByTestId('screen_form_back_btn').click();
 
@@ -224,7 +180,7 @@ test('the settings switch survives a reload; after sign-out an opened push route
 
   await control().clearRequestLog();
   await tapPush(page, 'n-birthday');
-  await page.waitForTimeout(1000);
+  await settled(page);
   await expect(page.getByTestId('NoticeDialog')).toHaveCount(0);
   await expect(page.getByTestId('signin_screen')).toBeVisible();
   expect(await notificationFetches()).toBe(0);
@@ -246,7 +202,6 @@ test('one code fed to the scanner five times within 50 ms gives one question; th
   // The home shortcut to the scanner is not built yet: the test opens the route by its name.
   await page.evaluate(() => globalThis.orbeRouteOpener?.openRoute('/scanner'));
   await expect(page.getByTestId('scanner_screen')).toBeVisible();
-  await page.waitForTimeout(500);
   await snap(page, 'scanner-01-camera');
 
   const fedAt = await page.evaluate(async (code) => {
@@ -264,7 +219,6 @@ test('one code fed to the scanner five times within 50 ms gives one question; th
 
   await expect(page.getByTestId('ConfirmDialog')).toHaveCount(1);
   await expect(page.getByTestId('ConfirmDialog')).toContainText(address);
-  await page.waitForTimeout(300);
   await snap(page, 'scanner-02-confirm');
   const popup = page.waitForEvent('popup');
   await page.getByTestId('ConfirmDialog_confirm_btn').click();

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
 
 const GUARD_LINE = 'Error from runZonedGuarded';
 
@@ -35,6 +36,6 @@ test('an error thrown by a timer and an unhandled rejection after start-up are l
   await expect(page.getByTestId('onboarding_body')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('onboarding_appbar_skip_button').click();
   await expect(page.getByTestId('CenterNextButton_start')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(guardLines).toHaveLength(2);
 });

@@ -1,11 +1,9 @@
-import { BackendControl } from '@orbe/local-backend/testing/control';
-
-import { collectErrors, openRoute, signInAsCustomer, typeInto } from './support/customer';
+import { collectErrors, openRoute, typeInto } from './support/customer';
+import { control } from './support/customer-backend';
 import { expect, type Page, test } from './support/fixtures';
-import { devSettings, snap, withoutInAppReview } from './support/road-in';
+import { devSettings, snap } from './support/road-in';
+import { arriveAsGuest, signIn } from './support/sign-in';
 
-const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
-const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
 const SECOND_PHONE = '0923456789';
 // The preference store keeps each value as JSON under its own prefix.
 const FEATURE_ORDER_KEY = 'kv:orbe.customer.highlightFeatures';
@@ -14,11 +12,7 @@ const tile = (page: Page, name: string) =>
   page.getByTestId(/^ApHighlighFeature_\d+$/).filter({ hasText: name, visible: true });
 
 async function asGuest(page: Page): Promise<void> {
-  await withoutInAppReview(page);
-  await page.goto(baseUrl());
-  await page.getByTestId('onboarding_appbar_skip_button').click();
-  await page.getByTestId('CenterNextButton_start').click();
-  await page.getByTestId('signin_skip_button').click();
+  await arriveAsGuest(page);
   await expect(page.getByTestId('home_header_guest')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -56,7 +50,6 @@ test('a guest: greeting, no wallet row, shortcuts by the guest rule, promotions'
   await expect(page.getByTestId('home_rating_card')).toHaveCount(0);
   await expect(tile(page, 'Đặt lịch')).toBeVisible();
   await expect(page.getByTestId('home_brand')).toBeVisible();
-  await page.waitForTimeout(600);
   await snap(page, 'home-01-guest');
 
   // A page shortcut to a route a guest may not open asks to sign in first.
@@ -91,10 +84,11 @@ test('a guest: greeting, no wallet row, shortcuts by the guest rule, promotions'
   await pull(page, 'promotion_list');
   await page.getByTestId('NoticeDialog_close_btn').click();
   await expect(page.getByTestId(/^news_item_\d+$/)).toHaveCount(20);
-  for (let i = 0; i < 10 && (await page.getByTestId('news_item_24').count()) === 0; i += 1) {
+  // Scrolls on until the next page's last item is in.
+  await expect(async () => {
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(200);
-  }
+    await expect(page.getByTestId('news_item_24')).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
   await expect(page.getByTestId(/^news_item_\d+$/)).toHaveCount(25);
   const titles = await page.getByTestId(/^news_item_\d+$/).allInnerTexts();
   expect(new Set(titles).size).toBe(25);
@@ -120,13 +114,12 @@ test('a guest: greeting, no wallet row, shortcuts by the guest rule, promotions'
 
 test('a customer: wallet row, rating card and every shortcut kind', async ({ page }) => {
   const errors = collectErrors(page);
-  await signInAsCustomer(page);
+  await signIn(page);
   await expect(page.getByTestId('home_header')).toBeVisible();
   await expect(page.getByTestId('home_user_name')).toHaveText('Nguyễn Thị Mai');
   await expect(page.getByTestId('home_membership_name')).toHaveText('Vàng');
   await expect(page.getByTestId('home_wallet_points_value')).toHaveText('7.350 điểm');
   await expect(page.getByTestId('home_rating_card')).toBeVisible();
-  await page.waitForTimeout(600);
   await snap(page, 'home-10-customer');
 
   const opens = [
@@ -205,7 +198,7 @@ test("the feature order: saved and followed at once, kept over a reload, one per
   page,
 }) => {
   const errors = collectErrors(page);
-  await signInAsCustomer(page);
+  await signIn(page);
   await expect(tile(page, 'Đặt lịch')).toBeVisible();
   const before = await stripNames(page);
   const firstWallet = await page.getByTestId('home_wallet_wallet_value').innerText();
@@ -309,7 +302,7 @@ test('"/homePage" without a dashboard: a tab shortcut opens the dashboard on tha
       priority: 0,
     },
   ]);
-  await signInAsCustomer(page);
+  await signIn(page);
   await openRoute(page, '/homePage');
   await expect(page.getByTestId('home_page')).toHaveCount(2);
   await expect(tile(page, 'Chưa có trang')).toBeVisible();

@@ -3,38 +3,21 @@ import { taskId } from '@orbe/local-backend/seed/care';
 import { productId } from '@orbe/local-backend/seed/catalogue';
 import { orderId } from '@orbe/local-backend/seed/orders';
 import { seedId } from '@orbe/local-backend/seed/seed-kit';
-import { BackendControl } from '@orbe/local-backend/testing/control';
 
-import { asCustomer } from './support/customer-backend';
+import { collectErrors } from './support/customer';
+import { asCustomer, control } from './support/customer-backend';
 import { expect, type Page, test } from './support/fixtures';
-import { devSettings, snap, withoutInAppReview } from './support/road-in';
+import { devSettings, snap } from './support/road-in';
+import { settled } from './support/settled';
+import { signIn } from './support/sign-in';
+import { TAB, tab } from './support/tabs';
 
-const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
-const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
-const tab = (page: Page, index: number) => page.getByTestId(`CustomBottomNavigationBar_${index}`);
 const phone = () => devSettings().customerPhone;
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** The sample customer signed in, the day's check-in confirmed and closed, on the account tab. */
 async function signInToAccount(page: Page): Promise<void> {
-  await withoutInAppReview(page);
-  await page.goto(baseUrl());
-  await page.getByTestId('onboarding_appbar_skip_button').click();
-  await page.getByTestId('CenterNextButton_start').click();
-  await page.getByTestId('phone_text_input').click();
-  await page.keyboard.type(phone());
-  await page.getByTestId('login_button').click();
-  await page.getByTestId('otp_input').click();
-  await page.keyboard.type(devSettings().otpCode);
-  await expect(page.getByTestId('check_in_dialog')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('check_in_confirm_btn').click();
-  await page.getByTestId('check_in_close_btn').click();
-  await tab(page, 4).click();
+  await signIn(page, { checkIn: 'confirm' });
+  await tab(page, TAB.account).click();
 }
 
 async function openCosmeticTab(page: Page): Promise<void> {
@@ -65,6 +48,12 @@ async function detailReads(id: string): Promise<number> {
   const log = await control().requestLog({ transport: 'http' });
   return log.filter((r) => r.operationName === 'CosmeticCart' && JSON.stringify(r.variables).includes(id))
     .length;
+}
+
+/** Whether the app has subscribed to the order's changes. */
+async function isFollowed(id: string): Promise<boolean> {
+  const log = await control().requestLog({ transport: 'ws' });
+  return log.some((r) => JSON.stringify(r.variables).includes(id));
 }
 
 /** Another device of the customer cancels the order. */
@@ -190,7 +179,7 @@ test('the detail follows the backend; hidden it reads nothing, shown again once;
   await page.getByTestId('order_histories_cosmetic_item_1').click();
   await expect(page.getByTestId('product_order_line_1')).toBeVisible();
   await expect(page.getByTestId('product_order_cancel_button')).toBeVisible();
-  await page.waitForTimeout(800);
+  await expect.poll(() => isFollowed(id)).toBe(true);
   await addLineOnBackend(id);
   await expect(page.getByTestId('product_order_line_2')).toBeVisible({ timeout: 5000 });
   await cancelElsewhere(id);
@@ -198,22 +187,22 @@ test('the detail follows the backend; hidden it reads nothing, shown again once;
   await expect(page.getByTestId('product_order_cancel_button')).toHaveCount(0);
 
   await setPageHidden(page, true);
-  await page.waitForTimeout(300);
+  await settled(page);
   await control().clearRequestLog();
   await addLineOnBackend(id);
-  await page.waitForTimeout(1200);
+  await settled(page);
   expect(await detailReads(id)).toBe(0);
   await setPageHidden(page, false);
   await expect(page.getByTestId('product_order_line_3')).toBeVisible({ timeout: 5000 });
-  await page.waitForTimeout(1200);
+  await settled(page);
   expect(await detailReads(id)).toBe(1);
 
   await back(page, 'product_order_detail_screen');
   await expect(page.getByTestId('order_histories_screen')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await control().clearRequestLog();
   await addLineOnBackend(id);
-  await page.waitForTimeout(1200);
+  await settled(page);
   expect(await detailReads(id)).toBe(0);
   expect(errors).toEqual([]);
 });

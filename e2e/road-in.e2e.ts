@@ -1,13 +1,7 @@
+import { baseUrl, collectErrors } from './support/customer';
 import { expect, type Page, test } from './support/fixtures';
 import { devSettings, newCustomerPhone, setInAppReview, snap } from './support/road-in';
-
-const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { openSignIn } from './support/sign-in';
 
 /** Clicks the field as a person does, empties it when asked, then types the keys. */
 async function typeInto(page: Page, testId: string, text: string, { clear = false } = {}) {
@@ -39,15 +33,12 @@ test('the road in: splash, onboarding, sign-in, code, profile, dashboard; a seco
 
   await expect(page.getByTestId('onboarding_body')).toBeVisible();
   await expect(page.getByTestId('onboarding_dot_0_active')).toBeVisible();
-  await page.waitForTimeout(700);
   await snap(page, '02-onboarding-page-1');
   await page.getByTestId('CenterNextButton_next').click();
   await expect(page.getByTestId('onboarding_dot_1_active')).toBeVisible();
-  await page.waitForTimeout(1100);
   await snap(page, '03-onboarding-page-2');
   await page.getByTestId('onboarding_appbar_skip_button').click();
   await expect(page.getByTestId('CenterNextButton_start')).toBeVisible();
-  await page.waitForTimeout(800);
   await snap(page, '04-onboarding-last-page');
   await page.getByTestId('CenterNextButton_start').click();
 
@@ -88,7 +79,6 @@ test('the road in: splash, onboarding, sign-in, code, profile, dashboard; a seco
   await page.getByTestId('signup_gender_female').click();
   await page.getByTestId('signup_birthday_input_frame').click();
   await expect(page.getByTestId('date_picker_sheet')).toBeVisible();
-  await page.waitForTimeout(600); // the sheet slides in
   await snap(page, '10-birthday-picker');
   await page.getByText('Xong').click();
   await expect(page.getByTestId('date_picker_sheet')).toHaveCount(0);
@@ -98,23 +88,14 @@ test('the road in: splash, onboarding, sign-in, code, profile, dashboard; a seco
   await page.getByTestId('signup_finish_button').click();
 
   await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(500);
   await snap(page, '12-dashboard');
 
   await page.reload();
   await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('signin_screen')).toHaveCount(0);
-  await page.waitForTimeout(500);
   await snap(page, '13-second-start');
   expect(errors).toEqual([]);
 });
-
-async function openSignIn(page: Page) {
-  await page.goto(baseUrl());
-  await page.getByTestId('onboarding_appbar_skip_button').click();
-  await page.getByTestId('CenterNextButton_start').click();
-  await expect(page.getByTestId('signin_screen')).toBeVisible();
-}
 
 test('a guest skips the sign-in to the dashboard', async ({ page }) => {
   const errors = collectErrors(page);

@@ -1,9 +1,7 @@
-import { BackendControl } from '@orbe/local-backend/testing/control';
-
-import { collectErrors, signInAsCustomer } from './support/customer';
+import { collectErrors } from './support/customer';
+import { control } from './support/customer-backend';
 import { expect, test } from './support/fixtures';
-
-const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
+import { signIn } from './support/sign-in';
 
 test.beforeEach(async () => {
   await control().reset();
@@ -11,7 +9,7 @@ test.beforeEach(async () => {
 
 test('one click on the filter button of a search not yet typed into opens the filter', async ({ page }) => {
   const errors = collectErrors(page);
-  await signInAsCustomer(page);
+  await signIn(page);
   await page.getByText('Mỹ Phẩm', { exact: true }).click();
   await page.getByTestId('product_list_field_frame').click();
   await expect(page.getByTestId('search_product_filter_btn')).toBeVisible();

@@ -1,11 +1,11 @@
-import { BackendControl } from '@orbe/local-backend/testing/control';
-
 import { appointmentRows, insertAppointments } from './support/appointments';
-import { collectErrors, signInAsCustomer } from './support/customer';
+import { collectErrors } from './support/customer';
+import { control } from './support/customer-backend';
 import { expect, type Page, test } from './support/fixtures';
 import { snap } from './support/road-in';
+import { settled } from './support/settled';
+import { signIn } from './support/sign-in';
 
-const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
 const DAY = 86_400_000;
 const ENDED = 30;
 
@@ -40,20 +40,19 @@ test('a tab page built hidden loads its first page only; shown, it pages at its 
   const errors = collectErrors(page);
   await control().reset();
   await insertEnded(ENDED);
-  await signInAsCustomer(page);
+  await signIn(page);
   await control().clearRequestLog();
 
   // Both tabs are built at once; the ended one stays out of sight.
   await page.getByTestId('CustomBottomNavigationBar_2').click();
   await expect(page.getByTestId('appointment_history_ended_item_0')).toBeAttached({ timeout: 15_000 });
   await expect(page.getByTestId('appointment_history_ended_item_0')).not.toBeInViewport();
-  // Room for any further page the hidden list would ask for.
-  await page.waitForTimeout(1500);
+  // Any further page the hidden list would ask for has been asked.
+  await settled(page);
   expect(await endedOffsets()).toEqual([0]);
 
   await page.getByText('Kết Thúc', { exact: true }).click();
   await expect(page.getByTestId('appointment_history_ended_item_0')).toBeInViewport();
-  await page.waitForTimeout(500);
   await snap(page, 'tab-pages-ended-shown');
   expect(await endedOffsets()).toEqual([0]);
 
@@ -63,7 +62,7 @@ test('a tab page built hidden loads its first page only; shown, it pages at its 
   await scrollToEnd(page, 'appointment_history_ended');
   await expect(page.getByTestId(`appointment_history_ended_item_${ENDED - 1}`)).toBeInViewport();
   await snap(page, 'tab-pages-ended-last');
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await endedOffsets()).toEqual([0, 20]);
   expect(errors).toEqual([]);
 });

@@ -1,14 +1,13 @@
 import path from 'node:path';
 
 import { BOUNDARY_REQUESTS } from '@orbe/local-backend/seed/wallets';
-import { BackendControl } from '@orbe/local-backend/testing/control';
 
-import { collectErrors, openRoute, signInAsCustomer } from './support/customer';
-import { asCustomer } from './support/customer-backend';
+import { collectErrors, openRoute } from './support/customer';
+import { asCustomer, control } from './support/customer-backend';
 import { expect, type Page, test } from './support/fixtures';
 import { devSettings } from './support/road-in';
+import { signIn } from './support/sign-in';
 
-const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
 const phone = () => devSettings().customerPhone;
 
 async function snap(page: Page, name: string): Promise<void> {
@@ -74,7 +73,7 @@ test('both wallets with balances and six months; rows either side of a month bou
   page,
 }) => {
   const errors = collectErrors(page);
-  await signInAsCustomer(page);
+  await signIn(page);
   await tab(page, 4).click();
   await page.getByTestId('account_row_wallet').click();
   const prepaid = page.getByTestId('wallet_page_prepaidCard');
@@ -165,7 +164,7 @@ test('two type chips tapped quickly, the first answer slow: only the second chip
   page,
 }) => {
   const errors = collectErrors(page);
-  await signInAsCustomer(page);
+  await signIn(page);
   await tab(page, 4).click();
   await page.getByTestId('account_row_wallet').click();
   const prepaid = page.getByTestId('wallet_page_prepaidCard');
@@ -209,7 +208,7 @@ test('two type chips tapped quickly, the first answer slow: only the second chip
 
 test('a push with only a request id and a wallet type opens the transaction', async ({ page }) => {
   const errors = collectErrors(page);
-  await signInAsCustomer(page);
+  await signIn(page);
   await page.evaluate(() => {
     const holder = globalThis as unknown as Record<string, Record<string, unknown> | undefined>;
     const push = holder['__orbeStandIns']?.['push'] as
@@ -233,7 +232,7 @@ test('the commission wallet: balance, months with commission, the withdraw chip 
   page,
 }) => {
   const errors = collectErrors(page);
-  await signInAsCustomer(page);
+  await signIn(page);
   const balance = await balanceOf('COMMISSION');
   await control().clearRequestLog();
   await openRoute(page, '/commission');
@@ -271,7 +270,7 @@ test('the commission wallet: balance, months with commission, the withdraw chip 
 
 test('the membership card and levels, a level page and the rules page', async ({ page }) => {
   const errors = collectErrors(page);
-  await signInAsCustomer(page);
+  await signIn(page);
   await tab(page, 4).click();
   await page.getByTestId('account_row_membership').click();
   const card = page.getByTestId('membership_card');

@@ -1,41 +1,12 @@
 import { productId } from '@orbe/local-backend/seed/catalogue';
-import { BackendControl } from '@orbe/local-backend/testing/control';
 
-import { asCustomer } from './support/customer-backend';
+import { asCustomer, control } from './support/customer-backend';
 import { expect, type Page, test } from './support/fixtures';
-import { devSettings, snap, withoutInAppReview } from './support/road-in';
-
-const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
-const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
+import { devSettings, snap } from './support/road-in';
+import { settled } from './support/settled';
+import { arriveAsGuest, signIn } from './support/sign-in';
 const SERUM = productId('serum-c');
 const SUNSCREEN = productId('kem-chong-nang');
-
-/** Onboarding skipped, then the guest's or the sample customer's way to the dashboard. */
-async function toDashboard(page: Page, address: string, options: { isSignedIn: boolean }) {
-  await withoutInAppReview(page);
-  await page.goto(address);
-  await page.getByTestId('onboarding_appbar_skip_button').click();
-  await page.getByTestId('CenterNextButton_start').click();
-  if (!options.isSignedIn) {
-    await page.getByTestId('signin_skip_button').click();
-  } else {
-    await page.getByTestId('phone_text_input').click();
-    await page.keyboard.type(devSettings().customerPhone);
-    await page.getByTestId('login_button').click();
-    await page.getByTestId('otp_input').click();
-    await page.keyboard.type(devSettings().otpCode);
-  }
-  await expect(page.getByTestId('dashboard_screen')).toBeAttached({ timeout: 20_000 });
-  if (!options.isSignedIn) return;
-  // The first start of the day greets with the check-in: a tap beside it closes it.
-  const checkIn = page.getByTestId('check_in_dialog');
-  const isShown = await checkIn.waitFor({ timeout: 6000 }).then(
-    () => true,
-    () => false,
-  );
-  if (isShown) await page.mouse.click(20, 150);
-  await expect(checkIn).toHaveCount(0);
-}
 
 /** Height, width and loaded width of the first picture inside the element. */
 const pictureOf = (page: Page, testId: string) =>
@@ -50,7 +21,7 @@ test.beforeEach(async () => {
 });
 
 test("the product detail's carousel and gallery show the product's pictures", async ({ page }) => {
-  await toDashboard(page, `${baseUrl()}?product=${SERUM}`, { isSignedIn: false });
+  await arriveAsGuest(page, { query: `?product=${SERUM}` });
   await expect(page.getByTestId('product_detail_screen')).toBeVisible({ timeout: 10_000 });
   const slide = page.getByTestId('product_detail_banner_slide_0');
   await expect(slide).toBeVisible();
@@ -64,12 +35,11 @@ test("the product detail's carousel and gallery show the product's pictures", as
   await expect(page.getByTestId('image_gallery')).toBeVisible();
   await expect.poll(async () => (await pictureOf(page, 'image_gallery_page_0')).height).toBeGreaterThan(400);
   await expect.poll(async () => (await pictureOf(page, 'image_gallery_page_0')).loaded).toBeGreaterThan(0);
-  await page.waitForTimeout(400); // the gallery fades in
   await snap(page, 'web-kit-02-gallery');
 });
 
 test("the search field's clear button empties it, after a search and while typing", async ({ page }) => {
-  await toDashboard(page, baseUrl(), { isSignedIn: false });
+  await arriveAsGuest(page);
   await page.getByText('Mỹ Phẩm', { exact: true }).click();
   await page.getByTestId('product_list_field_frame').click();
   const field = page.getByTestId('search_product_field');
@@ -126,7 +96,7 @@ async function dragLine(page: Page, testId: string, dx: number) {
 }
 
 test('a mouse drag moves a cart line aside to its trash button, which removes it', async ({ page }) => {
-  await toDashboard(page, `${baseUrl()}?product=${SERUM}`, { isSignedIn: true });
+  await signIn(page, { query: `?product=${SERUM}`, checkIn: 'dismissIfShown' });
   await expect(page.getByTestId('product_detail_screen')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('product_detail_cart_button').click();
   await expect(page.getByTestId('cart_order_count')).toHaveText('3 sản phẩm');
@@ -136,7 +106,7 @@ test('a mouse drag moves a cart line aside to its trash button, which removes it
 
   // A short drag springs back, and the press that ended it opens nothing.
   await dragLine(page, cell, -25);
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(trash).not.toBeInViewport();
 
   await dragLine(page, cell, -60);

@@ -1,12 +1,9 @@
-import { BackendControl } from '@orbe/local-backend/testing/control';
-
-import { devSettings, withoutInAppReview } from './support/road-in';
-import { openRoute, typeInto } from './support/customer';
+import { baseUrl, openRoute } from './support/customer';
+import { control } from './support/customer-backend';
 import { expect, type Locator, type Page, test } from './support/fixtures';
-
-const baseUrl = () => process.env.E2E_BASE_URL ?? '/';
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${process.env.E2E_OUTPUT_DIR ?? 'test-results'}/${name}.png` });
+import { snap as shot } from './support/road-in';
+import { settled } from './support/settled';
+import { openSignIn, signIn } from './support/sign-in';
 
 /** Where a view lies across the window: its left and right edges. */
 async function edges(view: Locator): Promise<{ left: number; right: number }> {
@@ -24,17 +21,18 @@ async function drag(page: Page, dx: number) {
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y, { steps: 10 });
-  await page.waitForTimeout(200);
+  // The page has followed the finger and stopped before it lifts.
+  await settled(page, { withRequests: false });
   await page.mouse.up();
 }
 
 test('a mouse drag of 100 points turns the onboarding page either way', async ({ page }) => {
   await page.goto(baseUrl());
   await expect(page.getByTestId('onboarding_dot_0_active')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(700);
+  await settled(page);
   await drag(page, -100);
   await expect(page.getByTestId('onboarding_dot_1_active')).toBeVisible();
-  await page.waitForTimeout(1100);
+  await settled(page);
   await drag(page, 100);
   await expect(page.getByTestId('onboarding_dot_0_active')).toBeVisible();
 });
@@ -43,10 +41,7 @@ test.describe('on a wide window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   test('the app keeps a phone-width column in the middle', async ({ page }) => {
-    await page.goto(baseUrl());
-    await page.getByTestId('onboarding_appbar_skip_button').click();
-    await page.getByTestId('CenterNextButton_start').click();
-    await expect(page.getByTestId('signin_screen')).toBeVisible();
+    await openSignIn(page);
 
     const column = await page.getByTestId('app_column').boundingBox();
     expect(column?.width).toBe(480);
@@ -58,21 +53,14 @@ test.describe('on a wide window', () => {
     await page.getByTestId('phone_text_input').click();
     await page.keyboard.type('0912345678');
     await expect(page.getByTestId('phone_text_input')).toHaveValue('0912345678');
-    await page.screenshot({ path: `${process.env.E2E_OUTPUT_DIR ?? 'test-results'}/wide-window-signin.png` });
+    await shot(page, 'wide-window-signin');
   });
 
   test('pages sized by the window stay in the column: check-in greeting, time slots', async ({ page }) => {
     // A fresh backend: an earlier spec may have checked the customer in today.
-    await new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL).reset();
-    const { otpCode, customerPhone } = devSettings();
-    await withoutInAppReview(page);
-    await page.goto(baseUrl());
-    await page.getByTestId('onboarding_appbar_skip_button').click();
-    await page.getByTestId('CenterNextButton_start').click();
-    await typeInto(page, 'phone_text_input', customerPhone);
-    await page.getByTestId('login_button').click();
-    await typeInto(page, 'otp_input', otpCode);
-    await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
+    await control().reset();
+    await signIn(page, { checkIn: 'keep' });
+    await expect(page.getByTestId('dashboard_screen')).toBeVisible();
     const column = await edges(page.getByTestId('app_column'));
 
     const greeting = page.getByTestId('check_in_dialog');

@@ -28,12 +28,13 @@ export async function asCustomer(phone: string, query: string, variables: Record
 }
 
 /** Drops every open socket and waits until the app has connected again and subscribed anew. */
-export async function dropSocketsAndResubscribe(): Promise<void> {
+export async function dropSocketsAndResubscribe(): Promise<number> {
   const before = Math.max(0, ...(await control().requestLog()).map((r) => r.seq));
-  await control().dropSockets();
+  const dropped = await control().dropSockets();
   await expect
     .poll(async () => (await control().requestLog({ transport: 'ws' })).some((r) => r.seq > before), {
       timeout: 15_000,
     })
     .toBe(true);
+  return dropped;
 }

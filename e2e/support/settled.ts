@@ -14,10 +14,14 @@ export function trackRequests(page: Page): void {
 /**
  * Waits until the page is still: no request of its own in flight and two frames in a row alike
  * (animations ended, pictures in). What a person sees before judging a page, and what a
- * screenshot or a check that nothing more happens needs.
+ * screenshot or a check that nothing more happens needs. `withRequests: false` waits for the
+ * frames only, for a test that holds requests back on purpose.
  */
-export async function settled(page: Page, timeout = 10_000): Promise<void> {
-  await expect.poll(() => inFlight.get(page)?.size ?? 0, { timeout }).toBe(0);
+export async function settled(
+  page: Page,
+  { timeout = 10_000, withRequests = true }: { timeout?: number; withRequests?: boolean } = {},
+): Promise<void> {
+  if (withRequests) await expect.poll(() => inFlight.get(page)?.size ?? 0, { timeout }).toBe(0);
   let previous: Buffer | undefined;
   await expect
     .poll(
@@ -30,4 +34,11 @@ export async function settled(page: Page, timeout = 10_000): Promise<void> {
       { timeout, intervals: [50] },
     )
     .toBe(true);
+}
+
+/** Waits until the page has drawn the next frame, as a person's next move follows what they saw. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 }

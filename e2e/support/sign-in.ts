@@ -62,7 +62,10 @@ export async function fillNewProfile(page: Page, name: string): Promise<void> {
 export async function arriveAsGuest(page: Page, options: OpenOptions = {}): Promise<void> {
   await openSignIn(page, options);
   await page.getByTestId('signin_skip_button').click();
-  await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
+  // A page the address opens lies over the dashboard.
+  const dashboard = page.getByTestId('dashboard_screen');
+  if (options.query) await expect(dashboard).toBeAttached({ timeout: 20_000 });
+  else await expect(dashboard).toBeVisible({ timeout: 20_000 });
 }
 
 /** A customer through onboarding, phone and code to the dashboard, the check-in greeting handled. */
