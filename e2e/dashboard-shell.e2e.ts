@@ -210,7 +210,9 @@ test('one code fed to the scanner five times within 50 ms gives one question; th
     const times: number[] = [];
     for (let i = 0; i < 5; i += 1) {
       if (scanner?.feed(code)) times.push(performance.now());
-      await new Promise((resolve) => setTimeout(resolve, 8));
+      // Each frame in a task of its own, as the camera hands them over; no pause, so a busy machine
+      // still feeds all five inside the window.
+      await new Promise((resolve) => setTimeout(resolve, 0));
     }
     return times;
   }, address);
