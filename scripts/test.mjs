@@ -4,6 +4,7 @@
 //   node scripts/test.mjs e2e    the web build and the browser tests (npm run test:e2e)
 // The single-threaded checks and builds run side by side, then Jest on every core, then the
 // browser tests on their workers.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';

@@ -6,7 +6,7 @@ const path = require('node:path');
 
 const Sequencer = require('@jest/test-sequencer').default;
 
-const MARKER = path.resolve(__dirname, '../../local-backend/testing/control.ts');
+const MARKER = require.resolve('../../local-backend/testing/control.ts');
 const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|^import\s+)['"]([^'"]+)['"]/gm;
 // Only the repository's own files can lead to the marker.
 const OWN = /^(\.|@\/|@orbe\/)/;
