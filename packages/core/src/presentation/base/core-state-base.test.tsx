@@ -259,6 +259,28 @@ describe('error funnel: repeats', () => {
   });
 });
 
+describe('error funnel: ownership', () => {
+  it.each([
+    { name: 'as installed', wrap: false },
+    { name: 'wrapped by the screen', wrap: true },
+  ])('leaves a bloc that outlives its screen without a handler ($name)', ({ wrap }) => {
+    const { bloc, view } = mount();
+    const funnel = bloc.errorHandler;
+    if (wrap) bloc.errorHandler = (error) => funnel?.(error);
+    view.unmount();
+    expect(bloc.errorHandler).toBeUndefined();
+  });
+
+  it('keeps the handler of a screen that installed itself later', () => {
+    const { bloc, view } = mount();
+    const environment = makeTestEnvironment();
+    render(withRoot(environment, <TestScreen bloc={bloc} />));
+    const later = exposed;
+    view.unmount();
+    expect(bloc.errorHandler).toBe(later?.onError);
+  });
+});
+
 describe('loading overlay', () => {
   it('shows once and goes with one hideLoading', () => {
     const { base } = mount();

@@ -7,6 +7,9 @@ import { useStateBaseEnvironment } from './state-base-environment';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event and state types
 type AnyCoreBloc = CoreBlocBase<any, any>;
 
+/** The screen that installed itself last on each bloc. */
+const owners = new WeakMap<AnyCoreBloc, CoreStateBase>();
+
 export interface UseStateBaseOptions {
   /** The name in the screen's log lines ("[name] initState"). */
   readonly name?: string;
@@ -17,7 +20,8 @@ export interface UseStateBaseOptions {
 
 /**
  * Installs the screen as the error callback of its blocs and gives it the loading overlay and
- * the error dialogs. The last screen that installed itself on a bloc receives its errors.
+ * the error dialogs. The last screen that installed itself on a bloc receives its errors, until
+ * it unmounts.
  */
 export function useStateBase(
   bloc: AnyCoreBloc | undefined,
@@ -37,7 +41,20 @@ export function useStateBase(
   }, [base]);
 
   useLayoutEffect(() => {
-    for (const each of [bloc, ...(subBlocs ?? [])]) if (each) each.errorHandler = base.onError;
+    const blocs = [bloc, ...(subBlocs ?? [])].filter((each) => each !== undefined);
+    for (const each of blocs) {
+      each.errorHandler = base.onError;
+      owners.set(each, base);
+    }
+    return () => {
+      // A bloc that outlives the screen reports to nobody (its handler may have been wrapped since);
+      // a screen that installed itself later keeps it.
+      for (const each of blocs) {
+        if (owners.get(each) !== base) continue;
+        owners.delete(each);
+        each.errorHandler = undefined;
+      }
+    };
   }, [base, bloc, subBlocs]);
 
   const { languageCode, onLanguageCode } = environment;

@@ -1,18 +1,17 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { EmptyData, ScreenForm, useAppWindowDimensions } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
-import { RouteFallback } from '@/presentation/route/route-fallback';
 
 export const WRONG_ARGUMENT_MESSAGE = 'Không mở được trang này: dữ liệu không hợp lệ';
 
 /**
- * A lazily fetched page with the loading view while its code arrives. On the web the stack lets
- * a page grow past the window and scrolls the document; lists here scroll inside the window.
+ * A catalogue page held to the window: on the web the stack lets a page grow past the window and
+ * scrolls the document; lists here scroll inside the window.
  */
-export function LazyPage({ children }: { readonly children: ReactNode }) {
+export function WindowPage({ children }: { readonly children: ReactNode }) {
   const { height } = useAppWindowDimensions();
   return (
     <View
@@ -21,7 +20,7 @@ export function LazyPage({ children }: { readonly children: ReactNode }) {
         Platform.OS === 'web' ? { height, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } : null,
       ]}
     >
-      <Suspense fallback={<RouteFallback />}>{children}</Suspense>
+      {children}
     </View>
   );
 }

@@ -12,12 +12,14 @@ type ListBloc<S> = CoreBlocBase<any, S>;
 /** Runs `before` ahead of the bloc's error callback; gives back the undo. */
 function wrapErrorHandler<S>(bloc: ListBloc<S>, before: () => void): () => void {
   const funnel = bloc.errorHandler;
-  bloc.errorHandler = (error: ErrorData) => {
+  const wrapped = (error: ErrorData) => {
     before();
     funnel?.(error);
   };
+  bloc.errorHandler = wrapped;
   return () => {
-    bloc.errorHandler = funnel;
+    // Once the screen base has let go of the bloc there is nothing to give back.
+    if (bloc.errorHandler === wrapped) bloc.errorHandler = funnel;
   };
 }
 

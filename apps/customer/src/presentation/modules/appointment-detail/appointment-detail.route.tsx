@@ -1,10 +1,10 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APPOINTMENT_REPOSITORY } from '@orbe/core/data';
 import { registry } from '@orbe/core/di';
-import { BlocProvider, EmptyData, Loading, ScreenForm } from '@orbe/core/presentation';
+import { BlocProvider, EmptyData, ScreenForm, lazyView } from '@orbe/core/presentation';
 
+import { RouteFallback } from '@/presentation/route/route-fallback';
 import { APPOINTMENT_DETAIL_ROUTE, AppointmentDetailArgs } from '@/presentation/route/route-args';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
@@ -12,8 +12,9 @@ import { AppointmentDetailBloc } from './appointment-detail.bloc';
 import { AppointmentDetailInteractorImpl } from './appointment-detail.interactor';
 import { AppointmentDetailRepositoryImpl } from './appointment-detail.repository';
 
-const AppointmentDetailScreen = lazy(() =>
-  import('./appointment-detail.screen').then((m) => ({ default: m.AppointmentDetailScreen })),
+const AppointmentDetailScreen = lazyView(
+  () => import('./appointment-detail.screen').then((m) => m.AppointmentDetailScreen),
+  RouteFallback,
 );
 
 export const WRONG_APPOINTMENT_ARGS = 'Không mở được lịch hẹn này. Vui lòng thử lại từ danh sách lịch hẹn.';
@@ -21,14 +22,6 @@ export const WRONG_APPOINTMENT_ARGS = 'Không mở được lịch hẹn này. V
 export function createAppointmentDetailBloc(args: AppointmentDetailArgs): AppointmentDetailBloc {
   const repository = new AppointmentDetailRepositoryImpl(registry.get(APPOINTMENT_REPOSITORY));
   return new AppointmentDetailBloc(new AppointmentDetailInteractorImpl(repository), args.appointment);
-}
-
-function Fallback() {
-  return (
-    <View style={styles.center}>
-      <Loading radius={16} />
-    </View>
-  );
 }
 
 // The route needs its argument: without one the customer is told, not shown an empty page.
@@ -49,9 +42,7 @@ export const AppointmentRoute = {
         if (!(args instanceof AppointmentDetailArgs)) return <WrongArgs />;
         return (
           <BlocProvider type={AppointmentDetailBloc} create={() => createAppointmentDetailBloc(args)}>
-            <Suspense fallback={<Fallback />}>
-              <AppointmentDetailScreen args={args} />
-            </Suspense>
+            <AppointmentDetailScreen args={args} />
           </BlocProvider>
         );
       },

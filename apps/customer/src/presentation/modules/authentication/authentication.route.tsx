@@ -1,8 +1,6 @@
-import { lazy, Suspense } from 'react';
-
 import { AUTH_SERVICE, loadPhoneNumberPlan, ONESIGNAL_NOTIFICATION_SERVICE } from '@orbe/core/common';
 import { type Registry, registry } from '@orbe/core/di';
-import { BlocProvider } from '@orbe/core/presentation';
+import { BlocProvider, lazyView } from '@orbe/core/presentation';
 
 import { injector } from '@/di/configure-dependencies';
 import { RouteFallback } from '@/presentation/route/route-fallback';
@@ -16,12 +14,14 @@ import type { SignupActionsDependencies } from './signup/signup.actions';
 import { SIGNUP_BLOC, SignupBloc } from './signup/signup.bloc';
 
 // The screen reads phone numbers: the numbering plan arrives with it.
-const SignInScreen = lazy(() =>
-  Promise.all([import('./signin/signin.screen'), loadPhoneNumberPlan()]).then(([m]) => ({
-    default: m.SignInScreen,
-  })),
+const SignInScreen = lazyView(
+  () => Promise.all([import('./signin/signin.screen'), loadPhoneNumberPlan()]).then(([m]) => m.SignInScreen),
+  RouteFallback,
 );
-const SignupScreen = lazy(() => import('./signup/signup.screen').then((m) => ({ default: m.SignupScreen })));
+const SignupScreen = lazyView(
+  () => import('./signup/signup.screen').then((m) => m.SignupScreen),
+  RouteFallback,
+);
 
 export function signInDependencies(services: Registry = registry): SignInDependencies {
   return {
@@ -46,16 +46,12 @@ export const AuthenticationRoute = {
     return {
       [SIGN_IN_ROUTE]: () => (
         <BlocProvider type={SigninBloc} create={() => injector().get(SIGNIN_BLOC)}>
-          <Suspense fallback={<RouteFallback />}>
-            <SignInScreen dependencies={signInDependencies(injector())} />
-          </Suspense>
+          <SignInScreen dependencies={signInDependencies(injector())} />
         </BlocProvider>
       ),
       [SIGN_UP_FORM_ROUTE]: () => (
         <BlocProvider type={SignupBloc} create={() => injector().get(SIGNUP_BLOC)}>
-          <Suspense fallback={<RouteFallback />}>
-            <SignupScreen dependencies={signupDependencies(injector())} />
-          </Suspense>
+          <SignupScreen dependencies={signupDependencies(injector())} />
         </BlocProvider>
       ),
     };

@@ -1,9 +1,7 @@
-import { lazy, Suspense } from 'react';
-
 import { CALENDAR_HELPER } from '@orbe/core/common';
 import { APPOINTMENT_REPOSITORY, CONFIG_REPOSITORY } from '@orbe/core/data';
 import { type Registry, registry } from '@orbe/core/di';
-import { BlocProvider } from '@orbe/core/presentation';
+import { BlocProvider, lazyView } from '@orbe/core/presentation';
 
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
 import { RouteFallback } from '@/presentation/route/route-fallback';
@@ -17,8 +15,9 @@ import { BookAppointmentInteractorImpl } from './booking/book-appointment.intera
 import { BookAppointmentRepositoryImpl } from './booking/book-appointment.repository';
 import { AppointmentDateTimePickerRoute } from './datetime-picker/appointment-date-time-picker.route';
 
-const BookAppointmentScreen = lazy(() =>
-  import('./booking/book-appointment.screen').then((m) => ({ default: m.BookAppointmentScreen })),
+const BookAppointmentScreen = lazyView(
+  () => import('./booking/book-appointment.screen').then((m) => m.BookAppointmentScreen),
+  RouteFallback,
 );
 
 export function createBookAppointmentBloc(services: Registry = registry): BookAppointmentBloc {
@@ -47,12 +46,10 @@ export const BookAppointmentRoute = {
     return {
       [BOOK_APPOINTMENT_ROUTE]: (args) => (
         <BlocProvider type={BookAppointmentBloc} create={() => createBookAppointmentBloc()}>
-          <Suspense fallback={<RouteFallback />}>
-            <BookAppointmentScreen
-              args={BookAppointmentScreenArgs.read(args)}
-              dependencies={bookAppointmentDependencies()}
-            />
-          </Suspense>
+          <BookAppointmentScreen
+            args={BookAppointmentScreenArgs.read(args)}
+            dependencies={bookAppointmentDependencies()}
+          />
         </BlocProvider>
       ),
       ...AppointmentDateTimePickerRoute.getAll(),

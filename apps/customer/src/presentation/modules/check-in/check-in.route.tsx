@@ -1,8 +1,8 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType } from 'react';
 
 import { myNavigatorObserver } from '@orbe/core/common';
 import { type Registry, registry } from '@orbe/core/di';
-import { BlocProvider, Loading, showDialog } from '@orbe/core/presentation';
+import { BlocProvider, Loading, showDialog, lazyView } from '@orbe/core/presentation';
 
 import { HRM_REPOSITORY } from '@/data/repositories/hrm-repository';
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
@@ -18,8 +18,9 @@ export const CHECK_IN_SCREEN_ROUTE = 'CheckInScreen';
 
 type CheckInScreenType = ComponentType<{ readonly onClose: () => void }>;
 
-const LazyCheckInScreen: CheckInScreenType = lazy(() =>
-  import('./check-in.screen').then((m) => ({ default: m.CheckInScreen })),
+const LazyCheckInScreen: CheckInScreenType = lazyView(
+  () => import('./check-in.screen').then((m) => m.CheckInScreen),
+  () => <Loading />,
 );
 
 let dialogCount = 0;
@@ -47,9 +48,7 @@ export const CheckInRoute = {
       return await showDialog(
         ({ close }) => (
           <BlocProvider value={bloc}>
-            <Suspense fallback={<Loading />}>
-              <Screen onClose={() => close()} />
-            </Suspense>
+            <Screen onClose={() => close()} />
           </BlocProvider>
         ),
         { barrierDismissible: true, testID: 'check_in_dialog_layer' },

@@ -32,13 +32,6 @@ export function CheckInScreen({ onClose }: CheckInScreenProps) {
   const base = useStateBase(bloc, { name: 'CheckInScreen', overrides: checkInErrorOverrides(bloc) });
   const actions = useCheckInActions(bloc, onClose);
   const { width, height } = useAppWindowDimensions();
-  // The app-wide bloc outlives the dialog: its errors are not shown once the dialog is gone.
-  useEffect(
-    () => () => {
-      bloc.errorHandler = undefined;
-    },
-    [bloc],
-  );
   const numbers = checkInNumbers(state);
   const isSuccess = state instanceof CheckInSuccess;
   const view = isSuccess ? 'success' : state instanceof CheckInHistory ? 'history' : 'loading';

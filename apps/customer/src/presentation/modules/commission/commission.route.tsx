@@ -1,10 +1,9 @@
-import { lazy, Suspense } from 'react';
-
 import { WALLET_REPOSITORY } from '@orbe/core/data';
 import { type Registry, registry } from '@orbe/core/di';
 import type { UserTransaction } from '@orbe/core/domain';
-import { BlocProvider, Loading } from '@orbe/core/presentation';
+import { BlocProvider, lazyView } from '@orbe/core/presentation';
 
+import { RouteFallback } from '@/presentation/route/route-fallback';
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 import { argsOf, COMMISSION_DETAIL_ROUTE, CommissionDetailArgs } from '@/presentation/route/route-args';
@@ -16,11 +15,13 @@ import { COMMISSION_BLOC, CommissionBloc } from './listing/commission.bloc';
 
 export const COMMISSION_ROUTE = '/commission';
 
-const CommissionScreen = lazy(() =>
-  import('./listing/commission.screen').then((m) => ({ default: m.CommissionScreen })),
+const CommissionScreen = lazyView(
+  () => import('./listing/commission.screen').then((m) => m.CommissionScreen),
+  RouteFallback,
 );
-const CommissionDetailScreen = lazy(() =>
-  import('./detail/commission-detail.screen').then((m) => ({ default: m.CommissionDetailScreen })),
+const CommissionDetailScreen = lazyView(
+  () => import('./detail/commission-detail.screen').then((m) => m.CommissionDetailScreen),
+  RouteFallback,
 );
 
 export function createCommissionDetailBloc(
@@ -45,9 +46,7 @@ export const CommissionRoute = {
       // A new bloc of the registry on each opening.
       [COMMISSION_ROUTE]: () => (
         <BlocProvider type={CommissionBloc} create={() => registry.get(COMMISSION_BLOC)}>
-          <Suspense fallback={<Loading />}>
-            <CommissionScreen />
-          </Suspense>
+          <CommissionScreen />
         </BlocProvider>
       ),
       [COMMISSION_DETAIL_ROUTE]: (value) => {
@@ -57,9 +56,7 @@ export const CommissionRoute = {
             type={CommissionDetailBloc}
             create={() => createCommissionDetailBloc(args?.transaction)}
           >
-            <Suspense fallback={<Loading />}>
-              <CommissionDetailScreen args={args} />
-            </Suspense>
+            <CommissionDetailScreen args={args} />
           </BlocProvider>
         );
       },

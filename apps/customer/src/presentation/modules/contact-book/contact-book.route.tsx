@@ -1,8 +1,6 @@
-import { lazy, Suspense } from 'react';
-
 import { loadPhoneNumberPlan, LogUtils } from '@orbe/core/common';
 import { type Registry, registry } from '@orbe/core/di';
-import { BlocProvider, EmptyData, ScreenForm } from '@orbe/core/presentation';
+import { BlocProvider, EmptyData, ScreenForm, lazyView } from '@orbe/core/presentation';
 
 import { LOCAL_DATA_MANAGER } from '@/data/local/local-data-manager';
 import { CONTACT_BOOK_REPOSITORY } from '@/data/repositories/contact-book-repository';
@@ -13,14 +11,17 @@ import { ContactArgs, ContactBookArgs, CONTACT_BOOK_ROUTE, CREATE_CONTACT_ROUTE 
 import { CreateContactBookBloc } from './create/create-contact-book.bloc';
 import { ContactBookBloc } from './listing/contact-book.bloc';
 
-const ContactBookScreen = lazy(() =>
-  import('./listing/contact-book.screen').then((m) => ({ default: m.ContactBookScreen })),
+const ContactBookScreen = lazyView(
+  () => import('./listing/contact-book.screen').then((m) => m.ContactBookScreen),
+  RouteFallback,
 );
 // The form checks phone numbers: the numbering plan arrives with it.
-const CreateContactScreen = lazy(() =>
-  Promise.all([import('./create/create-contact.screen'), loadPhoneNumberPlan()]).then(([m]) => ({
-    default: m.CreateContactScreen,
-  })),
+const CreateContactScreen = lazyView(
+  () =>
+    Promise.all([import('./create/create-contact.screen'), loadPhoneNumberPlan()]).then(
+      ([m]) => m.CreateContactScreen,
+    ),
+  RouteFallback,
 );
 
 export const MISSING_CONTACT_ARGS_MESSAGE = 'Không mở được biểu mẫu liên hệ. Vui lòng quay lại và thử lại';
@@ -48,9 +49,7 @@ function createContactPage(args: unknown) {
   }
   return (
     <BlocProvider type={CreateContactBookBloc} create={() => createCreateContactBookBloc()}>
-      <Suspense fallback={<RouteFallback />}>
-        <CreateContactScreen contact={args.contact} />
-      </Suspense>
+      <CreateContactScreen contact={args.contact} />
     </BlocProvider>
   );
 }
@@ -60,9 +59,7 @@ export const ContactBookRoute = {
     return {
       [CONTACT_BOOK_ROUTE]: (args) => (
         <BlocProvider type={ContactBookBloc} create={() => createContactBookBloc()}>
-          <Suspense fallback={<RouteFallback />}>
-            <ContactBookScreen args={ContactBookArgs.read(args)} />
-          </Suspense>
+          <ContactBookScreen args={ContactBookArgs.read(args)} />
         </BlocProvider>
       ),
       [CREATE_CONTACT_ROUTE]: createContactPage,

@@ -1,10 +1,8 @@
-import { Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { Config } from '@orbe/core/common';
 import { registry } from '@orbe/core/di';
-import { BlocProvider, Loading, preloadableLazy } from '@orbe/core/presentation';
+import { BlocProvider, lazyView, type PreloadableComponent } from '@orbe/core/presentation';
 
+import { RouteFallback } from '@/presentation/route/route-fallback';
 import { registeredSignInStatus } from '@/di/registered-sign-in';
 import { LOCAL_DATA_MANAGER } from '@/data/local/local-data-manager';
 import { argsOf } from '@/presentation/route/route-args';
@@ -16,8 +14,9 @@ import { DashboardCubit } from './dashboard.cubit';
 import { DashboardArgs } from './dashboard.states';
 
 // Fetched while the splash works, so the launch finds it in.
-const DashboardScreen = preloadableLazy(
+const DashboardScreen = lazyView(
   () => import('./dashboard.screen').then((m) => m.DashboardScreen),
+  RouteFallback,
   'start',
 );
 
@@ -34,50 +33,26 @@ export function createDashboardCubit(): DashboardCubit {
 
 const platformRole = () => (Config.instance.isSetUp ? Config.instance.appConfig.platformRole : '');
 
-function PageFallback() {
-  return (
-    <View style={styles.fallback}>
-      <Loading radius={16} />
-    </View>
-  );
-}
+/** A tab's page as a pushed screen: its code is the tab's, fetched once for both. */
+const tabPage = (page: PreloadableComponent<object>) =>
+  lazyView(() => page.preload().then(() => page), RouteFallback);
+
+// The tab pages on their own, each under its own bloc as in the dashboard.
+const HomePage = tabPage(DASHBOARD_TAB_PAGES[0]);
+const ProductList = tabPage(DASHBOARD_TAB_PAGES[1]);
+const AppointmentHistory = tabPage(DASHBOARD_TAB_PAGES[2]);
 
 export const MainRoute = {
   getAll(): ModuleRouteMap {
-    // The tab pages on their own, each under its own bloc as in the dashboard.
-    const HomePage = DASHBOARD_TAB_PAGES[0];
-    const ProductList = DASHBOARD_TAB_PAGES[1];
-    const AppointmentHistory = DASHBOARD_TAB_PAGES[2];
     return {
       [DASHBOARD_ROUTE]: (args) => (
         <BlocProvider type={DashboardCubit} create={createDashboardCubit}>
-          <Suspense fallback={<PageFallback />}>
-            <DashboardScreen
-              platformRole={platformRole}
-              initialTab={argsOf(args, DashboardArgs)?.initialTab}
-            />
-          </Suspense>
+          <DashboardScreen platformRole={platformRole} initialTab={argsOf(args, DashboardArgs)?.initialTab} />
         </BlocProvider>
       ),
-      [HOME_PAGE_ROUTE]: () => (
-        <Suspense fallback={<PageFallback />}>
-          <HomePage />
-        </Suspense>
-      ),
-      [PRODUCT_LIST_ROUTE]: () => (
-        <Suspense fallback={<PageFallback />}>
-          <ProductList />
-        </Suspense>
-      ),
-      [APPOINTMENT_HISTORY_ROUTE]: () => (
-        <Suspense fallback={<PageFallback />}>
-          <AppointmentHistory />
-        </Suspense>
-      ),
+      [HOME_PAGE_ROUTE]: () => <HomePage />,
+      [PRODUCT_LIST_ROUTE]: () => <ProductList />,
+      [APPOINTMENT_HISTORY_ROUTE]: () => <AppointmentHistory />,
     };
   },
 };
-
-const styles = StyleSheet.create({
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,16 +1,16 @@
-import { lazy, Suspense } from 'react';
-
 import { registry } from '@orbe/core/di';
-import { BlocProvider, Loading } from '@orbe/core/presentation';
+import { BlocProvider, lazyView } from '@orbe/core/presentation';
 
+import { RouteFallback } from '@/presentation/route/route-fallback';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
 import { MEMBERSHIP_BLOC, MembershipBloc } from './membership.bloc';
 
 export const MEMBERSHIP_ROUTE = '/membership';
 
-const MembershipScreen = lazy(() =>
-  import('./membership.screen').then((m) => ({ default: m.MembershipScreen })),
+const MembershipScreen = lazyView(
+  () => import('./membership.screen').then((m) => m.MembershipScreen),
+  RouteFallback,
 );
 
 export const MembershipRoute = {
@@ -19,9 +19,7 @@ export const MembershipRoute = {
       // A new bloc of the registry on each opening.
       [MEMBERSHIP_ROUTE]: () => (
         <BlocProvider type={MembershipBloc} create={() => registry.get(MEMBERSHIP_BLOC)}>
-          <Suspense fallback={<Loading />}>
-            <MembershipScreen />
-          </Suspense>
+          <MembershipScreen />
         </BlocProvider>
       ),
     };

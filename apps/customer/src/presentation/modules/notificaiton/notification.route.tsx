@@ -1,10 +1,8 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { NOTIFICATION_REPOSITORY } from '@orbe/core/data';
 import { registry } from '@orbe/core/di';
-import { BlocProvider, Loading } from '@orbe/core/presentation';
+import { BlocProvider, lazyView } from '@orbe/core/presentation';
 
+import { RouteFallback } from '@/presentation/route/route-fallback';
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
 import { AppNotificationRoute } from '@/presentation/route/app-notification-route';
 import { NOTIFICATION_ROUTE } from '@/presentation/route/route-args';
@@ -15,8 +13,9 @@ import { NotificationBloc } from './notification.bloc';
 import { NotificationInteractorImpl } from './notification.interactor';
 import { AppNotificationRepositoryImpl } from './notification.repository';
 
-const NotificationScreen = lazy(() =>
-  import('./notification.screen').then((m) => ({ default: m.NotificationScreen })),
+const NotificationScreen = lazyView(
+  () => import('./notification.screen').then((m) => m.NotificationScreen),
+  RouteFallback,
 );
 
 export function createNotificationBloc(): NotificationBloc {
@@ -27,14 +26,6 @@ export function createNotificationBloc(): NotificationBloc {
 const userAvatarUrl = () =>
   registry.isRegistered(USER_REPOSITORY) ? registry.get(USER_REPOSITORY).currentUser?.avatarUrl : undefined;
 
-function Fallback() {
-  return (
-    <View style={styles.center}>
-      <Loading radius={16} />
-    </View>
-  );
-}
-
 export const NotificationRoute = {
   getAll(): ModuleRouteMap {
     // The bell lives on the home page; until it is built, browser tests open the centre by name.
@@ -42,15 +33,9 @@ export const NotificationRoute = {
     return {
       [NOTIFICATION_ROUTE]: () => (
         <BlocProvider type={NotificationBloc} create={createNotificationBloc}>
-          <Suspense fallback={<Fallback />}>
-            <NotificationScreen opener={new AppNotificationRoute()} userAvatarUrl={userAvatarUrl} />
-          </Suspense>
+          <NotificationScreen opener={new AppNotificationRoute()} userAvatarUrl={userAvatarUrl} />
         </BlocProvider>
       ),
     };
   },
 };
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,6 +1,5 @@
-import { lazy, Suspense } from 'react';
-
 import { type Registry, registry } from '@orbe/core/di';
+import { lazyView } from '@orbe/core/presentation';
 
 import { LOCAL_DATA_MANAGER } from '@/data/local/local-data-manager';
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
@@ -10,8 +9,9 @@ import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 import { ONBOARDING_ROUTE } from '../authentication/authentication-routes';
 import type { OnboardingServices } from './onboarding.actions';
 
-const OnboardingScreen = lazy(() =>
-  import('./onboarding.screen').then((m) => ({ default: m.OnboardingScreen })),
+const OnboardingScreen = lazyView(
+  () => import('./onboarding.screen').then((m) => m.OnboardingScreen),
+  RouteFallback,
 );
 
 /** The store and the signed-in customer, each looked up when used. */
@@ -27,11 +27,7 @@ export function onboardingServices(services: Registry = registry): OnboardingSer
 export const OnboardingRoute = {
   getAll(): ModuleRouteMap {
     return {
-      [ONBOARDING_ROUTE]: () => (
-        <Suspense fallback={<RouteFallback />}>
-          <OnboardingScreen services={onboardingServices()} />
-        </Suspense>
-      ),
+      [ONBOARDING_ROUTE]: () => <OnboardingScreen services={onboardingServices()} />,
     };
   },
 };

@@ -1,12 +1,10 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { EVENT_BUS_MANAGER } from '@orbe/core/common';
 import { ORDER_REPOSITORY, TASK_REPOSITORY } from '@orbe/core/data';
 import type { Order } from '@orbe/core/domain';
 import { registry } from '@orbe/core/di';
-import { BlocProvider, Loading } from '@orbe/core/presentation';
+import { BlocProvider, lazyView } from '@orbe/core/presentation';
 
+import { RouteFallback } from '@/presentation/route/route-fallback';
 import {
   argsOf,
   PRODUCT_ORDER_DETAIL_ROUTE,
@@ -29,18 +27,17 @@ import { ServiceOrderDetailRepositoryImpl } from './service-order-detail/service
 
 export const ORDER_HISTORY_LIST_ROUTE = '/order_history_list';
 
-const OrderHistoriesScreen = lazy(() =>
-  import('./histories/order-histories.screen').then((m) => ({ default: m.OrderHistoriesScreen })),
+const OrderHistoriesScreen = lazyView(
+  () => import('./histories/order-histories.screen').then((m) => m.OrderHistoriesScreen),
+  RouteFallback,
 );
-const OrderDetailScreen = lazy(() =>
-  import('./service-order-detail/service-order-detail.screen').then((m) => ({
-    default: m.OrderDetailScreen,
-  })),
+const OrderDetailScreen = lazyView(
+  () => import('./service-order-detail/service-order-detail.screen').then((m) => m.OrderDetailScreen),
+  RouteFallback,
 );
-const ProductOrderDetailScreen = lazy(() =>
-  import('./product-order-detail/product-order-detail.screen').then((m) => ({
-    default: m.ProductOrderDetailScreen,
-  })),
+const ProductOrderDetailScreen = lazyView(
+  () => import('./product-order-detail/product-order-detail.screen').then((m) => m.ProductOrderDetailScreen),
+  RouteFallback,
 );
 
 export function createOrderHistoriesBloc(): OrderHistoriesBloc {
@@ -57,22 +54,12 @@ export function createServiceOrderDetailBloc(order: Order | undefined): ServiceO
   return new ServiceOrderDetailBloc(order, new ServiceOrderDetailInteractorImpl(repository));
 }
 
-function Fallback() {
-  return (
-    <View style={styles.center}>
-      <Loading radius={16} />
-    </View>
-  );
-}
-
 export const OrderRoute = {
   getAll(): ModuleRouteMap {
     return {
       [ORDER_HISTORY_LIST_ROUTE]: () => (
         <BlocProvider type={OrderHistoriesBloc} create={createOrderHistoriesBloc}>
-          <Suspense fallback={<Fallback />}>
-            <OrderHistoriesScreen />
-          </Suspense>
+          <OrderHistoriesScreen />
         </BlocProvider>
       ),
       [SERVICE_ORDER_DETAIL_ROUTE]: (raw) => {
@@ -82,9 +69,7 @@ export const OrderRoute = {
             type={ServiceOrderDetailBloc}
             create={() => createServiceOrderDetailBloc(args?.order)}
           >
-            <Suspense fallback={<Fallback />}>
-              <OrderDetailScreen args={args} />
-            </Suspense>
+            <OrderDetailScreen args={args} />
           </BlocProvider>
         );
       },
@@ -96,16 +81,10 @@ export const OrderRoute = {
             type={ProductOrderDetailBloc}
             create={() => registry.get(PRODUCT_ORDER_DETAIL_BLOC)(args?.order)}
           >
-            <Suspense fallback={<Fallback />}>
-              <ProductOrderDetailScreen args={args} />
-            </Suspense>
+            <ProductOrderDetailScreen args={args} />
           </BlocProvider>
         );
       },
     };
   },
 };
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

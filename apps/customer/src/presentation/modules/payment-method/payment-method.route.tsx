@@ -1,8 +1,6 @@
-import { lazy, Suspense } from 'react';
-
 import { PAYMENT_REPOSITORY } from '@orbe/core/data';
 import { type Registry, registry } from '@orbe/core/di';
-import { BlocProvider } from '@orbe/core/presentation';
+import { BlocProvider, lazyView } from '@orbe/core/presentation';
 
 import { argsOf, PAYMENT_METHOD_ROUTE, PaymentMethodArgs } from '@/presentation/route/route-args';
 import { RouteFallback } from '@/presentation/route/route-fallback';
@@ -12,8 +10,9 @@ import { PaymentMethodBloc } from './payment-method.bloc';
 import { PaymentMethodInteractorImpl } from './payment-method.interactor';
 import { PaymentMethodRepositoryImpl } from './payment-method.repository';
 
-const PaymentMethodScreen = lazy(() =>
-  import('./payment-method.screen').then((m) => ({ default: m.PaymentMethodScreen })),
+const PaymentMethodScreen = lazyView(
+  () => import('./payment-method.screen').then((m) => m.PaymentMethodScreen),
+  RouteFallback,
 );
 
 /** The picker's bloc; its interactor and repository are made on first use. */
@@ -31,9 +30,7 @@ export const PaymentMethodRoute = {
     return {
       [PAYMENT_METHOD_ROUTE]: (args) => (
         <BlocProvider type={PaymentMethodBloc} create={() => createPaymentMethodBloc()}>
-          <Suspense fallback={<RouteFallback />}>
-            <PaymentMethodScreen args={argsOf(args, PaymentMethodArgs)} />
-          </Suspense>
+          <PaymentMethodScreen args={argsOf(args, PaymentMethodArgs)} />
         </BlocProvider>
       ),
     };

@@ -1,9 +1,8 @@
-import { lazy, Suspense } from 'react';
-
 import { POST_REPOSITORY } from '@orbe/core/data';
 import { type Registry, registry } from '@orbe/core/di';
-import { BlocProvider, Loading } from '@orbe/core/presentation';
+import { BlocProvider, lazyView } from '@orbe/core/presentation';
 
+import { RouteFallback } from '@/presentation/route/route-fallback';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 import { argsOf, POST_DETAIL_ROUTE, PostDetailArgs } from '@/presentation/route/route-args';
 
@@ -11,8 +10,9 @@ import { PostDetailBloc } from './post-detail.bloc';
 import { PostDetailInteractorImpl } from './post-detail.interactor';
 import { PostDetailRepositoryImpl } from './post-detail.repository';
 
-const PostDetailScreen = lazy(() =>
-  import('./post-detail.screen').then((m) => ({ default: m.PostDetailScreen })),
+const PostDetailScreen = lazyView(
+  () => import('./post-detail.screen').then((m) => m.PostDetailScreen),
+  RouteFallback,
 );
 
 export function createPostDetailBloc(services: Registry = registry): PostDetailBloc {
@@ -27,9 +27,7 @@ export const PostDetailRoute = {
       // Lenient: another argument, or none, reads as no arguments.
       [POST_DETAIL_ROUTE]: (value) => (
         <BlocProvider type={PostDetailBloc} create={() => createPostDetailBloc()}>
-          <Suspense fallback={<Loading />}>
-            <PostDetailScreen args={argsOf(value, PostDetailArgs)} />
-          </Suspense>
+          <PostDetailScreen args={argsOf(value, PostDetailArgs)} />
         </BlocProvider>
       ),
     };

@@ -1,10 +1,9 @@
-import { lazy, Suspense } from 'react';
-
 import { PRODUCT_REPOSITORY } from '@orbe/core/data';
 import type { Product } from '@orbe/core/domain';
 import { type Registry, registry } from '@orbe/core/di';
-import { BlocProvider, Loading } from '@orbe/core/presentation';
+import { BlocProvider, lazyView } from '@orbe/core/presentation';
 
+import { RouteFallback } from '@/presentation/route/route-fallback';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 import { argsOf, PRODUCT_DETAIL_ROUTE, ProductDetailArgs } from '@/presentation/route/route-args';
 
@@ -12,8 +11,9 @@ import { ProductDetailBloc } from './product-detail.bloc';
 import { ProductDetailInteractorImpl } from './product-detail.interactor';
 import { ProductDetailRepositoryImpl } from './product-detail.repository';
 
-const ProductDetailScreen = lazy(() =>
-  import('./product-detail.screen').then((m) => ({ default: m.ProductDetailScreen })),
+const ProductDetailScreen = lazyView(
+  () => import('./product-detail.screen').then((m) => m.ProductDetailScreen),
+  RouteFallback,
 );
 
 export function createProductDetailBloc(
@@ -34,9 +34,7 @@ export const ProductDetailRoute = {
         const args = argsOf(value, ProductDetailArgs);
         return (
           <BlocProvider type={ProductDetailBloc} create={() => createProductDetailBloc(args?.product)}>
-            <Suspense fallback={<Loading />}>
-              <ProductDetailScreen args={args} />
-            </Suspense>
+            <ProductDetailScreen args={args} />
           </BlocProvider>
         );
       },

@@ -1,10 +1,9 @@
-import { lazy, Suspense } from 'react';
-
 import { loadPhoneNumberPlan, UPLOAD_SERVICE } from '@orbe/core/common';
 import { type Registry, registry } from '@orbe/core/di';
-import { BlocProvider, Loading } from '@orbe/core/presentation';
+import { BlocProvider, lazyView } from '@orbe/core/presentation';
 
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
+import { RouteFallback } from '@/presentation/route/route-fallback';
 import { showAvatarPicker } from '@/presentation/base/avatar-picker';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
@@ -16,10 +15,9 @@ import { ProfileRepositoryImpl } from './profile.repository';
 export const PROFILE_ROUTE = '/profile';
 
 // The screen shows the phone number through the numbering plan, which arrives with it.
-const ProfileScreen = lazy(() =>
-  Promise.all([import('./profile.screen'), loadPhoneNumberPlan()]).then(([m]) => ({
-    default: m.ProfileScreen,
-  })),
+const ProfileScreen = lazyView(
+  () => Promise.all([import('./profile.screen'), loadPhoneNumberPlan()]).then(([m]) => m.ProfileScreen),
+  RouteFallback,
 );
 
 export function createProfileBloc(services: Registry = registry): ProfileBloc {
@@ -41,9 +39,7 @@ export const ProfileRoute = {
     return {
       [PROFILE_ROUTE]: () => (
         <BlocProvider type={ProfileBloc} create={() => createProfileBloc()}>
-          <Suspense fallback={<Loading />}>
-            <ProfileScreen dependencies={profileDependencies()} />
-          </Suspense>
+          <ProfileScreen dependencies={profileDependencies()} />
         </BlocProvider>
       ),
     };

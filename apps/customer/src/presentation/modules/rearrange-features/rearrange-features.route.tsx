@@ -1,9 +1,8 @@
-import { lazy, Suspense } from 'react';
-
 import { APP_FEATURE_REPOSITORY } from '@orbe/core/data';
 import { type Registry, registry } from '@orbe/core/di';
-import { BlocProvider, Loading } from '@orbe/core/presentation';
+import { BlocProvider, lazyView } from '@orbe/core/presentation';
 
+import { RouteFallback } from '@/presentation/route/route-fallback';
 import { LOCAL_DATA_MANAGER } from '@/data/local/local-data-manager';
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
@@ -14,8 +13,9 @@ import { RearrangeFeaturesRepositoryImpl } from './rearrange-features.repository
 
 export const REARRANGE_FEATURES_ROUTE = '/rearrange_features';
 
-const RearrangeFeaturesScreen = lazy(() =>
-  import('./rearrange-features.screen').then((m) => ({ default: m.RearrangeFeaturesScreen })),
+const RearrangeFeaturesScreen = lazyView(
+  () => import('./rearrange-features.screen').then((m) => m.RearrangeFeaturesScreen),
+  RouteFallback,
 );
 
 /** A bloc whose repository is made on first use, for the user current at that moment. */
@@ -37,9 +37,7 @@ export const RearrangeFeaturesRoute = {
     return {
       [REARRANGE_FEATURES_ROUTE]: () => (
         <BlocProvider type={RearrangeFeaturesBloc} create={() => createRearrangeFeaturesBloc()}>
-          <Suspense fallback={<Loading />}>
-            <RearrangeFeaturesScreen />
-          </Suspense>
+          <RearrangeFeaturesScreen />
         </BlocProvider>
       ),
     };

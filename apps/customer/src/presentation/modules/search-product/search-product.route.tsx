@@ -1,12 +1,11 @@
-import { lazy } from 'react';
-
 import { CONFIG_REPOSITORY, PRODUCT_REPOSITORY } from '@orbe/core/data';
 import { registry } from '@orbe/core/di';
 import { ProductFilter } from '@orbe/core/domain';
-import { BlocProvider } from '@orbe/core/presentation';
+import { BlocProvider, lazyView } from '@orbe/core/presentation';
 
+import { RouteFallback } from '@/presentation/route/route-fallback';
 import { LOCAL_DATA_MANAGER } from '@/data/local/local-data-manager';
-import { LazyPage, WrongArgumentPage } from '@/presentation/base/catalogue/catalogue-route-parts';
+import { WindowPage, WrongArgumentPage } from '@/presentation/base/catalogue/catalogue-route-parts';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
 import { SearchProductBloc } from './listing/search-product.bloc';
@@ -18,14 +17,17 @@ import {
 import { ViewMoreProductArgs } from './view-more/view-more-product-args';
 import { ViewMoreProductBloc } from './view-more/view-more-product.bloc';
 
-const SearchProductScreen = lazy(() =>
-  import('./listing/search-product.screen').then((m) => ({ default: m.SearchProductScreen })),
+const SearchProductScreen = lazyView(
+  () => import('./listing/search-product.screen').then((m) => m.SearchProductScreen),
+  RouteFallback,
 );
-const SearchProductFilterScreen = lazy(() =>
-  import('./filter/search-product-filter.screen').then((m) => ({ default: m.SearchProductFilterScreen })),
+const SearchProductFilterScreen = lazyView(
+  () => import('./filter/search-product-filter.screen').then((m) => m.SearchProductFilterScreen),
+  RouteFallback,
 );
-const ViewMoreProductScreen = lazy(() =>
-  import('./view-more/view-more-product.screen').then((m) => ({ default: m.ViewMoreProductScreen })),
+const ViewMoreProductScreen = lazyView(
+  () => import('./view-more/view-more-product.screen').then((m) => m.ViewMoreProductScreen),
+  RouteFallback,
 );
 
 const isPlainProductFilter = (value: unknown): value is ProductFilter =>
@@ -41,16 +43,16 @@ export const SearchProductRoute = {
             new SearchProductBloc(registry.get(LOCAL_DATA_MANAGER), registry.get(PRODUCT_REPOSITORY))
           }
         >
-          <LazyPage>
+          <WindowPage>
             <SearchProductScreen />
-          </LazyPage>
+          </WindowPage>
         </BlocProvider>
       ),
       [SEARCH_PRODUCT_FILTER_ROUTE]: (args) =>
         isPlainProductFilter(args) ? (
-          <LazyPage>
+          <WindowPage>
             <SearchProductFilterScreen filter={args} groups={registry.get(CONFIG_REPOSITORY).productGroups} />
-          </LazyPage>
+          </WindowPage>
         ) : (
           <WrongArgumentPage title="Bộ Lọc" />
         ),
@@ -60,9 +62,9 @@ export const SearchProductRoute = {
             type={ViewMoreProductBloc}
             create={() => new ViewMoreProductBloc(args.filter, registry.get(PRODUCT_REPOSITORY))}
           >
-            <LazyPage>
+            <WindowPage>
               <ViewMoreProductScreen title={args.title} />
-            </LazyPage>
+            </WindowPage>
           </BlocProvider>
         ) : (
           <WrongArgumentPage title="Mỹ Phẩm" />

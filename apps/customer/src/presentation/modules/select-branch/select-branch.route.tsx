@@ -1,8 +1,6 @@
-import { lazy, Suspense } from 'react';
-
 import { BRANCH_REPOSITORY } from '@orbe/core/data';
 import { type Registry, registry } from '@orbe/core/di';
-import { BlocProvider } from '@orbe/core/presentation';
+import { BlocProvider, lazyView } from '@orbe/core/presentation';
 
 import { LOCAL_DATA_MANAGER } from '@/data/local/local-data-manager';
 import { RouteFallback } from '@/presentation/route/route-fallback';
@@ -13,8 +11,9 @@ import { SelectBranchBloc } from './select-branch.bloc';
 import { SelectBranchInteractorImpl } from './select-branch.interactor';
 import { SelectBranchRepositoryImpl } from './select-branch.repository';
 
-const SelectBranchScreen = lazy(() =>
-  import('./select-branch.screen').then((m) => ({ default: m.SelectBranchScreen })),
+const SelectBranchScreen = lazyView(
+  () => import('./select-branch.screen').then((m) => m.SelectBranchScreen),
+  RouteFallback,
 );
 
 export function createSelectBranchBloc(services: Registry = registry): SelectBranchBloc {
@@ -31,9 +30,7 @@ export const SelectBranchRoute = {
     return {
       [SELECT_BRANCH_ROUTE]: (args) => (
         <BlocProvider type={SelectBranchBloc} create={() => createSelectBranchBloc()}>
-          <Suspense fallback={<RouteFallback />}>
-            <SelectBranchScreen args={SelectBranchArgs.read(args)} />
-          </Suspense>
+          <SelectBranchScreen args={SelectBranchArgs.read(args)} />
         </BlocProvider>
       ),
     };

@@ -1,12 +1,11 @@
-import { lazy } from 'react';
-
 import { APP_SERVICE_REPOSITORY, CONFIG_REPOSITORY, PRODUCT_REPOSITORY } from '@orbe/core/data';
 import { registry } from '@orbe/core/di';
 import { AppServiceFilter } from '@orbe/core/domain';
-import { BlocProvider } from '@orbe/core/presentation';
+import { BlocProvider, lazyView } from '@orbe/core/presentation';
 
+import { RouteFallback } from '@/presentation/route/route-fallback';
 import { LOCAL_DATA_MANAGER } from '@/data/local/local-data-manager';
-import { LazyPage, WrongArgumentPage } from '@/presentation/base/catalogue/catalogue-route-parts';
+import { WindowPage, WrongArgumentPage } from '@/presentation/base/catalogue/catalogue-route-parts';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
 import { HighlightServicesBloc } from './highlight-services/highlight-services.bloc';
@@ -19,21 +18,21 @@ import {
   SERVICES_ROUTE,
 } from './service-routes';
 
-const HighlightServicesScreen = lazy(() =>
-  import('./highlight-services/highlight-services.screen').then((m) => ({
-    default: m.HighlightServicesScreen,
-  })),
+const HighlightServicesScreen = lazyView(
+  () => import('./highlight-services/highlight-services.screen').then((m) => m.HighlightServicesScreen),
+  RouteFallback,
 );
-const ServiceListScreen = lazy(() =>
-  import('./list/service-list.screen').then((m) => ({ default: m.ServiceListScreen })),
+const ServiceListScreen = lazyView(
+  () => import('./list/service-list.screen').then((m) => m.ServiceListScreen),
+  RouteFallback,
 );
-const SearchServiceScreen = lazy(() =>
-  import('./search/listing/search-service.screen').then((m) => ({ default: m.SearchServiceScreen })),
+const SearchServiceScreen = lazyView(
+  () => import('./search/listing/search-service.screen').then((m) => m.SearchServiceScreen),
+  RouteFallback,
 );
-const SearchServiceFilterScreen = lazy(() =>
-  import('./search/filter/search-service-filter.screen').then((m) => ({
-    default: m.SearchServiceFilterScreen,
-  })),
+const SearchServiceFilterScreen = lazyView(
+  () => import('./search/filter/search-service-filter.screen').then((m) => m.SearchServiceFilterScreen),
+  RouteFallback,
 );
 
 export const ServiceRoute = {
@@ -46,9 +45,9 @@ export const ServiceRoute = {
             new HighlightServicesBloc(registry.get(CONFIG_REPOSITORY), registry.get(APP_SERVICE_REPOSITORY))
           }
         >
-          <LazyPage>
+          <WindowPage>
             <HighlightServicesScreen />
-          </LazyPage>
+          </WindowPage>
         </BlocProvider>
       ),
       [SERVICE_LIST_ROUTE]: () => (
@@ -58,9 +57,9 @@ export const ServiceRoute = {
             new ServiceListBloc(registry.get(CONFIG_REPOSITORY), registry.get(APP_SERVICE_REPOSITORY))
           }
         >
-          <LazyPage>
+          <WindowPage>
             <ServiceListScreen />
-          </LazyPage>
+          </WindowPage>
         </BlocProvider>
       ),
       [SEARCH_SERVICE_ROUTE]: () => (
@@ -75,16 +74,16 @@ export const ServiceRoute = {
             })
           }
         >
-          <LazyPage>
+          <WindowPage>
             <SearchServiceScreen />
-          </LazyPage>
+          </WindowPage>
         </BlocProvider>
       ),
       [SEARCH_SERVICE_FILTER_ROUTE]: (args) =>
         args instanceof AppServiceFilter ? (
-          <LazyPage>
+          <WindowPage>
             <SearchServiceFilterScreen filter={args} />
-          </LazyPage>
+          </WindowPage>
         ) : (
           <WrongArgumentPage title="Bộ Lọc" />
         ),

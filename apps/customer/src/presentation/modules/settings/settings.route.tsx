@@ -1,8 +1,6 @@
-import { lazy, Suspense } from 'react';
-
 import { ONESIGNAL_NOTIFICATION_SERVICE } from '@orbe/core/common';
 import { type Registry, registry } from '@orbe/core/di';
-import { BlocProvider } from '@orbe/core/presentation';
+import { BlocProvider, lazyView } from '@orbe/core/presentation';
 
 import { RouteFallback } from '@/presentation/route/route-fallback';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
@@ -11,7 +9,10 @@ import { SettingsBloc } from './settings.bloc';
 
 export const SETTINGS_ROUTE = '/settings';
 
-const SettingsScreen = lazy(() => import('./settings.screen').then((m) => ({ default: m.SettingsScreen })));
+const SettingsScreen = lazyView(
+  () => import('./settings.screen').then((m) => m.SettingsScreen),
+  RouteFallback,
+);
 
 export function createSettingsBloc(services: Registry = registry): SettingsBloc {
   return new SettingsBloc(services.get(ONESIGNAL_NOTIFICATION_SERVICE));
@@ -22,9 +23,7 @@ export const SettingsRoute = {
     return {
       [SETTINGS_ROUTE]: () => (
         <BlocProvider type={SettingsBloc} create={() => createSettingsBloc()}>
-          <Suspense fallback={<RouteFallback />}>
-            <SettingsScreen />
-          </Suspense>
+          <SettingsScreen />
         </BlocProvider>
       ),
     };

@@ -1,11 +1,11 @@
-import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { COMMENT_SUGGESTION_REPOSITORY, TASK_REPOSITORY } from '@orbe/core/data';
 import type { Order, Task } from '@orbe/core/domain';
 import { type Registry, registry } from '@orbe/core/di';
-import { BlocProvider, color, EmptyData, Loading, ScreenForm } from '@orbe/core/presentation';
+import { BlocProvider, color, EmptyData, ScreenForm, lazyView } from '@orbe/core/presentation';
 
+import { RouteFallback } from '@/presentation/route/route-fallback';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
 import { TaskBloc } from './task.bloc';
@@ -16,7 +16,7 @@ import { TaskScreenArgs } from './task-screen-args';
 export const TASK_ROUTE = '/task';
 export const TASK_MISSING_MESSAGE = 'Không tìm thấy công việc cần đánh giá';
 
-const TaskScreen = lazy(() => import('./task.screen').then((m) => ({ default: m.TaskScreen })));
+const TaskScreen = lazyView(() => import('./task.screen').then((m) => m.TaskScreen), RouteFallback);
 
 /** A page's bloc for one task of an order, over the registered task and suggestion repositories. */
 export function createTaskBloc(
@@ -35,9 +35,7 @@ export function createTaskBloc(
 export function TaskPage({ args, order }: { args: TaskScreenArgs; order?: Order }) {
   return (
     <BlocProvider type={TaskBloc} create={() => createTaskBloc(order, args.task)}>
-      <Suspense fallback={<Loading />}>
-        <TaskScreen args={args} />
-      </Suspense>
+      <TaskScreen args={args} />
     </BlocProvider>
   );
 }

@@ -1,10 +1,9 @@
-import { lazy, Suspense } from 'react';
-
 import { WALLET_REPOSITORY } from '@orbe/core/data';
 import { type Registry, registry } from '@orbe/core/di';
 import type { UserTransaction } from '@orbe/core/domain';
-import { BlocProvider, Loading } from '@orbe/core/presentation';
+import { BlocProvider, lazyView } from '@orbe/core/presentation';
 
+import { RouteFallback } from '@/presentation/route/route-fallback';
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 import { argsOf, WALLET_DETAIL_ROUTE, WalletDetailArgs } from '@/presentation/route/route-args';
@@ -18,9 +17,13 @@ import { WalletRepositoryImpl } from './listing/wallet.repository';
 
 export const WALLET_ROUTE = '/wallet';
 
-const WalletScreen = lazy(() => import('./listing/wallet.screen').then((m) => ({ default: m.WalletScreen })));
-const WalletDetailScreen = lazy(() =>
-  import('./detail/wallet-detail.screen').then((m) => ({ default: m.WalletDetailScreen })),
+const WalletScreen = lazyView(
+  () => import('./listing/wallet.screen').then((m) => m.WalletScreen),
+  RouteFallback,
+);
+const WalletDetailScreen = lazyView(
+  () => import('./detail/wallet-detail.screen').then((m) => m.WalletDetailScreen),
+  RouteFallback,
 );
 
 const currentUser = (services: Registry) => () => services.get(USER_REPOSITORY).currentUser;
@@ -53,9 +56,7 @@ export const WalletRoute = {
     return {
       [WALLET_ROUTE]: () => (
         <BlocProvider type={WalletBloc} create={() => createWalletBloc()}>
-          <Suspense fallback={<Loading />}>
-            <WalletScreen />
-          </Suspense>
+          <WalletScreen />
         </BlocProvider>
       ),
       // Lenient: another argument, or none, reads as none; a push brings only the request id and wallet type.
@@ -63,9 +64,7 @@ export const WalletRoute = {
         const args = argsOf(value, WalletDetailArgs);
         return (
           <BlocProvider type={WalletDetailBloc} create={() => createWalletDetailBloc(args?.transaction)}>
-            <Suspense fallback={<Loading />}>
-              <WalletDetailScreen args={args} />
-            </Suspense>
+            <WalletDetailScreen args={args} />
           </BlocProvider>
         );
       },

@@ -1,7 +1,6 @@
-import { lazy, Suspense } from 'react';
-
 import { CONFIG_REPOSITORY } from '@orbe/core/data';
 import { registry } from '@orbe/core/di';
+import { lazyView } from '@orbe/core/presentation';
 
 import { RouteFallback } from '@/presentation/route/route-fallback';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
@@ -9,8 +8,9 @@ import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 import { appointmentSettingsOf } from '../appointment-settings';
 import { APPT_DATETIME_PICKER_ROUTE, readPickerArgument } from '../book-appointment.args';
 
-const AppointmentDateTimePicker = lazy(() =>
-  import('./appointment-date-time-picker.screen').then((m) => ({ default: m.AppointmentDateTimePicker })),
+const AppointmentDateTimePicker = lazyView(
+  () => import('./appointment-date-time-picker.screen').then((m) => m.AppointmentDateTimePicker),
+  RouteFallback,
 );
 
 /** "/appt_datetime_picker": the argument when it is a date-time, else none. */
@@ -18,12 +18,10 @@ export const AppointmentDateTimePickerRoute = {
   getAll(): ModuleRouteMap {
     return {
       [APPT_DATETIME_PICKER_ROUTE]: (args) => (
-        <Suspense fallback={<RouteFallback />}>
-          <AppointmentDateTimePicker
-            initial={readPickerArgument(args)}
-            settings={appointmentSettingsOf(registry.get(CONFIG_REPOSITORY))}
-          />
-        </Suspense>
+        <AppointmentDateTimePicker
+          initial={readPickerArgument(args)}
+          settings={appointmentSettingsOf(registry.get(CONFIG_REPOSITORY))}
+        />
       ),
     };
   },
