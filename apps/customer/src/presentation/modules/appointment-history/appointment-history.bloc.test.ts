@@ -76,8 +76,10 @@ function insertEnded(count: number, daysAgo = 40): string[] {
   });
 }
 
+/** A booking at 10:00 on a later day: a slot of the sample booking hours. */
 function book(daysAhead: number) {
   const from = new Date(Date.now() + daysAhead * DAY);
+  from.setHours(10, 0, 0, 0);
   return appointments.createAppointment({
     behavior: ConsultationBehavior.general,
     branchId: kit.seedId('branch:q1'),
