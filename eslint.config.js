@@ -106,7 +106,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Specs take `test` from the fixtures that start each worker's own services.
+    // Browser tests take `test` from the fixtures that start each worker's own services.
     files: ['e2e/**/*.e2e.ts'],
     rules: {
       'no-restricted-imports': [

@@ -2,8 +2,8 @@
 //   node scripts/test.mjs        everything (npm test)
 //   node scripts/test.mjs unit   typecheck, lint, imports, Jest (npm run test:unit)
 //   node scripts/test.mjs e2e    the web build and the browser tests (npm run test:e2e)
-// The single-threaded checks and builds run side by side, then Jest on every core, then the
-// browser tests on their workers.
+// The single-threaded checks and builds run side by side with Jest, which takes the cores they
+// leave; then the browser tests on their workers.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -136,11 +136,13 @@ if (mode === 'all') {
     }),
   );
 }
+const jestFile = path.join(out, 'jest.json');
+const jestDone = withUnit
+  ? run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`])
+  : Promise.resolve(true);
 for (const [name, ok] of await Promise.all(checks)) record(name, ok);
-
+const jestOk = await jestDone;
 if (withUnit) {
-  const jestFile = path.join(out, 'jest.json');
-  const jestOk = await run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]);
   counted('jest', jestFile, jestOk, (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
 }
 

@@ -12,7 +12,7 @@ export type { Locator, Page, Response } from '@playwright/test';
 export const webRoot = () => process.env.E2E_WEB_ROOT ?? path.join(__dirname, '../../apps/customer/dist');
 
 /**
- * Every spec's `test`: each worker starts its own backend, Auth emulator and web server, so files
+ * Every browser test's `test`: each worker starts its own backend, Auth emulator and web server, so files
  * running at the same time never share data, request logs or faults. The helpers read this
  * worker's addresses from E2E_BASE_URL and LOCAL_BACKEND_CONTROL_URL.
  */
