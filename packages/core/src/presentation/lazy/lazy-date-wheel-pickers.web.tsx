@@ -2,16 +2,16 @@ import type * as Cupertino from '../date-pickers/cupertino-date-picker';
 import type * as Pickers from '../date-pickers/date-picker';
 import type { DateWheelsProps } from '../date-pickers/date-wheels';
 import type { PickerWheelProps } from '../date-pickers/picker-wheel';
-import { lazyView } from './lazy-view';
+import { lazyPart } from './lazy-view';
 
 const pickers = () => import('./date-wheel-pickers');
 
-export const PickerWheel = lazyView<PickerWheelProps>(() => pickers().then((m) => m.PickerWheel));
-export const DateWheels = lazyView<DateWheelsProps>(() => pickers().then((m) => m.DateWheels));
-export const DatePickerComponent = lazyView<Pickers.DatePickerComponentProps>(() =>
+export const PickerWheel = lazyPart<PickerWheelProps>(() => pickers().then((m) => m.PickerWheel));
+export const DateWheels = lazyPart<DateWheelsProps>(() => pickers().then((m) => m.DateWheels));
+export const DatePickerComponent = lazyPart<Pickers.DatePickerComponentProps>(() =>
   pickers().then((m) => m.DatePickerComponent),
 );
-export const CupertinoDatePickerCustom = lazyView<Cupertino.CupertinoDatePickerCustomProps>(() =>
+export const CupertinoDatePickerCustom = lazyPart<Cupertino.CupertinoDatePickerCustomProps>(() =>
   pickers().then((m) => m.CupertinoDatePickerCustom),
 );
 

@@ -1,14 +1,14 @@
 import type { CropEditorViewProps } from '../screens/image-cropper/crop-editor-view';
 import type { SwipeDetectorProps } from '../frames/swipe-detector';
 import type { ImageZoomProps } from '../images/image-zoom';
-import { lazyView } from './lazy-view';
+import { lazyPart } from './lazy-view';
 
 const views = () => import('./gesture-views');
 
 // Until the gestures arrive the content is drawn without them.
-export const SwipeDetector = lazyView<SwipeDetectorProps>(
+export const SwipeDetector = lazyPart<SwipeDetectorProps>(
   () => views().then((m) => m.SwipeDetector),
   (props) => props.children,
 );
-export const ImageZoom = lazyView<ImageZoomProps>(() => views().then((m) => m.ImageZoom));
-export const CropEditorView = lazyView<CropEditorViewProps>(() => views().then((m) => m.CropEditorView));
+export const ImageZoom = lazyPart<ImageZoomProps>(() => views().then((m) => m.ImageZoom));
+export const CropEditorView = lazyPart<CropEditorViewProps>(() => views().then((m) => m.CropEditorView));

@@ -24,3 +24,11 @@ export function lazyView<P extends object>(
   LazyView.preload = Loaded.preload;
   return LazyView;
 }
+
+/** A piece of a screen with libraries of its own: fetched ahead after the screens. */
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: (props: P) => ReactNode = () => null,
+): PreloadableComponent<P> {
+  return lazyView(load, fallback, 'part');
+}

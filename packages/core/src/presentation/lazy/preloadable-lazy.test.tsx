@@ -64,6 +64,19 @@ describe('preloadViews', () => {
     expect(hasViewsToPreload()).toBe(false);
   });
 
+  it('fetches the screens before the pieces of screens', async () => {
+    const order: string[] = [];
+    const loader = (name: string) => () => {
+      order.push(name);
+      return Promise.resolve(Counter);
+    };
+    preloadableLazy(loader('part'), 'part');
+    preloadableLazy(loader('screen'));
+    preloadableLazy(loader('first'), 'start');
+    await preloadViews();
+    expect(order).toEqual(['first', 'screen', 'part']);
+  });
+
   it('goes on past a failed fetch and keeps that view for the next round', async () => {
     const failing = jest
       .fn<Promise<typeof Counter>, []>()

@@ -6,25 +6,31 @@ export type PreloadableComponent<P extends object> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
-/** When a view's code is fetched ahead: with the start's first screens, or once the start is done. */
-export type PreloadGroup = 'start' | 'idle';
+/**
+ * When a view's code is fetched ahead: `start` with the start's first screens; `idle` (screens) and
+ * then `part` (pieces of screens with libraries of their own) once the first screen has drawn.
+ */
+export type PreloadGroup = 'start' | 'idle' | 'part';
+
+const GROUP_ORDER: readonly PreloadGroup[] = ['start', 'idle', 'part'];
 
 interface PendingView {
   readonly group: PreloadGroup;
   readonly preload: () => Promise<void>;
 }
 
-// Every view whose code is not in yet, in the order they were declared.
+// Every view whose code is not in yet.
 const pending = new Set<PendingView>();
 
 /**
- * Fetches the code of every view of `group` (of every group when none is given) not in yet, one
- * after the other so that a screen's own requests keep their place. A failed fetch is skipped:
- * the view fetches again when drawn.
+ * Fetches the code of every view of `group` not in yet, all at once; without a group, every
+ * group in turn, screens before their pieces. A failed fetch is skipped: the view fetches again
+ * when drawn.
  */
 export async function preloadViews(group?: PreloadGroup): Promise<void> {
-  for (const view of [...pending]) {
-    if (group === undefined || view.group === group) await view.preload().catch(() => undefined);
+  for (const each of group ? [group] : GROUP_ORDER) {
+    const views = [...pending].filter((view) => view.group === each);
+    await Promise.all(views.map((view) => view.preload().catch(() => undefined)));
   }
 }
 
