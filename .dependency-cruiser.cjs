@@ -35,6 +35,39 @@ module.exports = {
         pathNot: '^packages/core/src/presentation/theme/app-theme\\.ts$',
       },
     },
+    {
+      name: 'modules-meet-by-route-name',
+      comment:
+        'A feature module reaches another only by its route names and arguments; what two modules share lives in presentation/base.',
+      severity: 'error',
+      from: { path: '^apps/customer/src/presentation/modules/([^/]+)/' },
+      to: {
+        path: '^apps/customer/src/presentation/modules/',
+        pathNot: ['^apps/customer/src/presentation/modules/$1/', '(\\.args|-args|-routes)\\.ts$'],
+      },
+    },
+    {
+      name: 'shell-below-modules',
+      comment: 'The shared layers of the app import no feature module.',
+      severity: 'error',
+      from: { path: '^apps/customer/src/(common|data|domain|presentation/base|presentation/route)/' },
+      to: { path: '^apps/customer/src/presentation/modules/' },
+    },
+    {
+      name: 'route-args-at-the-bottom',
+      comment:
+        'Route names and arguments, which every module imports, import neither modules nor the route table.',
+      severity: 'error',
+      from: { path: '^apps/customer/src/presentation/route/' },
+      to: { path: '^apps/customer/src/presentation/(modules|app)/' },
+    },
+    {
+      name: 'screens-not-to-repositories',
+      comment: 'A screen draws states: its data comes through the bloc, never from a repository.',
+      severity: 'error',
+      from: { path: '\\.screen\\.tsx$' },
+      to: { path: '(\\.repository\\.ts$|^apps/customer/src/data/repositories/|^packages/core/src/data/)' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

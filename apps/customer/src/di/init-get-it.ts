@@ -105,9 +105,6 @@ import {
   HOME_PAGE_REPOSITORY,
   HomePageRepositoryImpl,
 } from '@/presentation/modules/main/home-page/home-page.repository';
-import { PROMOTION_BLOC, PromotionBloc } from '@/presentation/modules/main/promotion/promotion.bloc';
-import { PromotionInteractorImpl } from '@/presentation/modules/main/promotion/promotion.interactor';
-import { PromotionRepositoryImpl } from '@/presentation/modules/main/promotion/promotion.repository';
 import { AppNotificationRoute } from '@/presentation/route/app-notification-route';
 
 import { APP_THEME_COLOR, makeRegistrationModules } from './registration-modules';
@@ -213,14 +210,6 @@ export function initGetIt(registry: Registry): Registry {
         (r) => (order) => new ProductOrderDetailBloc(order, r.get(PRODUCT_ORDER_DETAIL_INTERACTOR)),
       )
       .factory(PREFERENCES_HELPER, (r) => new PreferencesHelperImpl(r.get(KEY_VALUE_STORE)))
-      // The interactor is made on the bloc's first load.
-      .factory(
-        PROMOTION_BLOC,
-        (r) =>
-          new PromotionBloc(
-            () => new PromotionInteractorImpl(new PromotionRepositoryImpl(r.get(POST_REPOSITORY))),
-          ),
-      )
       .factory(SCREEN_FORM_THEME, () => CustScreenFormTheme.injectable())
       .factory(
         SIGNUP_BLOC,

@@ -7,7 +7,7 @@ import { Text, useBloc } from '@orbe/core/presentation';
 import { ImageConstant } from '@/common/image-constant';
 import { ManualShakeDetector } from '@/common/shake/manual-shake-detector';
 import { makeFakeShell } from '@/presentation/base/testing/fake-shell';
-import { appRoutes } from '@/presentation/route/app-routes';
+import { appRoutes } from '@/presentation/app/app-routes';
 import { generateRoutes } from '@/presentation/route/route-generator';
 import { testSettings } from '@/common/start-up/testing/start-up-test-kit';
 

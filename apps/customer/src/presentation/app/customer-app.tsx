@@ -35,11 +35,16 @@ import { makeStateBaseEnvironment } from '@/presentation/base/app-state-base-env
 import { CartOrderBloc } from '@/presentation/base/cart/cart-order.bloc';
 import { translate } from '@/presentation/base/translate';
 import { CheckInBloc } from '@/presentation/modules/check-in/check-in.bloc';
-import { createCheckInBloc, handleCheckIn } from '@/presentation/modules/check-in/check-in.route';
+import {
+  CheckInRoute,
+  createCheckInBloc,
+  handleCheckIn,
+} from '@/presentation/modules/check-in/check-in.route';
+import { embeddedPage } from '@/presentation/app/embedded-pages';
 import { openProductFromPageAddress } from '@/presentation/modules/product-detail/product-detail-dev-link';
 import { openTaskFromPageAddress } from '@/presentation/modules/task/task-dev-link';
 import { SPLASH_ROUTE } from '@/presentation/modules/welcome/welcome.route';
-import { appRoutes, unsupportedRoute } from '@/presentation/route/app-routes';
+import { appRoutes, unsupportedRoute } from '@/presentation/app/app-routes';
 
 import { AppDataBloc } from './app-data.bloc';
 
@@ -135,6 +140,8 @@ function AppFrame({
       languageCode,
       trans: translate(languageCode),
       onAttendancesLoaded: () => handleCheckIn(checkInBloc()),
+      showCheckInDialog: () => CheckInRoute.showCheckinDialog(checkInBloc()),
+      embeddedPage,
       cartOrderBloc,
     }),
     [services, languageCode, checkInBloc, cartOrderBloc],

@@ -1,5 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { Order } from '@orbe/core/domain';
+
 import type { AppLocalizations } from '@/common/localizations/app-localizations';
 
 import type { AppShellServices } from './app-shell-services';
@@ -12,6 +14,10 @@ export interface AppShell {
   readonly trans: AppLocalizations;
   /** Run after a refresh has fetched the attendances (the daily check-in). */
   readonly onAttendancesLoaded?: () => void;
+  /** A page of another module drawn inside a screen, by its route name; the app plugs them in. */
+  readonly embeddedPage?: (route: string, args: unknown, order?: Order) => ReactNode;
+  /** Opens the daily check-in dialog over everything (the check-in module's). */
+  readonly showCheckInDialog?: () => Promise<unknown>;
   /** The root's one cart bloc (made on its first read). */
   readonly cartOrderBloc?: () => CartOrderBloc;
 }

@@ -1,4 +1,4 @@
-import type { Appointment, Order, PaymentMethod, Product, UserTransaction } from '@orbe/core/domain';
+import type { Appointment, Order, PaymentMethod, Product, Task, UserTransaction } from '@orbe/core/domain';
 
 /** Route names that several modules and the push routing open. */
 export const APPOINTMENT_HISTORY_ROUTE = '/appointment_history';
@@ -13,6 +13,7 @@ export const COMMISSION_DETAIL_ROUTE = '/commission_detail';
 export const PRODUCT_DETAIL_ROUTE = '/product_detail';
 export const CART_PAYMENT_ROUTE = '/cart_payment';
 export const PAYMENT_METHOD_ROUTE = '/payment_method';
+export const TASK_ROUTE = '/task';
 
 /** The appointment at hand (from a card) and, or only (from a push), its id. */
 export class AppointmentDetailArgs {
@@ -56,6 +57,13 @@ export class PostDetailArgs {
 
 export class WalletDetailArgs {
   constructor(readonly transaction: UserTransaction) {
+    Object.freeze(this);
+  }
+}
+
+/** The task a rating page shows. */
+export class TaskScreenArgs {
+  constructor(readonly task: Task) {
     Object.freeze(this);
   }
 }

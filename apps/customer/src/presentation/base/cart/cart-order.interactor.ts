@@ -1,6 +1,5 @@
 import type { Observable } from 'rxjs';
 
-import { token } from '@orbe/core/di';
 import type { Order, OrderItem } from '@orbe/core/domain';
 
 import type { CartOrderRepository } from './cart-order.repository';
@@ -15,8 +14,6 @@ export interface CartOrderInteractor {
    */
   updateOrCreateOrder(orderId: string | undefined, lines: readonly OrderItem[]): Promise<string | undefined>;
 }
-
-export const CART_ORDER_INTERACTOR = token<CartOrderInteractor>('CartOrderInteractor');
 
 export class CartOrderInteractorImpl implements CartOrderInteractor {
   constructor(private readonly repository: CartOrderRepository) {}

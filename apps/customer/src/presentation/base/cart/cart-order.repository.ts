@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 
 import type { OrderRepository } from '@orbe/core/data';
-import { token } from '@orbe/core/di';
 import { EMPTY_ORDER, type Order, type OrderItem } from '@orbe/core/domain';
 
 import type { CurrentUserSource } from '@/data/repositories/user-repository';
@@ -23,8 +22,6 @@ export interface CartOrderRepository {
   createOrder(lines: readonly OrderItem[]): Promise<Order>;
   updateOrder(orderId: string, lines: readonly OrderItem[]): Promise<boolean>;
 }
-
-export const CART_ORDER_REPOSITORY = token<CartOrderRepository>('CartOrderRepository');
 
 export class CartOrderRepositoryImpl implements CartOrderRepository {
   constructor(

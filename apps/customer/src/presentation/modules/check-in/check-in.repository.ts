@@ -1,7 +1,5 @@
 import type { Observable } from 'rxjs';
 
-import { token } from '@orbe/core/di';
-
 import type { HRMRepository } from '@/data/repositories/hrm-repository';
 import type { CurrentUserSource } from '@/data/repositories/user-repository';
 import type { UserAttendance } from '@/domain/attendance/user-attendance';
@@ -15,8 +13,6 @@ export interface CheckInRepository {
   getUserAttendances(): Promise<readonly UserAttendance[]>;
   checkIn(): Promise<UserAttendance | undefined>;
 }
-
-export const CHECK_IN_REPOSITORY = token<CheckInRepository>('CheckInRepository');
 
 export class CheckInRepositoryImpl implements CheckInRepository {
   constructor(

@@ -28,9 +28,7 @@ export const DASHBOARD_TAB_PAGES: Readonly<Record<DashboardTabIndex, Preloadable
   0: preloadableLazy(() => import('./home-page/home-page-tab').then((m) => m.HomePageTab), 'start'), // home
   1: preloadableLazy(() => import('./product-list/product-list-tab').then((m) => m.ProductListTab)), // products
   2: preloadableLazy(() =>
-    import('@/presentation/modules/appointment-history/appointment-history-tab').then(
-      (m) => m.AppointmentHistoryTab,
-    ),
+    import('./appointment-history/appointment-history-tab').then((m) => m.AppointmentHistoryTab),
   ), // appointments
   3: preloadableLazy(() => import('./promotion/promotion-tab').then((m) => m.PromotionTab)), // promotions
   4: preloadableLazy(() => import('./account/account-tab').then((m) => m.AccountTab)), // account

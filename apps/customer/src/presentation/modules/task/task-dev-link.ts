@@ -5,8 +5,7 @@ import { Config, LogUtils, myNavigatorObserver, pushNamed } from '@orbe/core/com
 import { TASK_REPOSITORY } from '@orbe/core/data';
 import { type Registry, registry } from '@orbe/core/di';
 
-import { TASK_ROUTE } from './task.route';
-import { TaskScreenArgs } from './task-screen-args';
+import { TASK_ROUTE, TaskScreenArgs } from '@/presentation/route/route-args';
 
 const DASHBOARD_ROUTE = '/dashboard';
 

@@ -6,14 +6,13 @@ import { type Registry, registry } from '@orbe/core/di';
 import { BlocProvider, color, EmptyData, ScreenForm, lazyView } from '@orbe/core/presentation';
 
 import { RouteFallback } from '@/presentation/route/route-fallback';
+import { TASK_ROUTE, TaskScreenArgs } from '@/presentation/route/route-args';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
 import { TaskBloc } from './task.bloc';
 import { TaskInteractorImpl } from './task.interactor';
 import { RatingTaskRepositoryImpl } from './task.repository';
-import { TaskScreenArgs } from './task-screen-args';
 
-export const TASK_ROUTE = '/task';
 export const TASK_MISSING_MESSAGE = 'Không tìm thấy công việc cần đánh giá';
 
 const TaskScreen = lazyView(() => import('./task.screen').then((m) => m.TaskScreen), RouteFallback);

@@ -12,7 +12,7 @@ import type { TaskInteractor } from './task.interactor';
 import { TASK_MISSING_MESSAGE, TaskRoute } from './task.route';
 import { TaskScreen } from './task.screen';
 import type { CommentSuggestions } from './task.states';
-import { TaskScreenArgs } from './task-screen-args';
+import { TaskScreenArgs } from '@/presentation/route/route-args';
 
 const unrated = new Task({ id: 't1', name: 'Chăm sóc da' });
 

@@ -5,7 +5,7 @@ import { useStateBase } from '@/presentation/base/state-base';
 import { useTaskActions } from './task.actions';
 import { TaskBloc } from './task.bloc';
 import type { TaskState } from './task.states';
-import type { TaskScreenArgs } from './task-screen-args';
+import type { TaskScreenArgs } from '@/presentation/route/route-args';
 import { RatedTaskItem } from './components/rated-task-item';
 import { RatingTaskItem } from './components/rating-task-item';
 

@@ -1,4 +1,3 @@
-import { token } from '../../../di/registry';
 import { LogUtils } from '../../log/log-utils';
 import { BinaryReader, BinaryWriter } from './binary-codec';
 
@@ -180,5 +179,3 @@ export class BoxStore {
     return box;
   }
 }
-
-export const BOX_STORE = token<BoxStore>('BoxStore');

@@ -1,7 +1,8 @@
 import { LogUtils, OrderBy, pushNamed, pushNamedAndRemoveUntil } from '@orbe/core/common';
 import { ActionType, type AppFeature, type Order, type Post, ProductFilter } from '@orbe/core/domain';
-import { useBloc, WEB_VIEW_ROUTE, WebViewArgs } from '@orbe/core/presentation';
+import { WEB_VIEW_ROUTE, WebViewArgs } from '@orbe/core/presentation';
 
+import { useAppShell } from '@/presentation/base/app-shell-context';
 import type { DashboardNavigation } from '@/presentation/base/dashboard-navigation';
 import type { StateBase } from '@/presentation/base/state-base';
 import {
@@ -9,8 +10,6 @@ import {
   SERVICE_ORDER_DETAIL_ROUTE,
   ServiceOrderDetailArgs,
 } from '@/presentation/route/route-args';
-import { CheckInBloc } from '@/presentation/modules/check-in/check-in.bloc';
-import { CheckInRoute } from '@/presentation/modules/check-in/check-in.route';
 import { ViewMoreProductArgs } from '@/presentation/modules/search-product/view-more/view-more-product-args';
 
 import { DASHBOARD_ROUTE } from '../../authentication/authentication-routes';
@@ -62,7 +61,7 @@ export function useHomePageActions(
   base: StateBase,
   dashboard: DashboardNavigation | undefined,
 ) {
-  const checkIn = useBloc(CheckInBloc);
+  const shell = useAppShell();
   const navigation = dashboard ?? standaloneDashboardNavigation(() => base.isLoggedIn);
 
   const signedInOr = (again: () => void, then: () => void) => {
@@ -97,7 +96,7 @@ export function useHomePageActions(
       }
       case ActionType.popup:
         signedInOr(again, () => {
-          if (feature.subjectId === ATTENDANCE) void CheckInRoute.showCheckinDialog(checkIn);
+          if (feature.subjectId === ATTENDANCE) void shell.showCheckInDialog?.();
         });
         return;
       case ActionType.unknow:

@@ -1,5 +1,4 @@
 import { type Emit } from '@orbe/core/bloc';
-import { token } from '@orbe/core/di';
 import type { Post } from '@orbe/core/domain';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
@@ -37,6 +36,3 @@ export class PromotionBloc extends AppBlocBase<PromotionEvent, PromotionState> {
     emit(new PromotionInitial({ posts: posts(), canLoadMore: this.interactor.pagination.canNext }));
   }
 }
-
-/** A new bloc on each lookup; its interactor is made on first use. */
-export const PROMOTION_BLOC = token<PromotionBloc>('PromotionBloc');

@@ -16,7 +16,7 @@ import {
 import { Assets } from '@/common/assets/assets';
 import { CartButton } from '@/presentation/base/cart/cart-button';
 import type { StateBase } from '@/presentation/base/state-base';
-import { NotificationButton } from '@/presentation/modules/notificaiton/notification-button';
+import { NotificationButton } from '@/presentation/base/notification-button';
 
 import type { HomePageActions } from '../home-page.actions';
 

@@ -6,8 +6,8 @@ import { EmptyData, KeepAliveWidget, type RefreshController, space } from '@orbe
 import { Assets } from '@/common/assets/assets';
 import { AppointmentItem } from '@/presentation/base/appointment-item';
 import { PagedList } from '@/presentation/base/paged-list';
-import { TaskPage } from '@/presentation/modules/task/task.route';
-import { TaskScreenArgs } from '@/presentation/modules/task/task-screen-args';
+import { useAppShell } from '@/presentation/base/app-shell-context';
+import { TASK_ROUTE, TaskScreenArgs } from '@/presentation/route/route-args';
 
 export const NO_APPOINTMENTS = 'Không có dữ liệu';
 export const NO_RATINGS = 'Hiện tại không có đánh giá nào!';
@@ -58,6 +58,7 @@ export interface OrderRatingProps {
 
 /** Tab 3: the tasks to rate first, then the rated ones; each card with its own bloc. */
 export function OrderRating(props: OrderRatingProps) {
+  const shell = useAppShell();
   return (
     <PagedList
       testID="service_order_rating"
@@ -73,7 +74,7 @@ export function OrderRating(props: OrderRatingProps) {
       renderCard={(task, _testID, index) => (
         <View testID={`service_order_task_${index}`}>
           <KeepAliveWidget>
-            <TaskPage args={new TaskScreenArgs(task)} order={props.argsOrder} />
+            {shell.embeddedPage?.(TASK_ROUTE, new TaskScreenArgs(task), props.argsOrder)}
           </KeepAliveWidget>
         </View>
       )}

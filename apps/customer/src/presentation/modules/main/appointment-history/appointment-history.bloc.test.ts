@@ -6,7 +6,7 @@ import { AppointmentRepositoryImpl } from '@orbe/core/data';
 import { Contact, ConsultationBehavior } from '@orbe/core/domain';
 import { CUSTOMER_ID } from '@orbe/local-backend';
 
-import { repositoryKitForFile } from '../../../../../../packages/core/src/data/repositories/testing/repository-test-kit';
+import { repositoryKitForFile } from '../../../../../../../packages/core/src/data/repositories/testing/repository-test-kit';
 import { AppointmentHistoryFilter } from '@/domain/filter/appointment-history-filter';
 
 import { AppointmentHistoryBloc } from './appointment-history.bloc';

@@ -36,7 +36,7 @@ import { TaskRoute } from '@/presentation/modules/task/task.route';
 import { WalletRoute } from '@/presentation/modules/wallet/wallet.route';
 import { WelcomeRoute } from '@/presentation/modules/welcome/welcome.route';
 
-import { buildRoute, generateRoutes, type ModuleRoute } from './route-generator';
+import { buildRoute, generateRoutes, type ModuleRoute } from '@/presentation/route/route-generator';
 
 /**
  * The module route classes in merge order. A module takes its place here when it is built:

@@ -3,8 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { pushNamed, UNSUPPORTED_ROUTE } from '@orbe/core/common';
 import { AppNavigator, Text, useIsTextScaleFixed } from '@orbe/core/presentation';
 
+import { generateRoutes } from '@/presentation/route/route-generator';
+
 import { appRoutes, unsupportedRoute } from './app-routes';
-import { generateRoutes } from './route-generator';
 
 function ScaleProbe({ args }: { args: unknown }) {
   return (
