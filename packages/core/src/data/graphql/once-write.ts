@@ -36,8 +36,8 @@ export interface OnceWriteSteps<T> {
 /**
  * A write that must take effect once. After a failure whose outcome is unknown it reads what the
  * server holds (or re-sends a write that changes nothing when sent twice) before anyone hears of
- * a failure. When that read fails too it throws `UnsettledWriteException`, and the next run of the
- * same write (same key) reads first instead of sending.
+ * a failure. When that read fails too it throws `UnsettledWriteException`. Until a read finds the
+ * write or a send is answered, the next run of the same write (same key) reads before it sends.
  */
 export class OnceWrite<K = undefined> {
   #unsettled: { readonly key: K } | undefined;
@@ -55,15 +55,17 @@ export class OnceWrite<K = undefined> {
       const found = await this.#settle(steps.lookUp, undefined);
       if (found !== undefined) return found;
     }
-    this.#unsettled = undefined;
     try {
-      return await steps.send();
+      const result = await steps.send();
+      this.#unsettled = undefined;
+      return result;
     } catch (error) {
       if (!isOutcomeUnknown(error)) throw error;
       this.#unsettled = { key };
       const found = await this.#settle(steps.lookUp ?? steps.send, error);
       if (found !== undefined) return found;
-      // Not on the server: a plain failure, safe to try again.
+      // Not on the server yet: a plain failure. A write still on its way may land later, so the
+      // next run looks again before it sends.
       throw error;
     }
   }
@@ -76,7 +78,7 @@ export class OnceWrite<K = undefined> {
       if (!isOutcomeUnknown(error) && writeFailure === undefined) throw error;
       throw new UnsettledWriteException(writeFailure ?? error);
     }
-    this.#unsettled = undefined;
+    if (found !== undefined) this.#unsettled = undefined;
     return found;
   }
 }

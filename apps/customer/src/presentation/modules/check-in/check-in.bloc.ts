@@ -1,4 +1,5 @@
 import { droppable, type Emit, restartable, sequential } from '@orbe/core/bloc';
+import { OnceWrite } from '@orbe/core/data';
 import { token } from '@orbe/core/di';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
@@ -22,6 +23,8 @@ import {
 
 /** The app-wide daily check-in: one per run, under the root. */
 export class CheckInBloc extends AppBlocBase<CheckInEvent, CheckInState> {
+  readonly #checkIn = new OnceWrite();
+
   constructor(private readonly interactor: CheckInInteractor) {
     super(new CheckInInitial(new CheckInViewModel(interactor.currentUserAttendances)));
     // Checks run one after the other, so triggers close together insert once.
@@ -52,7 +55,11 @@ export class CheckInBloc extends AppBlocBase<CheckInEvent, CheckInState> {
   }
 
   private async submit(emit: Emit<CheckInState>): Promise<CheckInState> {
-    const isInserted = await this.interactor.checkIn();
+    // A check-in whose answer was lost is looked for among today's rows before another is inserted.
+    const isInserted = await this.#checkIn.run(undefined, {
+      send: () => this.interactor.checkIn(),
+      lookUp: async () => ((await this.interactor.checkToDayCheckIn()) ? true : undefined),
+    });
     const viewModel = this.state.viewModel.copyWith({ attendances: this.interactor.currentUserAttendances });
     // a check-in the server already held is today's, shown as the history
     const state = isInserted ? new CheckInSuccess(viewModel) : new CheckInHistory(viewModel);

@@ -1,5 +1,6 @@
 import { debounced, type Emit, type SignedInStatus } from '@orbe/core/bloc';
 import { LogUtils } from '@orbe/core/common';
+import { resendOnce } from '@orbe/core/data';
 import type { NotificationModel, NotificationType } from '@orbe/core/domain';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
@@ -79,7 +80,8 @@ export class NotificationBloc extends AppBlocBase<NotificationEvent, Notificatio
     emit(new NotificationInitial(this.stored(type, rows)));
     let isMarked: boolean;
     try {
-      isMarked = await this.interactor.markAsRead(id, type);
+      // An upsert of `read: true`: sent twice it changes nothing.
+      isMarked = await resendOnce(() => this.interactor.markAsRead(id, type));
     } catch (error) {
       LogUtils.w(`mark read failed: ${String(error)}`);
       isMarked = false;

@@ -1,5 +1,6 @@
 import { droppable, type Emit } from '@orbe/core/bloc';
 import { ErrorData, ErrorType } from '@orbe/core/common';
+import { resendOnce } from '@orbe/core/data';
 import { Metadata, type User } from '@orbe/core/domain';
 
 import { ProfileRequest } from '@/domain/request/profile-request';
@@ -49,7 +50,8 @@ export class ProfileBloc extends AppBlocBase<ProfileEvent, ProfileState> {
         ? event.user
         : event.user.copyWith(await this.interactor.uploadPicture(event.file));
     const request = buildProfileRequest(user, this.state.viewModel.user, event.isEmailCleared);
-    const answer = await this.interactor.updateProfile(request);
+    // The same fields set twice change nothing: a lost answer is sent once more.
+    const answer = await resendOnce(() => this.interactor.updateProfile(request));
     emit(new ProfileUpdated(this.state.viewModel.copyWith(answer)));
   }
 

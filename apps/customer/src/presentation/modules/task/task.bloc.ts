@@ -1,5 +1,6 @@
 import { droppable, type Emit, restartable } from '@orbe/core/bloc';
 import { ErrorData, ErrorType } from '@orbe/core/common';
+import { OnceWrite } from '@orbe/core/data';
 import type { Order, Task } from '@orbe/core/domain';
 
 import { TaskRequest } from '@/domain/request/task-request';
@@ -25,6 +26,8 @@ export class RatingNotSavedError extends Error {
 }
 
 export class TaskBloc extends AppBlocBase<TaskEvent, TaskState> {
+  readonly #rating = new OnceWrite<string | undefined>();
+
   constructor(
     order: Order | undefined,
     task: Task,
@@ -52,9 +55,17 @@ export class TaskBloc extends AppBlocBase<TaskEvent, TaskState> {
       ratingAt: this.now(),
       ratingComment: event.comment,
     });
-    const isSaved = await this.interactor.submitTaskRating(request);
+    const { taskId } = event;
+    // A second send would add the chips again and move `rating_at`: a lost answer is looked up.
+    const isSaved = await this.#rating.run(taskId, {
+      send: () => this.interactor.submitTaskRating(request),
+      lookUp: async () =>
+        taskId !== undefined && (await this.interactor.getTask(taskId)).rating !== undefined
+          ? true
+          : undefined,
+    });
     if (!isSaved) throw new RatingNotSavedError();
-    if (event.taskId !== undefined) this.add(new GetTaskEvent(event.taskId));
+    if (taskId !== undefined) this.add(new GetTaskEvent(taskId));
   }
 
   private async getTask(taskId: string, emit: Emit<TaskState>): Promise<void> {

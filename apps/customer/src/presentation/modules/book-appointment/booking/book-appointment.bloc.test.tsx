@@ -52,11 +52,11 @@ describe('booking after a time-out', () => {
       errors: [],
     },
     {
-      name: 'nothing was booked: the error, then a normal second press',
+      name: 'nothing was booked yet: the error, then the second press looks again before it books',
       creates: [timedOut],
       finds: [async () => undefined],
       presses: 2,
-      calls: ['create', 'find', 'create'],
+      calls: ['create', 'find', 'find', 'create'],
       errors: ['unknown'],
     },
     {

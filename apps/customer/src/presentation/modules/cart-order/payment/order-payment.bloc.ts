@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { droppable, type Emit } from '@orbe/core/bloc';
+import { OnceWrite } from '@orbe/core/data';
 import { type Registry, token } from '@orbe/core/di';
 import { Order } from '@orbe/core/domain';
 
@@ -33,14 +34,20 @@ function isLater(shown: Order, incoming: Order): boolean {
   return a === undefined || b === undefined || b > a;
 }
 
+/** Why the checkout did not confirm (no reason: the server answered no); `changes` are the server's figures. */
+interface Refusal {
+  readonly reason: ConfirmRefusal | undefined;
+  readonly changes: { readonly order?: Order };
+}
+
 export class OrderPaymentBloc extends AppBlocBase<OrderPaymentEvent, OrderPaymentState> {
   #cartSub: Subscription | undefined;
   // Until the first server version (the re-read or a published one) comes, the shown figures may
   // be the cart's own copy, not yet summed by the server: that version replaces them quietly.
   #hasServerFigures = false;
   #isConfirming = false;
-  // The id of an order whose confirmation got no clear answer: the next press looks first.
-  #uncertain: string | undefined;
+  // A confirmation whose answer was lost is looked up, never sent twice.
+  readonly #confirm = new OnceWrite<string>();
 
   constructor(
     order: Order | undefined,
@@ -117,25 +124,19 @@ export class OrderPaymentBloc extends AppBlocBase<OrderPaymentEvent, OrderPaymen
     }
     this.#isConfirming = true;
     try {
-      if (this.#uncertain === id && (await this.finishIfConfirmed(id, emit))) return;
-      this.#uncertain = undefined;
-      const refusal = await this.checkAgainstServer(seen);
-      if (refusal !== undefined) {
-        emit(new ConfirmOrderFailed(this.state.viewModel.copyWith(refusal.changes), refusal.reason));
-        return;
-      }
-      let isConfirmed: boolean;
-      try {
-        isConfirmed = await this.interactor.confirmOrder(id, contact, paymentMethod, note);
-      } catch (error) {
-        // A failed answer does not say nothing was done (a lost answer, a time-out): look first.
-        this.#uncertain = id;
-        const found = await this.finishIfConfirmed(id, emit).catch(() => false);
-        if (!found) throw error;
-        return;
-      }
-      if (!isConfirmed) {
-        emit(new ConfirmOrderFailed(this.state.viewModel));
+      // A press after a lost answer looks first: the cart checks would take a confirmed order as gone.
+      const outcome = await this.#confirm.run<Refusal | 'sent' | 'found'>(id, {
+        send: async () => {
+          const refusal = await this.checkAgainstServer(seen);
+          if (refusal !== undefined) return refusal;
+          const isConfirmed = await this.interactor.confirmOrder(id, contact, paymentMethod, note);
+          return isConfirmed ? 'sent' : { reason: undefined, changes: {} };
+        },
+        lookUp: async () => ((await this.finishIfConfirmed(id, emit)) ? 'found' : undefined),
+      });
+      if (outcome === 'found') return;
+      if (outcome !== 'sent') {
+        emit(new ConfirmOrderFailed(this.state.viewModel.copyWith(outcome.changes), outcome.reason));
         return;
       }
       await this.confirmed(id, seen, emit);
@@ -145,9 +146,7 @@ export class OrderPaymentBloc extends AppBlocBase<OrderPaymentEvent, OrderPaymen
   }
 
   /** What the server holds differs from what the customer saw: the refusal and the new figures. */
-  private async checkAgainstServer(
-    seen: Order,
-  ): Promise<{ reason: ConfirmRefusal; changes: { order?: Order } } | undefined> {
+  private async checkAgainstServer(seen: Order): Promise<Refusal | undefined> {
     const server = await this.interactor.getCurrentCartOrder();
     if (server.id !== seen.id) return { reason: ConfirmRefusal.cartChanged, changes: {} };
     if (!server.hasOrderItems) return { reason: ConfirmRefusal.emptyCart, changes: { order: server } };
@@ -160,7 +159,6 @@ export class OrderPaymentBloc extends AppBlocBase<OrderPaymentEvent, OrderPaymen
   private async finishIfConfirmed(id: string, emit: Emit<OrderPaymentState>): Promise<boolean> {
     const order = await this.interactor.getOrderDetail(id);
     if (order?.customerConfirmedAt === undefined) return false;
-    this.#uncertain = undefined;
     this.stopFollowingCart();
     this.interactor.forgetCart(id);
     emit(new OrderConfirmed(this.state.viewModel.copyWith({ order })));

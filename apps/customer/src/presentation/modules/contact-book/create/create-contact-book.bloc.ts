@@ -1,6 +1,7 @@
 import { droppable, type Emit } from '@orbe/core/bloc';
 import { ErrorData, ErrorType } from '@orbe/core/common';
-import type { Province } from '@orbe/core/domain';
+import { OnceWrite, resendOnce } from '@orbe/core/data';
+import type { Contact, Province } from '@orbe/core/domain';
 
 import type { ContactBookRepository } from '@/data/repositories/contact-book-repository';
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
@@ -38,11 +39,13 @@ export class ContactNotSavedError extends Error {
 
 type ContactWrites = Pick<
   ContactBookRepository,
-  'cachedContacts' | 'createContact' | 'updateContact' | 'removeContact'
+  'cachedContacts' | 'createContact' | 'updateContact' | 'removeContact' | 'getContactBook'
 >;
 
 export class CreateContactBookBloc extends AppBlocBase<CreateContactBookEvent, CreateContactBookState> {
   #interactor: CreateContactBookInteractor | undefined;
+  readonly #create = new OnceWrite<Contact>();
+  readonly #remove = new OnceWrite<string>();
 
   constructor(
     private readonly contactBook: ContactWrites,
@@ -67,19 +70,29 @@ export class CreateContactBookBloc extends AppBlocBase<CreateContactBookEvent, C
   }
 
   private async _onCreate(event: CreateContactEvent, emit: Emit<CreateContactBookState>): Promise<void> {
-    const created = await this.interactor.createContact(event.contact);
+    const known = new Set(this.contactBook.cachedContacts.flatMap((c) => (c.id === undefined ? [] : [c.id])));
+    // A second insert would store the contact twice: a lost answer is looked up first.
+    const created = await this.#create.run(event.contact, {
+      send: () => this.interactor.createContact(event.contact),
+      lookUp: () => this.interactor.findCreated(event.contact, known),
+    });
     emit(new CreateSucceedContactBook(created, this.state.viewModel));
   }
 
   private async _onUpdate(event: UpdateContactEvent, emit: Emit<CreateContactBookState>): Promise<void> {
-    if (!(await this.interactor.updateContact(event.contact)))
+    // The same details sent twice change nothing.
+    if (!(await resendOnce(() => this.interactor.updateContact(event.contact))))
       throw new ContactNotSavedError(UPDATE_FAILED_MESSAGE);
     emit(new UpdateSucceedContactBook(event.contact, this.state.viewModel));
   }
 
   private async _onRemove(event: RemoveContactEvent, emit: Emit<CreateContactBookState>): Promise<void> {
-    if (!(await this.interactor.removeContact(event.id)))
-      throw new ContactNotSavedError(REMOVE_FAILED_MESSAGE);
+    // A second delete would find nothing and read as a refusal: a lost answer is looked up.
+    const isRemoved = await this.#remove.run(event.id, {
+      send: () => this.interactor.removeContact(event.id),
+      lookUp: async () => ((await this.interactor.isHeld(event.id)) ? undefined : true),
+    });
+    if (!isRemoved) throw new ContactNotSavedError(REMOVE_FAILED_MESSAGE);
     emit(new RemoveSucceedContactBook(this.state.viewModel));
   }
 

@@ -6,13 +6,15 @@ export interface CreateContactBookRepository {
   createContact(contact: Contact): Promise<Contact>;
   updateContact(contact: Contact): Promise<boolean>;
   removeContact(id: string): Promise<boolean>;
+  /** The contact book as the server holds it now (the shared cache follows it). */
+  getContacts(): Promise<readonly Contact[]>;
 }
 
 export class CreateContactBookRepositoryImpl implements CreateContactBookRepository {
   constructor(
     private readonly contactBook: Pick<
       ContactBookRepository,
-      'createContact' | 'updateContact' | 'removeContact'
+      'createContact' | 'updateContact' | 'removeContact' | 'getContactBook'
     >,
   ) {}
 
@@ -26,5 +28,9 @@ export class CreateContactBookRepositoryImpl implements CreateContactBookReposit
 
   removeContact(id: string): Promise<boolean> {
     return this.contactBook.removeContact(id);
+  }
+
+  getContacts(): Promise<readonly Contact[]> {
+    return this.contactBook.getContactBook();
   }
 }

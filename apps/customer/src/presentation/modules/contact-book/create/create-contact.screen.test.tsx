@@ -49,6 +49,7 @@ class FakeContactBook {
     this.sent.push(`remove ${id}`);
     return this.answer;
   };
+  getContactBook = async () => this.cachedContacts;
 }
 
 function renderForm(contact: Contact | undefined, book = new FakeContactBook()) {

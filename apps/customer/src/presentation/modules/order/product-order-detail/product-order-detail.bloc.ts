@@ -2,6 +2,7 @@ import { skip, type Subscription } from 'rxjs';
 
 import { droppable, type Emit, type SignedInStatus } from '@orbe/core/bloc';
 import { LogUtils, OrderStatus } from '@orbe/core/common';
+import { OnceWrite } from '@orbe/core/data';
 import { token } from '@orbe/core/di';
 import { Delivery, DeliveryStatus, type Order } from '@orbe/core/domain';
 
@@ -37,6 +38,7 @@ export function canceledCopy(order: Order): Order {
 export class ProductOrderDetailBloc extends AppBlocBase<ProductOrderDetailEvent, ProductOrderDetailState> {
   private subscription: Subscription | undefined;
   private subscribedId: string | undefined;
+  readonly #cancel = new OnceWrite<string>();
 
   constructor(
     order: Order | undefined,
@@ -66,7 +68,11 @@ export class ProductOrderDetailBloc extends AppBlocBase<ProductOrderDetailEvent,
     const order = this.state.viewModel.order;
     const id = order?.id;
     if (order === undefined || id === undefined || id === '' || !canCancelOrder(order)) return;
-    await this.interactor.cancelOrder(id);
+    // A second cancel of a canceled order is refused: a lost answer is looked up instead.
+    await this.#cancel.run(id, {
+      send: () => this.interactor.cancelOrder(id),
+      lookUp: async () => ((await this.interactor.getOrderDetail(id))?.isCanceled === true ? id : undefined),
+    });
     emit(
       new ProductOrderDetailInitial(
         new ProductOrderDetailViewModel(canceledCopy(this.state.viewModel.order ?? order)),
