@@ -19,7 +19,7 @@ import {
   TaskRepositoryImpl,
 } from '@orbe/core/data';
 import { Branch, ConsultationBehavior, Contact, PaymentMethod, User } from '@orbe/core/domain';
-import type { Bloc } from '@orbe/core/presentation';
+import type { Bloc } from '@orbe/core/bloc';
 import { CART_ID, CUSTOMER_ID } from '@orbe/local-backend';
 import { taskId } from '@orbe/local-backend/seed/care';
 import { productId } from '@orbe/local-backend/seed/catalogue';
