@@ -45,9 +45,11 @@ const read = async <T>(query: string, key: string): Promise<T[]> =>
 async function press(bloc: AnyBloc, event: object, done: (s: unknown) => boolean): Promise<ErrorData[]> {
   const errors: ErrorData[] = [];
   bloc.errorHandler = (e) => errors.push(e);
-  const reached = firstValueFrom(bloc.stream.pipe(filter(done), timeout(15_000)));
+  const reached = firstValueFrom(bloc.stream.pipe(filter(done), timeout(10_000)));
   bloc.add(event);
-  await reached;
+  await reached.catch(() => {
+    throw new Error(`the write never ended; the screen was told: ${errors.map(String).join(' ')}`);
+  });
   await bloc.close();
   return errors;
 }
@@ -160,7 +162,7 @@ describe('a write whose answer is lost after the server acted is done once, and 
       effects: async () =>
         (
           await read(
-            `{ appointment(where: {branch_id: {_eq: "${BRANCH}"}, from: {_eq: "2031-05-20 02:30:00"}}) { id } }`,
+            `{ appointment(where: {branch_id: {_eq: "${BRANCH}"}, from: {_eq: "2031-05-20 04:00:00"}}) { id } }`,
             'appointment',
           )
         ).length,
@@ -185,7 +187,7 @@ describe('a write whose answer is lost after the server acted is done once, and 
       write: () =>
         press(
           blocs.taskBloc(),
-          new SubmitRatingTaskEvent(UNRATED, [new Comment({ id: seedId('suggestion:5-1') })], 4, 'Tốt'),
+          new SubmitRatingTaskEvent(UNRATED, [new Comment({ id: 's5-1' })], 4, 'Tốt'),
           states(TaskUpdate),
         ),
       effects: async () => {
@@ -203,7 +205,14 @@ describe('a write whose answer is lost after the server acted is done once, and 
         press(
           blocs.contactBloc(),
           new CreateContactEvent(
-            new Contact({ name: 'Trần Văn Bình', primaryPhone: '0987654321', street: '5 Lý Tự Trọng' }),
+            new Contact({
+              name: 'Trần Văn Bình',
+              primaryPhone: '0987654321',
+              gender: 'male',
+              provinceName: 'Thành phố Hồ Chí Minh',
+              districtName: 'Quận 1',
+              street: '5 Lý Tự Trọng',
+            }),
           ),
           states(CreateSucceedContactBook),
         ),

@@ -73,7 +73,7 @@ export const SUNSCREEN = productId('kem-chong-nang');
 export const NEW_ORDER = orderId('cosmetic-new');
 export const UNRATED = taskId('done-unrated');
 export const BRANCH = branchId('q1');
-export const SLOT = new Date('2031-05-20T09:30:00+07:00');
+export const SLOT = new Date('2031-05-20T11:00:00+07:00');
 export const HOME = new Contact({
   id: seedId('contact:home'),
   name: 'Nguyễn Thị Mai',
