@@ -5,7 +5,6 @@ import { filter, firstValueFrom, timeout } from 'rxjs';
 import { ErrorData, ErrorType } from '@orbe/core/common';
 import { AppFeature, Comment, Contact, NotificationType, OrderItem, Product, User } from '@orbe/core/domain';
 import { CART_ID } from '@orbe/local-backend';
-import { seedId } from '@orbe/local-backend/seed/seed-kit';
 import { data } from '@orbe/local-backend/testing/client';
 
 import { appRepositoryKitPerFile } from '@/data/repositories/testing/app-repository-kit';
