@@ -39,6 +39,8 @@ export const CART_CHANGED_MESSAGE =
 export const NOT_PLACED_MESSAGE = 'Đơn hàng chưa được đặt. Vui lòng thử lại.';
 
 const REFUSAL_MESSAGES = {
+  noContact: NO_CONTACT_MESSAGE,
+  noPaymentMethod: NO_PAYMENT_METHOD_MESSAGE,
   notAcknowledged: NOT_PLACED_MESSAGE,
   figuresChanged: PRICE_CHANGED_MESSAGE,
   cartChanged: CART_CHANGED_MESSAGE,
@@ -76,30 +78,18 @@ export function useOrderPaymentActions(bloc: OrderPaymentBloc, base: StateBase, 
     bloc.add(new ChangePaymentMethodEvent(result));
   };
 
-  /** The recipient first, then the method; an order without lines is refused with a notice. */
-  const isValid = (): boolean => {
+  const confirmOrder = () => {
     contactBox.clear();
     paymentMethodBox.clear();
-    const { contact, paymentMethod, order } = bloc.state.viewModel;
-    if (contact === undefined) {
-      contactBox.setError(NO_CONTACT_MESSAGE);
-      return false;
-    }
-    if (paymentMethod === undefined) {
-      paymentMethodBox.setError(NO_PAYMENT_METHOD_MESSAGE);
-      return false;
-    }
-    if (!order.hasOrderItems) {
-      void showNoticeDialog(EMPTY_ORDER_MESSAGE);
-      return false;
-    }
-    return true;
-  };
-
-  const confirmOrder = () => {
-    if (!isValid()) return;
     base.showLoading();
     bloc.add(new ConfirmOrderEvent(note.text));
+  };
+
+  // A missing choice shows under its field; the others in a notice.
+  const showRefusal = (reason: ConfirmRefusal) => {
+    if (reason === 'noContact') contactBox.setError(REFUSAL_MESSAGES[reason]);
+    else if (reason === 'noPaymentMethod') paymentMethodBox.setError(REFUSAL_MESSAGES[reason]);
+    else void showNoticeDialog(REFUSAL_MESSAGES[reason]);
   };
 
   const openConfirmedOrder = (state: OrderConfirmed) => {
@@ -118,7 +108,7 @@ export function useOrderPaymentActions(bloc: OrderPaymentBloc, base: StateBase, 
     }
     base.hideLoading();
     if (state instanceof ConfirmOrderFailed) {
-      void showNoticeDialog(REFUSAL_MESSAGES[state.reason]);
+      showRefusal(state.reason);
       return;
     }
     if (state instanceof OrderConfirmed) {
@@ -131,7 +121,6 @@ export function useOrderPaymentActions(bloc: OrderPaymentBloc, base: StateBase, 
   return {
     changeContact: () => void changeContact(),
     changePaymentMethod: () => void changePaymentMethod(),
-    isValid,
     confirmOrder,
     _blocListener,
   };

@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs';
 import { droppable, type Emit } from '@orbe/core/bloc';
 import { OnceWrite } from '@orbe/core/data';
 import { type Registry, token } from '@orbe/core/di';
-import { Order } from '@orbe/core/domain';
+import { type Contact, Order, type PaymentMethod } from '@orbe/core/domain';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 
@@ -109,19 +109,13 @@ export class OrderPaymentBloc extends AppBlocBase<OrderPaymentEvent, OrderPaymen
 
   private async _onConfirmOrder(note: string, emit: Emit<OrderPaymentState>): Promise<void> {
     const viewModel = this.state.viewModel;
-    const { contact, paymentMethod } = viewModel;
-    if (contact === undefined || paymentMethod === undefined)
-      throw new RangeError('ConfirmOrderEvent without a contact or a payment method');
+    const checkout = checkoutOf(viewModel);
+    if ('refusal' in checkout) {
+      emit(new ConfirmOrderFailed(viewModel, checkout.refusal));
+      return;
+    }
+    const { id, contact, paymentMethod } = checkout;
     const seen = viewModel.order;
-    const id = seen.id;
-    if (id === undefined || id === '') {
-      emit(new ConfirmOrderFailed(viewModel, ConfirmRefusal.cartChanged));
-      return;
-    }
-    if (!seen.hasOrderItems) {
-      emit(new ConfirmOrderFailed(viewModel, ConfirmRefusal.emptyCart));
-      return;
-    }
     this.#isConfirming = true;
     try {
       // A press after a lost answer looks first: the cart checks would take a confirmed order as gone.
@@ -181,6 +175,20 @@ export class OrderPaymentBloc extends AppBlocBase<OrderPaymentEvent, OrderPaymen
 }
 
 export type OrderPaymentBlocFactory = (order?: Order) => OrderPaymentBloc;
+
+/** What a confirmation sends, or what it lacks: the recipient, the method, lines, then the cart. */
+function checkoutOf(
+  viewModel: OrderPaymentViewModel,
+):
+  | { readonly refusal: ConfirmRefusal }
+  | { readonly id: string; readonly contact: Contact; readonly paymentMethod: PaymentMethod } {
+  const { contact, paymentMethod, order } = viewModel;
+  if (contact === undefined) return { refusal: ConfirmRefusal.noContact };
+  if (paymentMethod === undefined) return { refusal: ConfirmRefusal.noPaymentMethod };
+  if (!order.hasOrderItems) return { refusal: ConfirmRefusal.emptyCart };
+  if (order.id === undefined || order.id === '') return { refusal: ConfirmRefusal.cartChanged };
+  return { id: order.id, contact, paymentMethod };
+}
 
 /** Looked up with the route's argument: a new bloc per checkout. */
 export const ORDER_PAYMENT_BLOC = token<OrderPaymentBlocFactory>('OrderPaymentBloc');

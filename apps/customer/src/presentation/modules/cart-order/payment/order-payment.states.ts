@@ -73,6 +73,10 @@ export class OrderConfirmed extends OrderPaymentState {}
 
 /** Why a press of "Đặt Hàng" placed nothing. */
 export const ConfirmRefusal = {
+  /** No recipient chosen yet. */
+  noContact: 'noContact',
+  /** No payment method chosen yet. */
+  noPaymentMethod: 'noPaymentMethod',
   /** The server answered with another order id. */
   notAcknowledged: 'notAcknowledged',
   /** The server's figures differ from the ones shown; the view model now holds the server's. */
