@@ -1,27 +1,27 @@
 import type { Observable } from 'rxjs';
 
 import { token } from '@orbe/core/di';
-import type { Campaign, Contact, Membership, Order, PaymentMethod } from '@orbe/core/domain';
+import type { Order, PaymentMethod } from '@orbe/core/domain';
 
 import type { OrderPaymentRepository } from './order-payment.repository';
 
-export interface OrderPaymentInteractor {
-  readonly currentOrder: Order;
-  readonly currentOrderStream: Observable<Order>;
-  getCurrentCartOrder(): Promise<Order>;
-  getOrderDetail(orderId: string): Promise<Order | undefined>;
-  /** The order was placed: when it is the current cart, the empty cart is published. */
-  forgetCart(orderId: string): void;
-  confirmOrder(
-    orderId: string,
-    contact: Contact,
-    paymentMethod: PaymentMethod,
-    note: string,
-  ): Promise<boolean>;
-  getMembership(): Promise<Membership | undefined>;
-  getCampaigns(ids: readonly string[]): Promise<Campaign[]>;
+/** The repository's members the interactor passes on as they are. */
+type Forwarded = Pick<
+  OrderPaymentRepository,
+  | 'currentOrder'
+  | 'currentOrderStream'
+  | 'getCurrentCartOrder'
+  | 'getOrderDetail'
+  | 'forgetCart'
+  | 'confirmOrder'
+  | 'getMembership'
+  | 'getCampaigns'
+  | 'getDefaultContact'
+>;
+
+export interface OrderPaymentInteractor extends Forwarded {
+  /** The stored last method when it is still offered, else the first offered one. */
   getLastOrDefaultPaymentMethod(): Promise<PaymentMethod | undefined>;
-  getDefaultContact(): Promise<Contact | undefined>;
 }
 
 export const ORDER_PAYMENT_INTERACTOR = token<OrderPaymentInteractor>('OrderPaymentInteractor');
@@ -41,34 +41,14 @@ export class OrderPaymentInteractorImpl implements OrderPaymentInteractor {
     return this.repository.currentOrderStream;
   }
 
-  getCurrentCartOrder(): Promise<Order> {
-    return this.repository.getCurrentCartOrder();
-  }
-
-  getOrderDetail(orderId: string): Promise<Order | undefined> {
-    return this.repository.getOrderDetail(orderId);
-  }
-
-  forgetCart(orderId: string): void {
-    this.repository.forgetCart(orderId);
-  }
-
-  confirmOrder(
-    orderId: string,
-    contact: Contact,
-    paymentMethod: PaymentMethod,
-    note: string,
-  ): Promise<boolean> {
-    return this.repository.confirmOrder(orderId, contact, paymentMethod, note);
-  }
-
-  getMembership(): Promise<Membership | undefined> {
-    return this.repository.getMembership();
-  }
-
-  getCampaigns(ids: readonly string[]): Promise<Campaign[]> {
-    return this.repository.getCampaigns(ids);
-  }
+  readonly getCurrentCartOrder: Forwarded['getCurrentCartOrder'] = () =>
+    this.repository.getCurrentCartOrder();
+  readonly getOrderDetail: Forwarded['getOrderDetail'] = (orderId) => this.repository.getOrderDetail(orderId);
+  readonly forgetCart: Forwarded['forgetCart'] = (orderId) => this.repository.forgetCart(orderId);
+  readonly confirmOrder: Forwarded['confirmOrder'] = (...args) => this.repository.confirmOrder(...args);
+  readonly getMembership: Forwarded['getMembership'] = () => this.repository.getMembership();
+  readonly getCampaigns: Forwarded['getCampaigns'] = (ids) => this.repository.getCampaigns(ids);
+  readonly getDefaultContact: Forwarded['getDefaultContact'] = () => this.repository.getDefaultContact();
 
   /** The stored last method when it is still offered, else the first offered one. */
   async getLastOrDefaultPaymentMethod(): Promise<PaymentMethod | undefined> {
@@ -78,9 +58,5 @@ export class OrderPaymentInteractorImpl implements OrderPaymentInteractor {
     );
     const stored = latest?.id === undefined ? undefined : offered.find((m) => m.id === latest.id);
     return stored ?? offered[0];
-  }
-
-  getDefaultContact(): Promise<Contact | undefined> {
-    return this.repository.getDefaultContact();
   }
 }

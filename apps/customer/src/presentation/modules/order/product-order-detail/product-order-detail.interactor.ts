@@ -1,15 +1,12 @@
-import type { Observable } from 'rxjs';
-
 import { token } from '@orbe/core/di';
-import type { Order } from '@orbe/core/domain';
 
 import type { ProductOrderDetailRepository } from './product-order-detail.repository';
 
-export interface ProductOrderDetailInteractor {
-  subscrbeOrder(orderId: string): Observable<Order | undefined>;
-  cancelOrder(orderId: string): Promise<string>;
-  getOrderDetail(orderId: string): Promise<Order | undefined>;
-}
+/** Every member is the repository's, passed on as it is. */
+export type ProductOrderDetailInteractor = Pick<
+  ProductOrderDetailRepository,
+  'subscrbeOrder' | 'cancelOrder' | 'getOrderDetail'
+>;
 
 export const PRODUCT_ORDER_DETAIL_INTERACTOR = token<ProductOrderDetailInteractor>(
   'ProductOrderDetailInteractor',
@@ -18,15 +15,12 @@ export const PRODUCT_ORDER_DETAIL_INTERACTOR = token<ProductOrderDetailInteracto
 export class ProductOrderDetailInteractorImpl implements ProductOrderDetailInteractor {
   constructor(private readonly repository: ProductOrderDetailRepository) {}
 
-  subscrbeOrder(orderId: string): Observable<Order | undefined> {
-    return this.repository.subscrbeOrder(orderId);
-  }
+  readonly subscrbeOrder: ProductOrderDetailInteractor['subscrbeOrder'] = (orderId) =>
+    this.repository.subscrbeOrder(orderId);
 
-  cancelOrder(orderId: string): Promise<string> {
-    return this.repository.cancelOrder(orderId);
-  }
+  readonly cancelOrder: ProductOrderDetailInteractor['cancelOrder'] = (orderId) =>
+    this.repository.cancelOrder(orderId);
 
-  getOrderDetail(orderId: string): Promise<Order | undefined> {
-    return this.repository.getOrderDetail(orderId);
-  }
+  readonly getOrderDetail: ProductOrderDetailInteractor['getOrderDetail'] = (orderId) =>
+    this.repository.getOrderDetail(orderId);
 }
