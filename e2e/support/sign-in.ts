@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { baseUrl } from './customer';
 import { devSettings, withoutInAppReview } from './road-in';
+import { settled } from './settled';
 
 export interface OpenOptions {
   /** What follows the app's address, e.g. `?product=…` to open a product after the sign-in */
@@ -31,9 +32,14 @@ export interface SignInOptions extends OpenOptions {
 export async function openSignIn(page: Page, { query = '' }: OpenOptions = {}): Promise<void> {
   await withoutInAppReview(page);
   await page.goto(`${baseUrl()}${query}`);
+  // The pages slide in; a tap while they move can land on the wrong page, as it would for a person.
+  await expect(page.getByTestId('onboarding_body')).toBeVisible({ timeout: 20_000 });
+  await settled(page);
   await page.getByTestId('onboarding_appbar_skip_button').click();
+  await expect(page.getByTestId('CenterNextButton_start')).toBeVisible();
+  await settled(page);
   await page.getByTestId('CenterNextButton_start').click();
-  await expect(page.getByTestId('signin_screen')).toBeVisible();
+  await expect(page.getByTestId('signin_screen')).toBeVisible({ timeout: 10_000 });
 }
 
 /** On the sign-in screen: the number typed, then the code. */
