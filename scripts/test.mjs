@@ -88,13 +88,16 @@ function counted(name, file, ok, read) {
   rows.push(`${name}: ${passed} passed, ${failures} failed`);
 }
 
-// ESLint keeps what it learnt about unchanged files (by content, so a checkout does not void it).
+// ESLint keeps what it learnt about unchanged files (by content, so a checkout does not void it),
+// and lints on four threads: with its type-aware rules it is the longest of the checks.
 const ESLINT_CACHE = [
   '--cache',
   '--cache-strategy',
   'content',
   '--cache-location',
   'node_modules/.cache/eslint/',
+  '--concurrency',
+  '4',
 ];
 const quiet = { quiet: true };
 const checks = [];
