@@ -102,6 +102,12 @@ describe('canCancelOrder', () => {
     { name: 'no delivery counts as new', status: 'order_new', delivery: null, can: true },
     { name: 'canceled, delivery still new', status: 'order_canceled', delivery: 'new', can: false },
     { name: 'completed, delivery still new', status: 'order_completed', delivery: 'new', can: false },
+    {
+      name: 'force-completed, delivery still new',
+      status: 'order_force_completed',
+      delivery: 'new',
+      can: false,
+    },
     { name: 'delivery confirmed', status: 'order_new', delivery: 'confirmed', can: false },
     { name: 'delivery delivering', status: 'order_new', delivery: 'delivering', can: false },
   ])('$name', ({ status, delivery, can }) => {

@@ -23,9 +23,15 @@ import {
   ProductOrderDetailViewModel,
 } from './product-order-detail.states';
 
-/** Cancel is offered while the delivery is new and the order is neither canceled nor completed. */
+/** Cancel is offered while the delivery is new and the order is not canceled or finished. */
 export function canCancelOrder(order: Order | undefined): boolean {
-  return order !== undefined && order.isProductOrderNew && !order.isCanceled && !order.isCompleted;
+  return (
+    order !== undefined &&
+    order.isProductOrderNew &&
+    !order.isCanceled &&
+    !order.isCompleted &&
+    !order.isForceCompleted
+  );
 }
 
 /** The shown order right after a cancel: canceled, with its first delivery canceled. */
