@@ -89,11 +89,17 @@ describe('the account menu follows the server settings', () => {
     expect(screen.getByTestId('account_display_name')).toHaveTextContent('Nguyễn Thị Mai');
     expect(screen.getByTestId('account_balance')).toHaveTextContent('0đ');
     expect(screen.getByTestId('account_membership_points')).toHaveTextContent('');
+    // No membership: an empty picture, not the failure one.
+    expect(screen.getByTestId('account_membership_icon_empty')).toBeTruthy();
+    expect(screen.queryByTestId('image_error')).toBeNull();
     interactor.balance = new Balance({ amount: 1500000 });
-    interactor.membership = new Membership({ points: 320 });
+    interactor.membership = new Membership({ points: 320, iconUrl: 'https://orbe.vn/hang/bac.png' });
     await act(async () => fireEvent(screen.getByTestId('account_page_scroll_view'), 'refresh'));
     expect(screen.getByTestId('account_balance')).toHaveTextContent('1.500.000 ₫');
     expect(screen.getByTestId('account_membership_points')).toHaveTextContent('320');
+    expect(screen.getByTestId('account_membership_icon_image').props.source).toEqual([
+      { uri: 'https://orbe.vn/hang/bac.png' },
+    ]);
   });
 });
 

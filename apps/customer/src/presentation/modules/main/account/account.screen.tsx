@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Config, toAppCurrencyString } from '@orbe/core/common';
 import {
-  CachedNetworkImageWrapper,
   color,
   font,
   KitIcon,
@@ -20,6 +19,7 @@ import {
 import { ClientInfo } from '@orbe/client-info';
 
 import { Assets } from '@/common/assets/assets';
+import { MembershipIcon } from '@/presentation/base/membership-icon';
 import { useStateBase } from '@/presentation/base/state-base';
 
 import { useAccountActions } from './account.actions';
@@ -148,7 +148,7 @@ function RowDescription({
         <Text color={color.primary} testID="account_membership_points">
           {points === undefined ? '' : String(Math.trunc(points))}
         </Text>
-        <CachedNetworkImageWrapper url={viewModel.membership?.iconUrl ?? ''} width={20} height={20} />
+        <MembershipIcon url={viewModel.membership?.iconUrl} size={20} testID="account_membership_icon" />
       </View>
     );
   }

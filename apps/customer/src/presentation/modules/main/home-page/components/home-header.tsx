@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { capitalizeFirstofEach } from '@orbe/core/common';
 import type { Membership, User } from '@orbe/core/domain';
 import {
-  CachedNetworkImageWrapper,
   color,
   font,
   KitIcon,
@@ -15,6 +14,7 @@ import {
 
 import { Assets } from '@/common/assets/assets';
 import { CartButton } from '@/presentation/base/cart/cart-button';
+import { MembershipIcon } from '@/presentation/base/membership-icon';
 import type { StateBase } from '@/presentation/base/state-base';
 import { NotificationButton } from '@/presentation/base/notification-button';
 
@@ -87,7 +87,7 @@ export function HomeHeaderUI({ isSignedIn, user, membership, base, actions }: Ho
           onPress={actions._onTapMembership}
           style={[styles.chip, styles.membership]}
         >
-          <CachedNetworkImageWrapper url={membership?.iconUrl ?? ''} width={16} height={16} />
+          <MembershipIcon url={membership?.iconUrl} size={16} testID="home_membership_icon" />
           <Text
             size={font.size.xs}
             weight={font.weight.semibold}
