@@ -2,7 +2,7 @@ import { ClientInfo } from '@orbe/client-info';
 import type { StateBaseEnvironment } from '@orbe/core/presentation';
 
 import type { AppShell } from './app-shell-context';
-import { appLogout, backToAuth, syncData } from './shell-actions';
+import { appLogout, backToAuth } from './shell-actions';
 
 const setLanguageCode = (languageCode: string) => {
   ClientInfo.languageCode = languageCode;
@@ -11,11 +11,10 @@ const setLanguageCode = (languageCode: string) => {
 /** The shared screen base's environment: the app's texts, sign-in service, store and logout steps. */
 export function makeStateBaseEnvironment(shell: AppShell): StateBaseEnvironment {
   const { services } = shell;
-  const refresh = () => syncData(services, () => true, shell.onAttendancesLoaded);
   return {
     trans: shell.trans,
     languageCode: shell.languageCode,
-    backToAuth: () => backToAuth(refresh),
+    backToAuth: () => backToAuth(),
     auth: {
       get isSignedIn() {
         return services.authService().isSignedIn;

@@ -67,11 +67,13 @@ export async function appLogout(
   }
 }
 
-/** Opens sign-in; when it closes with true, refreshes the shared data and runs `onSuccess`. */
-export async function backToAuth(refresh: () => void, onSuccess?: () => void): Promise<void> {
+/**
+ * Opens sign-in; when it closes with true, runs `onSuccess`. The shared data was refreshed by
+ * then: the dashboard does it on every finished sign-in, whatever opened the sign-in.
+ */
+export async function backToAuth(onSuccess?: () => void): Promise<void> {
   const result = await pushNamed<unknown>(SIGN_IN_ROUTE);
   if (result !== true) return;
-  refresh();
   onSuccess?.();
 }
 

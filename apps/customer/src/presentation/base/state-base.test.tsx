@@ -72,7 +72,8 @@ describe('showLoginNoticeDialog', () => {
     expect(screen.getByText('Đăng nhập')).toBeTruthy();
   });
 
-  it('refreshes the shared data and runs the action after a successful sign-in', async () => {
+  // The refresh after it is the dashboard's, for every sign-in, so it is not run twice here.
+  it('runs the action once after a successful sign-in', async () => {
     const fake = makeFakeShell();
     const state = mount(fake);
     const action = jest.fn();
@@ -80,7 +81,7 @@ describe('showLoginNoticeDialog', () => {
     await act(async () => fireEvent.press(screen.getByTestId('ConfirmDialog_confirm_btn')));
     await act(async () => fireEvent.press(screen.getByTestId('signed_in')));
     expect(action).toHaveBeenCalledTimes(1);
-    expect(fake.calls).toEqual(['config sync', 'order sync', 'unread counters', 'attendances']);
+    expect(fake.calls).toEqual([]);
   });
 
   it('does nothing when sign-in closes without success', async () => {

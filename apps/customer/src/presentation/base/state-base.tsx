@@ -102,8 +102,8 @@ export class StateBase {
     this.#shell.onAttendancesLoaded?.();
   };
 
-  /** Sign-in; after a successful one (the route closing with true) a refresh, then `onSuccess`. */
-  backToAuth = (onSuccess?: () => void): Promise<void> => backToAuth(this.syncData, onSuccess);
+  /** Sign-in; after a successful one (the route closing with true) `onSuccess`. */
+  backToAuth = (onSuccess?: () => void): Promise<void> => backToAuth(onSuccess);
 
   /** Asks a guest to sign in; after a successful sign-in runs `onSuccess`. */
   showLoginNoticeDialog = (onSuccess: () => void): Promise<unknown> => {
@@ -149,7 +149,7 @@ export class StateBase {
 
   get #productFlowHost(): ProductFlowHost {
     return {
-      isLoggedIn: this.isLoggedIn,
+      isLoggedIn: () => this.isLoggedIn,
       languageCode: this.languageCode,
       showLoginNoticeDialog: this.showLoginNoticeDialog,
       zaloSupport: this.zaloSupport,

@@ -2,12 +2,19 @@ import { Product } from '@orbe/core/domain';
 
 import { addToCart, buyNow, type ProductFlowHost } from './product-flows';
 
-function fakeHost(isLoggedIn: boolean) {
+/** `signsIn`: the notice's sign-in succeeds and runs its callback. */
+function fakeHost(isLoggedIn: boolean, signsIn = false) {
   const calls: string[] = [];
+  let signedIn = isLoggedIn;
   const host: ProductFlowHost = {
-    isLoggedIn,
+    isLoggedIn: () => signedIn,
     languageCode: 'vi',
-    showLoginNoticeDialog: async () => void calls.push('sign-in notice'),
+    showLoginNoticeDialog: async (onSuccess) => {
+      calls.push('sign-in notice');
+      if (!signsIn) return;
+      signedIn = true;
+      onSuccess();
+    },
     zaloSupport: async () => void calls.push('support chat'),
     viewCartOrder: () => void calls.push('cart'),
     cartOrderBloc: () => undefined,
@@ -49,5 +56,17 @@ describe('the add-to-cart gate and price rule', () => {
     const { host, calls } = fakeHost(false);
     buyNow(host, item({ basePrice: 100000 }));
     expect(calls).toEqual(['sign-in notice']);
+  });
+
+  // A price-less item goes to the chat, so the step after the sign-in shows without the sheet.
+  it.each([
+    { name: 'add to cart', run: (host: ProductFlowHost) => void addToCart(host, item({})) },
+    { name: 'buy now', run: (host: ProductFlowHost) => buyNow(host, item({})) },
+  ])('$name after a sign-in from the notice goes on for a signed-in customer', async ({ run }) => {
+    const { host, calls } = fakeHost(false, true);
+    run(host);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(calls).toEqual(['sign-in notice', 'support chat']);
   });
 });

@@ -11,7 +11,8 @@ import type { CartOrderBloc } from './cart-order.bloc';
 
 /** What the add-to-cart flow needs of the screen base. */
 export interface ProductFlowHost {
-  readonly isLoggedIn: boolean;
+  /** Asked at each step: a sign-in from the notice changes it. */
+  isLoggedIn(): boolean;
   readonly languageCode: string;
   showLoginNoticeDialog(onSuccess: () => void): Promise<unknown>;
   zaloSupport(): Promise<void>;
@@ -43,7 +44,7 @@ export async function addToCart(
   product: Product,
   mode: AddToCartModalBottomMode = AddToCartModalBottomMode.addToCart,
 ): Promise<void> {
-  if (!host.isLoggedIn) {
+  if (!host.isLoggedIn()) {
     void host.showLoginNoticeDialog(() => void addToCart(host, product));
     return;
   }
@@ -74,7 +75,7 @@ export async function addToCart(
 }
 
 export function buyNow(host: ProductFlowHost, product: Product): void {
-  if (!host.isLoggedIn) {
+  if (!host.isLoggedIn()) {
     void host.showLoginNoticeDialog(() => buyNow(host, product));
     return;
   }

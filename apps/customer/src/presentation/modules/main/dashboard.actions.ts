@@ -111,6 +111,9 @@ export function useDashboardActions(
     if (isSyncNetwork(network)) base.syncData();
   };
 
+  // A sign-in from any screen above: the cart, the unread count and the check-in follow.
+  const onSignedIn = () => base.syncData();
+
   const afterFirstLayout = () => {
     base.syncData();
     cubit.navigateTo(initialTab);
@@ -128,6 +131,7 @@ export function useDashboardActions(
     _cubitListener,
     _didChangeAppLifecycleState,
     onNetworkChanged,
+    onSignedIn,
     afterFirstLayout,
     dispose,
   };

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { InMemoryPushClient, OneSignalNotificationService, pop } from '@orbe/core/common';
+import { InMemoryPushClient, OneSignalNotificationService, pop, pushNamed } from '@orbe/core/common';
 import { User } from '@orbe/core/domain';
 import {
   AppNavigator,
@@ -17,6 +17,7 @@ import type { AppShellServices } from '@/presentation/base/app-shell-services';
 import type { NetworkKind } from '@/presentation/base/connectivity-changes';
 import type { PushOpenedRouter } from '@/presentation/base/push-opened-router';
 import { appLogout } from '@/presentation/base/shell-actions';
+import { announceSignIn } from '@/presentation/base/sign-in-events';
 import { type FakeShell, makeFakeShell, withFakeShell } from '@/presentation/base/testing/fake-shell';
 
 import type { DashboardTabPages } from './dashboard-tab-pages';
@@ -95,6 +96,7 @@ async function mount({
           label="ok"
           onPress={() => {
             fake.isSignedIn = true;
+            announceSignIn();
             pop(true);
           }}
         />
@@ -288,6 +290,23 @@ describe('re-syncs', () => {
     fake.calls.length = 0;
     await act(async () => fake.connectivity.change(network));
     expect(fake.calls).toEqual(syncs ? SYNC_SIGNED_IN : []);
+  });
+
+  it.each([
+    {
+      name: 'the notice of a guarded tab',
+      open: async () => {
+        await tap(2);
+        await act(async () => fireEvent.press(screen.getByTestId('ConfirmDialog_confirm_btn')));
+      },
+    },
+    { name: 'a plain push of the route', open: () => act(async () => void pushNamed('/signin')) },
+  ])('syncs once after a sign-in opened from $name', async ({ open }) => {
+    const { fake } = await mount({ signedIn: false });
+    await open();
+    fake.calls.length = 0;
+    await act(async () => fireEvent.press(screen.getByTestId('sign_in_ok')));
+    expect(fake.calls).toEqual(SYNC_SIGNED_IN);
   });
 
   it('refreshes the unread counts for a push received in front', async () => {

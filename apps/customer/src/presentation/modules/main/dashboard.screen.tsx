@@ -11,6 +11,7 @@ import {
 
 import { useAppShell } from '@/presentation/base/app-shell-context';
 import { DashboardNavigationProvider } from '@/presentation/base/dashboard-navigation';
+import { completedSignIns } from '@/presentation/base/sign-in-events';
 import { useStateBase } from '@/presentation/base/state-base';
 
 import { dashboardBarItems } from './dashboard-bar-items';
@@ -125,10 +126,12 @@ function useDashboardSetUp(actions: DashboardActions) {
     const stopNetwork = services
       .connectivityChanges()
       .onChanged((network) => latest.current.onNetworkChanged(network));
+    const signIns = completedSignIns.subscribe(() => latest.current.onSignedIn());
     latest.current.afterFirstLayout();
     return () => {
       stopLifecycle();
       stopNetwork();
+      signIns.unsubscribe();
       latest.current.dispose();
     };
   }, [services]);

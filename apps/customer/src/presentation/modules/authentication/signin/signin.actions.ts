@@ -12,6 +12,7 @@ import {
 import type { User } from '@orbe/core/domain';
 import type { InputContainerController, StateBaseOverrides } from '@orbe/core/presentation';
 
+import { announceSignIn } from '@/presentation/base/sign-in-events';
 import type { StateBase } from '@/presentation/base/state-base';
 
 import { DASHBOARD_ROUTE, SIGN_UP_FORM_ROUTE } from '../authentication-routes';
@@ -105,7 +106,10 @@ export function useSignInActions(
     else void pushReplacementNamed(DASHBOARD_ROUTE);
   };
 
-  const goToDashboardOrCallbackSuccess = () => leave(true);
+  const goToDashboardOrCallbackSuccess = () => {
+    announceSignIn();
+    leave(true);
+  };
 
   const onSkip = () => leave(false);
 

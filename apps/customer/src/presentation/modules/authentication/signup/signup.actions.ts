@@ -9,6 +9,7 @@ import {
 } from '@orbe/core/common';
 import { InputContainerController, showMyCustomDatePicker, showNoticeDialog } from '@orbe/core/presentation';
 
+import { announceSignIn } from '@/presentation/base/sign-in-events';
 import type { StateBase } from '@/presentation/base/state-base';
 
 import { DASHBOARD_ROUTE, SIGN_IN_ROUTE } from '../authentication-routes';
@@ -84,6 +85,7 @@ export function useSignupActions(
       return;
     }
     if (result) {
+      announceSignIn();
       if (myNavigatorObserver.constaintRoute(DASHBOARD_ROUTE)) popUntil((name) => name === DASHBOARD_ROUTE);
       else pushNamedAndRemoveUntil(DASHBOARD_ROUTE);
       return;
