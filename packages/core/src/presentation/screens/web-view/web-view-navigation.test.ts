@@ -1,5 +1,10 @@
 import { WEB_VIEW_ROUTE_TEXTS, WebViewArgs, webViewHtml, webViewUrl } from './web-view-args';
-import { navigationDecision, readToasterMessage, toasterBridgeScript } from './web-view-navigation';
+import {
+  blockedLinkGuardScript,
+  navigationDecision,
+  readToasterMessage,
+  toasterBridgeScript,
+} from './web-view-navigation';
 
 describe('navigationDecision', () => {
   it.each([
@@ -15,6 +20,8 @@ describe('navigationDecision', () => {
     { name: 'javascript', url: 'javascript:alert(document.cookie)', expected: 'block' },
     { name: 'javascript split by a tab', url: 'java\tscript:alert(1)', expected: 'block' },
     { name: 'javascript behind blanks', url: '  JavaScript:alert(1)', expected: 'block' },
+    { name: 'vbscript', url: 'vbscript:msgbox(1)', expected: 'block' },
+    { name: 'vbscript in capitals', url: 'VBScript:msgbox(1)', expected: 'block' },
     { name: 'data page', url: 'data:text/html,<script>alert(1)</script>', expected: 'block' },
     { name: 'local file', url: 'file:///data/data/vn.example/shared_prefs/a.xml', expected: 'block' },
     {
@@ -123,6 +130,44 @@ describe('the "Toaster" channel', () => {
     };
     new Function('window', toasterBridgeScript('ReactNativeWebView'))(page);
     page.Toaster?.postMessage('Xin chào');
-    expect(posted.map(readToasterMessage)).toEqual(['Xin chào']);
+    expect(posted.map((data) => readToasterMessage(data))).toEqual(['Xin chào']);
+  });
+
+  it("reads only messages with the frame's token when it has one", () => {
+    const posted: unknown[] = [];
+    const page = { parent: { postMessage: (data: unknown) => posted.push(data) } } as {
+      parent: { postMessage: (data: unknown) => void };
+      Toaster?: { postMessage: (text: unknown) => void };
+    };
+    new Function('window', toasterBridgeScript('parent', 't-1'))(page);
+    page.Toaster?.postMessage('Xin chào');
+    expect(readToasterMessage(posted[0], 't-1')).toBe('Xin chào');
+    // A page the frame moved to posts without the token, or with a guessed one.
+    expect(readToasterMessage({ channel: 'Toaster', message: 'Giả' }, 't-1')).toBeUndefined();
+    expect(readToasterMessage({ channel: 'Toaster', message: 'Giả', token: 't-2' }, 't-1')).toBeUndefined();
+  });
+});
+
+describe('the link guard of the browser frame', () => {
+  function tap(protocol: string): boolean {
+    let listener: ((event: unknown) => void) | undefined;
+    const document = { addEventListener: (_type: string, l: (event: unknown) => void) => (listener = l) };
+    new Function('document', blockedLinkGuardScript())(document);
+    let isStopped = false;
+    listener?.({
+      target: { closest: () => ({ protocol }) },
+      preventDefault: () => (isStopped = true),
+    });
+    return isStopped;
+  }
+
+  it.each([
+    { name: 'a data page', protocol: 'data:', isStopped: true },
+    { name: 'javascript', protocol: 'javascript:', isStopped: true },
+    { name: 'vbscript', protocol: 'vbscript:', isStopped: true },
+    { name: 'a web page', protocol: 'https:', isStopped: false },
+    { name: 'a phone call', protocol: 'tel:', isStopped: false },
+  ])('$name stopped: $isStopped', ({ protocol, isStopped }) => {
+    expect(tap(protocol)).toBe(isStopped);
   });
 });
