@@ -1,4 +1,4 @@
-import { Text as NativeText } from 'react-native';
+import { Dimensions, Text as NativeText } from 'react-native';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
@@ -38,6 +38,17 @@ describe('notice and confirm dialogs', () => {
     fireEvent.press(screen.getByTestId('ConfirmDialog_confirm_btn'));
     expect(seen).toEqual([null]);
     await expect(done).resolves.toBeUndefined();
+  });
+
+  it('keeps a very long message in a bounded scroll box with the buttons after it', () => {
+    const address = `https://orbe.vn/${'a'.repeat(100_000)}`;
+    act(() => void showNoticeConfirmDialog(`Mở?\n${address}`, () => undefined, 'Mở Liên Kết'));
+    const box = screen.getByTestId('dialog_message_scroll');
+    const { height } = Dimensions.get('window');
+    expect(box).toHaveStyle({ maxHeight: Math.round(height * 0.4) });
+    expect(within(box).getByText(`Mở?\n${address}`)).toBeTruthy();
+    expect(within(box).queryByTestId('ConfirmDialog_confirm_btn')).toBeNull();
+    expect(screen.getByTestId('ConfirmDialog_confirm_btn')).toBeTruthy();
   });
 
   it('notice with dismissWhenAction false stays open and still runs onClose', () => {

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { token } from '../../di/registry';
 import { Button } from '../components/button';
@@ -138,11 +138,22 @@ export function DialogBox({
   );
 }
 
+/** Of the window's height, the most a dialog's message takes; a longer one scrolls. */
+export const DIALOG_MESSAGE_MAX_SHARE = 0.4;
+
+/** The message, scrolling inside a bounded box so the buttons under it stay on screen. */
 export function DialogMessage({ message }: { message: string }) {
+  const { height } = useWindowDimensions();
   return (
-    <Text variant="bodyMedium" align="center" style={styles.message}>
-      {message}
-    </Text>
+    <ScrollView
+      style={{ maxHeight: Math.round(height * DIALOG_MESSAGE_MAX_SHARE) }}
+      contentContainerStyle={styles.message}
+      testID="dialog_message_scroll"
+    >
+      <Text variant="bodyMedium" align="center">
+        {message}
+      </Text>
+    </ScrollView>
   );
 }
 

@@ -19,6 +19,15 @@ describe('scannedAddress', () => {
     { name: 'a local file', text: 'file:///data/secret', address: undefined },
     { name: 'a scheme alone', text: 'tel:', address: undefined },
     { name: 'an address with a blank inside', text: 'https://orbe.vn/a b', address: undefined },
+    { name: 'a right-to-left override', text: 'https://orbe.vn/\u202Egnp.exe', address: undefined },
+    { name: 'a left-to-right embedding', text: 'https://orbe.vn/\u202Aa', address: undefined },
+    { name: 'a pop of an embedding', text: 'https://orbe.vn/a\u202C', address: undefined },
+    { name: 'a right-to-left isolate', text: 'https://orbe.vn/\u2067a\u2069', address: undefined },
+    { name: 'a first-strong isolate', text: 'https://orbe.vn/\u2068a', address: undefined },
+    { name: 'a left-to-right mark', text: 'tel:0901\u200E234567', address: undefined },
+    { name: 'a right-to-left mark', text: 'mailto:a\u200F@orbe.vn', address: undefined },
+    { name: 'an Arabic letter mark', text: 'https://orbe.vn/\u061Ca', address: undefined },
+    { name: 'a Vietnamese path stays', text: 'https://orbe.vn/ưu-đãi', address: 'https://orbe.vn/ưu-đãi' },
   ])('$name gives $address', ({ text, address }) => {
     expect(scannedAddress(text)).toBe(address);
   });
