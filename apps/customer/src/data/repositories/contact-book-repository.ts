@@ -14,6 +14,8 @@ export interface ContactBookRepository {
   readonly contactsStream: Observable<readonly Contact[]>;
   /** The last list published; empty at start. */
   readonly cachedContacts: readonly Contact[];
+  /** A full list has loaded since the start or the last sign-out, so the cache is the customer's. */
+  readonly hasLoadedContacts: boolean;
   /** Only a load without a filter replaces and publishes the cache. */
   getContactBook(options?: { readonly where?: Where }): Promise<Contact[]>;
   /** Whether the server saved it; a primary contact takes the flag from every other one. */
@@ -92,6 +94,7 @@ function primaryFirst(contacts: readonly Contact[]): readonly Contact[] {
 
 export class ContactBookRepositoryImpl extends DataRepository implements ContactBookRepository {
   private cache: readonly Contact[] = [];
+  private isLoaded = false;
   private readonly contactsSubject = new Subject<readonly Contact[]>();
 
   readonly contactsStream: Observable<readonly Contact[]> = this.contactsSubject.pipe(
@@ -107,13 +110,20 @@ export class ContactBookRepositoryImpl extends DataRepository implements Contact
     return this.cache;
   }
 
+  get hasLoadedContacts(): boolean {
+    return this.isLoaded;
+  }
+
   async getContactBook({ where }: { readonly where?: Where } = {}): Promise<Contact[]> {
     const contacts = await this.graphqlProvider.queryList(GET_CONTACT_BOOK_QUERY, readContact, 'me_address', {
       where: where ?? null,
     });
     if (contacts === undefined) throw new TypeError('The contact book answer at "me_address" is not a list');
     const ordered = primaryFirst(contacts);
-    if (isUnfiltered(where)) this.publish(ordered);
+    if (isUnfiltered(where)) {
+      this.isLoaded = true;
+      this.publish(ordered);
+    }
     return [...ordered];
   }
 
@@ -166,6 +176,7 @@ export class ContactBookRepositoryImpl extends DataRepository implements Contact
   }
 
   clear(): void {
+    this.isLoaded = false;
     this.publish([]);
     this.resetClient();
   }

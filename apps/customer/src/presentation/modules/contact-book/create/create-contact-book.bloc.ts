@@ -1,3 +1,5 @@
+import { filter, first } from 'rxjs';
+
 import { droppable, type Emit } from '@orbe/core/bloc';
 import { ErrorData, ErrorType } from '@orbe/core/common';
 import { OnceWrite, resendOnce } from '@orbe/core/data';
@@ -7,6 +9,7 @@ import type { ContactBookRepository } from '@/data/repositories/contact-book-rep
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 
 import {
+  ContactsLoadedEvent,
   CreateContactEvent,
   type CreateContactBookEvent,
   RemoveContactEvent,
@@ -39,8 +42,17 @@ export class ContactNotSavedError extends Error {
 
 type ContactWrites = Pick<
   ContactBookRepository,
-  'cachedContacts' | 'createContact' | 'updateContact' | 'removeContact' | 'getContactBook'
+  | 'cachedContacts'
+  | 'hasLoadedContacts'
+  | 'contactsStream'
+  | 'createContact'
+  | 'updateContact'
+  | 'removeContact'
+  | 'getContactBook'
 >;
+
+/** With no contact or one, whatever is saved becomes the default. */
+const isPrimaryForced = (count: number) => count < 2;
 
 export class CreateContactBookBloc extends AppBlocBase<CreateContactBookEvent, CreateContactBookState> {
   #interactor: CreateContactBookInteractor | undefined;
@@ -51,11 +63,28 @@ export class CreateContactBookBloc extends AppBlocBase<CreateContactBookEvent, C
     private readonly contactBook: ContactWrites,
     provinces: readonly Province[],
   ) {
+    // Only a loaded list counts: before its answer (or after a failed load) the cache is empty,
+    // and forcing the flag would take it from the customer's real default contact.
+    const isLoaded = contactBook.hasLoadedContacts;
     super(
       new CreateContactBookInitial(
-        new CreateContactBookViewModel(provinces, contactBook.cachedContacts.length < 2),
+        new CreateContactBookViewModel(
+          provinces,
+          isLoaded && isPrimaryForced(contactBook.cachedContacts.length),
+        ),
       ),
     );
+    this.on(ContactsLoadedEvent, (e, emit) => this._onContactsLoaded(e, emit));
+    if (!isLoaded) {
+      this.own(
+        contactBook.contactsStream
+          .pipe(
+            filter(() => contactBook.hasLoadedContacts),
+            first(),
+          )
+          .subscribe((contacts) => this.add(new ContactsLoadedEvent(contacts.length))),
+      );
+    }
     // One write at a time: a second press while one runs is dropped.
     this.on(CreateContactEvent, (e, emit) => this._onCreate(e, emit), droppable());
     this.on(UpdateContactEvent, (e, emit) => this._onUpdate(e, emit), droppable());
@@ -67,6 +96,14 @@ export class CreateContactBookBloc extends AppBlocBase<CreateContactBookEvent, C
       new CreateContactBookRepositoryImpl(this.contactBook),
     );
     return this.#interactor;
+  }
+
+  private _onContactsLoaded(event: ContactsLoadedEvent, emit: Emit<CreateContactBookState>): void {
+    if (!(this.state instanceof CreateContactBookInitial)) return;
+    const { provinces } = this.state.viewModel;
+    emit(
+      new CreateContactBookInitial(new CreateContactBookViewModel(provinces, isPrimaryForced(event.count))),
+    );
   }
 
   private async _onCreate(event: CreateContactEvent, emit: Emit<CreateContactBookState>): Promise<void> {

@@ -19,3 +19,10 @@ export class RemoveContactEvent extends CreateContactBookEvent {
     super();
   }
 }
+
+/** The contact list has loaded after the form opened. */
+export class ContactsLoadedEvent extends CreateContactBookEvent {
+  constructor(readonly count: number) {
+    super();
+  }
+}

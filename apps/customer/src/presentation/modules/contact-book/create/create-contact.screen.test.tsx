@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Subject } from 'rxjs';
 
 import { pop } from '@orbe/core/common';
 import { Contact, District, Province, Ward } from '@orbe/core/domain';
@@ -35,6 +36,8 @@ const saved = (o: Partial<ConstructorParameters<typeof Contact>[0]> = {}) =>
 
 class FakeContactBook {
   cachedContacts: Contact[] = [saved({ id: 'c1', primaryContact: true }), saved()];
+  hasLoadedContacts = true;
+  readonly contactsStream = new Subject<readonly Contact[]>();
   readonly sent: string[] = [];
   answer: Promise<boolean> = Promise.resolve(true);
   createContact = async (contact: Contact) => {
@@ -172,6 +175,17 @@ describe('CreateContactScreen', () => {
     await act(async () => confirm(true));
     await flush();
     expect(pop).toHaveBeenCalledWith();
+  });
+
+  it('leaves the default box free while the list loads, and locks it when the list comes with one contact', async () => {
+    const book = new FakeContactBook();
+    book.hasLoadedContacts = false;
+    book.cachedContacts = [];
+    renderForm(undefined, book);
+    expect(screen.getByTestId('contact_primary_box').props.pointerEvents).toBe('auto');
+    book.hasLoadedContacts = true;
+    await act(async () => book.contactsStream.next([saved({ id: 'c1', primaryContact: true })]));
+    expect(screen.getByTestId('contact_primary_box').props.pointerEvents).toBe('none');
   });
 
   it('locks the default box on the default contact, which cannot be removed', () => {
