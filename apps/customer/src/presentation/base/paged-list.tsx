@@ -22,6 +22,8 @@ export interface PagedListProps<T> {
   readonly contentStyle?: StyleProp<ViewStyle>;
   /** Whether the cards are kept apart by a gap; they are unless told otherwise. */
   readonly hasGaps?: boolean;
+  /** False while no answer has come for this list (e.g. a tab never loaded): no empty text then. */
+  readonly isAnswered?: boolean;
 }
 
 function Gap() {
@@ -43,13 +45,15 @@ export function PagedList<T>(props: PagedListProps<T>) {
       contentContainerStyle={props.contentStyle ?? styles.list}
       ItemSeparatorComponent={props.hasGaps === false ? undefined : Gap}
       ListEmptyComponent={
-        <EmptyData
-          message={props.emptyMessage}
-          iconPath={props.emptyIcon}
-          iconWidth={EMPTY_ICON_SIZE}
-          iconHeight={EMPTY_ICON_SIZE}
-          testID={`${testID}_empty`}
-        />
+        props.isAnswered === false ? null : (
+          <EmptyData
+            message={props.emptyMessage}
+            iconPath={props.emptyIcon}
+            iconWidth={EMPTY_ICON_SIZE}
+            iconHeight={EMPTY_ICON_SIZE}
+            testID={`${testID}_empty`}
+          />
+        )
       }
       renderItem={({ item, index }) => props.renderCard(item, `${testID}_item_${index}`, index)}
     />

@@ -13,6 +13,7 @@ export interface RefreshSnapshot {
 export class RefreshController {
   private snapshot: RefreshSnapshot;
   private readonly listeners = new Set<() => void>();
+  private hasCompleted = false;
 
   /** `initialRefresh` makes the first build of the list request the first page. */
   constructor(options: { initialRefresh?: boolean } = {}) {
@@ -29,6 +30,11 @@ export class RefreshController {
 
   get isLoading(): boolean {
     return this.snapshot.load === 'loading';
+  }
+
+  /** A refresh has brought its answer; until then an empty list is not known to be empty. */
+  get hasAnswered(): boolean {
+    return this.hasCompleted;
   }
 
   get hasNoMoreData(): boolean {
@@ -60,6 +66,7 @@ export class RefreshController {
   /** A refresh brings the list back to its first page, so paging may go on again. */
   refreshCompleted(options: { resetFooterState?: boolean } = {}): void {
     const load = options.resetFooterState === false ? this.snapshot.load : 'idle';
+    this.hasCompleted = true;
     this.set({ refresh: 'completed', load });
   }
 

@@ -101,3 +101,49 @@ describe('SmartRefresherWrapper', () => {
     expect(screen.getByTestId('smart_refresher').props.refreshControl.props.refreshing).toBe(false);
   });
 });
+
+describe('the empty text of an empty list', () => {
+  function renderEmpty(controller: RefreshController) {
+    render(
+      <SmartRefresherWrapper
+        controller={controller}
+        enablePullUp={false}
+        onRefresh={() => undefined}
+        data={[]}
+        renderItem={() => null}
+        ListEmptyComponent={<Text>Hiện tại không có thông báo nào!</Text>}
+      />,
+    );
+  }
+  const isShown = () => screen.queryByText('Hiện tại không có thông báo nào!') !== null;
+
+  it('waits for the answer of a slow first page, then says none', () => {
+    const controller = new RefreshController({ initialRefresh: true });
+    renderEmpty(controller);
+    expect(isShown()).toBe(false);
+    act(() => controller.refreshCompleted());
+    expect(isShown()).toBe(true);
+  });
+
+  it('says nothing after a first page that failed, and none after a later failed pull', () => {
+    const controller = new RefreshController({ initialRefresh: true });
+    renderEmpty(controller);
+    act(() => controller.refreshFailed());
+    expect(isShown()).toBe(false);
+    act(() => {
+      controller.requestRefresh();
+    });
+    act(() => controller.refreshCompleted());
+    act(() => {
+      controller.requestRefresh();
+    });
+    expect(isShown()).toBe(false);
+    act(() => controller.refreshFailed());
+    expect(isShown()).toBe(true);
+  });
+
+  it('says none for a list loaded without a refresh', () => {
+    renderEmpty(new RefreshController());
+    expect(isShown()).toBe(true);
+  });
+});

@@ -115,9 +115,15 @@ export function SmartRefresherWrapper<T>({
   const webPull = useWebPull(refresh);
   const isWeb = Platform.OS === 'web';
 
+  // "None" is said only after an answer: not while the first page is out, nor after it failed.
+  const isEmptyKnown =
+    snapshot.refresh === 'idle' ||
+    snapshot.refresh === 'completed' ||
+    (snapshot.refresh === 'failed' && controller.hasAnswered);
   const flatList = (
     <FlatList<T>
       {...list}
+      ListEmptyComponent={isEmptyKnown ? list.ListEmptyComponent : null}
       ref={listRef}
       testID={testID}
       refreshControl={

@@ -60,6 +60,7 @@ export function NotificationScreen({ opener, userAvatarUrl }: NotificationScreen
       <PagedList
         testID={`notification_page_${type}`}
         items={data?.notifications ?? []}
+        isAnswered={data !== undefined}
         controller={controllers.of(type)}
         canLoadMore={data?.canLoadMore ?? false}
         onRefresh={() => actions.refresh(type)}

@@ -71,14 +71,19 @@ const colorOf = (testID: string) => {
 beforeEach(() => act(() => dialogStore.reset()));
 
 describe('WalletScreen', () => {
-  it('before the first answer: "--" as balance and the empty placeholder', async () => {
+  it('before the first answer: "--" as balance and no empty placeholder yet', async () => {
     const interactor = new FakeWalletInteractor();
     interactor.hold = true;
     await mount(interactor);
     expect(screen.getByTestId(`${page}_balance_amount`)).toHaveTextContent('--');
-    expect(screen.getByTestId(`${page}_empty`)).toHaveTextContent(EMPTY_TRANSACTIONS);
+    expect(screen.queryByTestId(`${page}_empty`)).toBeNull();
     // The promotion page is not built, so it asks nothing until its tab opens.
     expect(interactor.asked.map((a) => a.wallet)).toEqual(['VND']);
+  });
+
+  it('an answer without transactions shows the empty placeholder', async () => {
+    await mount(new FakeWalletInteractor());
+    expect(screen.getByTestId(`${page}_empty`)).toHaveTextContent(EMPTY_TRANSACTIONS);
   });
 
   it('one busy month gives six headers, empty months summing 0; amounts coloured by sign', async () => {
