@@ -44,8 +44,8 @@ describe('CheckInBloc against the backend', () => {
     const outcomes = await Promise.all([check(bloc), check(bloc), check(bloc)]);
     expect(outcomes.map((s) => s?.constructor)).toEqual([CheckInSuccess, CheckInHistory, CheckInHistory]);
     expect(await kit().requests('insert_attendance_one')).toHaveLength(1);
-    // The congratulation stays until the customer confirms it.
-    expect(bloc.state).toBeInstanceOf(CheckInSuccess);
+    // A later check found today's record: a dialog opened now shows the history.
+    expect(bloc.state).toBeInstanceOf(CheckInHistory);
     const numbers = checkInNumbers(bloc.state);
     expect({ streak: numbers.streak, record: numbers.record, total: numbers.total }).toEqual({
       streak: 6,
@@ -55,12 +55,14 @@ describe('CheckInBloc against the backend', () => {
     await bloc.close();
   });
 
-  it('a later trigger on the same day finds the held record and sends nothing', async () => {
+  it('a later trigger on the same day finds the held record, sends nothing and leaves the success', async () => {
     const { hrm, bloc } = makeBloc(customer);
     await hrm.getUserAttendances(CUSTOMER_ID);
-    await check(bloc);
+    expect(await check(bloc)).toBeInstanceOf(CheckInSuccess);
+    expect(bloc.state).toBeInstanceOf(CheckInSuccess);
     const before = (await kit().requests()).length;
     expect(await check(bloc)).toBeInstanceOf(CheckInHistory);
+    expect(bloc.state).toBeInstanceOf(CheckInHistory);
     expect(await kit().requests()).toHaveLength(before);
     await bloc.close();
   });

@@ -43,9 +43,10 @@ export class CheckInBloc extends AppBlocBase<CheckInEvent, CheckInState> {
       if (!this.interactor.hasUser) return;
       const today = await this.interactor.checkToDayCheckIn();
       if (today) {
+        // Also after a congratulation: the dialog opened later shows the history. The check
+        // itself opens nothing (the caller opens the dialog only on a fresh insert).
         outcome = new CheckInHistory(this.state.viewModel);
-        // A congratulation not yet confirmed stays on screen; the check itself opens nothing.
-        if (!(this.state instanceof CheckInSuccess)) emit(outcome);
+        emit(outcome);
         return;
       }
       outcome = await this.submit(emit);

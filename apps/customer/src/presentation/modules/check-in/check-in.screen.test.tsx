@@ -11,6 +11,10 @@ import { CheckInBloc } from './check-in.bloc';
 import type { CheckInInteractor } from './check-in.interactor';
 import { CHECK_IN_SCREEN_ROUTE, CheckInRoute } from './check-in.route';
 import { CheckInScreen } from './check-in.screen';
+import { CheckInIfNeededEvent } from './check-in.events';
+import { CheckInSuccess } from './check-in.states';
+import type { CalendarFormat } from './check-in.actions';
+import { AttendanceCalendar } from './components/attendance-calendar';
 
 // The route loads the screen on demand; here it is handed in.
 const show = (bloc: CheckInBloc) => CheckInRoute.showCheckinDialog(bloc, CheckInScreen);
@@ -22,7 +26,7 @@ class FakeCheckInInteractor implements CheckInInteractor {
   get currentUserAttendances() {
     return this.list;
   }
-  checkToDayCheckIn = async () => undefined;
+  checkToDayCheckIn = async (): Promise<UserAttendance | undefined> => undefined;
   getUserAttendances = async () => this.list;
   checkIn = async () => {
     const row = UserAttendance.fromJson({ status: 'check_in', created_at: new Date().toISOString() });
@@ -67,5 +71,72 @@ describe('the check-in dialog', () => {
     await act(async () => fireEvent.press(screen.getByTestId('check_in_close_btn')));
     await act(async () => void show(bloc));
     expect(await screen.findByTestId('check_in_calendar_format_btn')).toHaveTextContent('Tuần');
+  });
+
+  it('opened from the shortcut after a later check found today, shows the history, not the streak again', async () => {
+    const interactor = new FakeCheckInInteractor();
+    const bloc = new CheckInBloc(interactor);
+    render(withFakeShell(makeFakeShell(), null));
+    await act(async () => bloc.add(new CheckInIfNeededEvent()));
+    expect(bloc.state).toBeInstanceOf(CheckInSuccess);
+    interactor.checkToDayCheckIn = async () => interactor.list[0];
+    await act(async () => bloc.add(new CheckInIfNeededEvent()));
+    await act(async () => void show(bloc));
+    expect(await screen.findByTestId('check_in_streak_row')).toBeTruthy();
+    expect(screen.queryByTestId('check_in_streak_title')).toBeNull();
+  });
+});
+
+describe('the attendance calendar pages', () => {
+  const TODAY = new Date(2026, 11, 27);
+  function renderCalendar(today = TODAY) {
+    let format: CalendarFormat = 'week';
+    const view = render(
+      <AttendanceCalendar
+        format={format}
+        onFormatPressed={() => undefined}
+        markedDays={new Set()}
+        languageCode="vi"
+        today={today}
+      />,
+    );
+    return {
+      setFormat(next: CalendarFormat) {
+        format = next;
+        view.rerender(
+          <AttendanceCalendar
+            format={format}
+            onFormatPressed={() => undefined}
+            markedDays={new Set()}
+            languageCode="vi"
+            today={today}
+          />,
+        );
+      },
+    };
+  }
+  const title = () => screen.getByTestId('check_in_calendar_title');
+  const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+  it('moves by weeks and months, across the year', () => {
+    const calendar = renderCalendar();
+    expect(title()).toHaveTextContent('Tháng 12, 2026');
+    press('check_in_calendar_next_btn');
+    expect(title()).toHaveTextContent('Tháng 01, 2027');
+    calendar.setFormat('month');
+    press('check_in_calendar_previous_btn');
+    press('check_in_calendar_previous_btn');
+    expect(title()).toHaveTextContent('Tháng 11, 2026');
+    expect(screen.getByTestId('check_in_day_2026-11-30')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'the first month', today: new Date(2000, 0, 15), stopped: 'previous', open: 'next' },
+    { name: 'the last month', today: new Date(2099, 11, 15), stopped: 'next', open: 'previous' },
+  ])('stops at $name the calendar reaches', ({ today, stopped, open }) => {
+    const calendar = renderCalendar(today);
+    calendar.setFormat('month');
+    expect(screen.getByTestId(`check_in_calendar_${stopped}_btn`)).toBeDisabled();
+    expect(screen.getByTestId(`check_in_calendar_${open}_btn`)).toBeEnabled();
   });
 });

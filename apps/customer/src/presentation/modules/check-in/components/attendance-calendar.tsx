@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appDateLocaleOf, customFormat } from '@orbe/core/common';
-import { color, font, SmartImage, space, Text } from '@orbe/core/presentation';
+import { color, font, KitIcon, SmartImage, space, Text } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 
@@ -20,14 +21,44 @@ export interface AttendanceCalendarProps {
   readonly today?: Date;
 }
 
+/** The days the calendar reaches. */
+export const CALENDAR_FIRST_DAY = new Date(2000, 0, 1);
+export const CALENDAR_LAST_DAY = new Date(2099, 11, 31);
+
 function addDays(day: Date, count: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + count);
 }
 
-/** The weeks shown: today's week, or every week of today's month; weeks start on Sunday. */
-export function calendarWeeks(format: CalendarFormat, today: Date): Date[][] {
-  const first = format === 'week' ? today : new Date(today.getFullYear(), today.getMonth(), 1);
-  const last = format === 'week' ? today : new Date(today.getFullYear(), today.getMonth() + 1, 0);
+/** The first and last day of the week or month shown around `focused`. */
+function shownSpan(format: CalendarFormat, focused: Date): [Date, Date] {
+  if (format === 'month') {
+    return [
+      new Date(focused.getFullYear(), focused.getMonth(), 1),
+      new Date(focused.getFullYear(), focused.getMonth() + 1, 0),
+    ];
+  }
+  const sunday = addDays(focused, -focused.getDay());
+  return [sunday, addDays(sunday, 6)];
+}
+
+/**
+ * The day to focus one week or month before (-1) or after (1) `focused`, or undefined when that
+ * page lies wholly outside the days the calendar reaches.
+ */
+export function shiftedFocus(format: CalendarFormat, focused: Date, step: -1 | 1): Date | undefined {
+  const next =
+    format === 'week'
+      ? addDays(focused, 7 * step)
+      : new Date(focused.getFullYear(), focused.getMonth() + step, 1);
+  const [first, last] = shownSpan(format, next);
+  if (last < CALENDAR_FIRST_DAY || first > CALENDAR_LAST_DAY) return undefined;
+  if (next < CALENDAR_FIRST_DAY) return CALENDAR_FIRST_DAY;
+  return next > CALENDAR_LAST_DAY ? CALENDAR_LAST_DAY : next;
+}
+
+/** The weeks shown: the focused day's week, or every week of its month; weeks start on Sunday. */
+export function calendarWeeks(format: CalendarFormat, focused: Date): Date[][] {
+  const [first, last] = shownSpan(format, focused);
   const weeks: Date[][] = [];
   for (let start = addDays(first, -first.getDay()); start <= last; start = addDays(start, 7)) {
     weeks.push(Array.from({ length: 7 }, (_, i) => addDays(start, i)));
@@ -46,10 +77,28 @@ export function AttendanceCalendar({
   // The locale lists Monday first; the calendar starts on Sunday.
   const names = appDateLocaleOf(languageCode).daysShort;
   const weekdays = [names[6], ...names.slice(0, 6)];
+  // Starts on today; the arrows page by the format's week or month.
+  const [focused, setFocused] = useState(today);
+  const previous = shiftedFocus(format, focused, -1);
+  const next = shiftedFocus(format, focused, 1);
+  const pageButton = (target: Date | undefined, testID: string, isForward: boolean) => (
+    <Pressable
+      onPress={() => target && setFocused(target)}
+      disabled={target === undefined}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: target === undefined }}
+      hitSlop={space.sm}
+      style={[styles.pageButton, isForward ? styles.forward : null, target ? null : styles.pageOff]}
+      testID={testID}
+    >
+      <KitIcon name="chevronLeft" size={18} color={color.primaryDark} />
+    </Pressable>
+  );
   return (
     <View testID="check_in_calendar">
       <View style={styles.header}>
         <View style={styles.side} />
+        {pageButton(previous, 'check_in_calendar_previous_btn', false)}
         <Text
           variant="bodyLarge"
           color={color.primaryDark}
@@ -57,8 +106,9 @@ export function AttendanceCalendar({
           style={styles.title}
           testID="check_in_calendar_title"
         >
-          {customFormat(today, [...TITLE_LAYOUT])}
+          {customFormat(focused, [...TITLE_LAYOUT])}
         </Text>
+        {pageButton(next, 'check_in_calendar_next_btn', true)}
         <Pressable
           onPress={onFormatPressed}
           style={styles.formatButton}
@@ -76,12 +126,12 @@ export function AttendanceCalendar({
           </Text>
         ))}
       </View>
-      {calendarWeeks(format, today).map((week) => (
-        <View key={localDayKey(week[0] ?? today)} style={styles.row}>
+      {calendarWeeks(format, focused).map((week) => (
+        <View key={localDayKey(week[0] ?? focused)} style={styles.row}>
           {week.map((day) => {
             const key = localDayKey(day);
             const isMarked = markedDays.has(key);
-            const isOtherMonth = format === 'month' && day.getMonth() !== today.getMonth();
+            const isOtherMonth = format === 'month' && day.getMonth() !== focused.getMonth();
             return (
               <View
                 key={key}
@@ -117,6 +167,10 @@ const styles = StyleSheet.create({
     paddingBottom: space.sm,
   },
   side: { width: 64 },
+  pageButton: { width: 18 + space.xs, alignItems: 'center' },
+  // The kit's back chevron turned to point forward.
+  forward: { transform: [{ rotate: '180deg' }] },
+  pageOff: { opacity: 0.3 },
   title: { flex: 1 },
   formatButton: {
     backgroundColor: 'rgba(217, 175, 98, 0.1)',
