@@ -18,6 +18,7 @@ import {
   LOG_VIEWER_ROUTE,
   preloadViewsOnPressIn,
   type RouteMap,
+  showToast,
   StateBaseProvider,
   TextScaleFixed,
   ThemeProvider,
@@ -33,6 +34,8 @@ import { type AppShell, AppShellProvider } from '@/presentation/base/app-shell-c
 import type { AppShellServices } from '@/presentation/base/app-shell-services';
 import { makeStateBaseEnvironment } from '@/presentation/base/app-state-base-environment';
 import { CartOrderBloc } from '@/presentation/base/cart/cart-order.bloc';
+import { watchCartSaves } from '@/presentation/base/cart/cart-save-notice';
+import { CART_ORDER_ROUTE } from '@/presentation/base/shell-actions';
 import { translate } from '@/presentation/base/translate';
 import { CheckInBloc } from '@/presentation/modules/check-in/check-in.bloc';
 import {
@@ -69,6 +72,19 @@ function registeredCartOrderBloc(services: AppShellServices): () => CartOrderBlo
   };
 }
 
+/** The app's cart, whose failed saves are told on every screen and tried again when the network returns. */
+function watchedCartOrderBloc(services: AppShellServices, make: () => CartOrderBloc): () => CartOrderBloc {
+  return () => {
+    const bloc = make();
+    watchCartSaves(bloc, {
+      connectivity: services.connectivityChanges(),
+      isCartShown: () => myNavigatorObserver.constaintRoute(CART_ORDER_ROUTE),
+      toast: showToast,
+    });
+    return bloc;
+  };
+}
+
 /** The same instance on every call, made on the first. */
 function once<T>(make: () => T): () => T {
   let made: T | undefined;
@@ -86,7 +102,9 @@ export function CustomerApp({
   createCartOrder,
 }: CustomerAppProps) {
   const [checkInBloc] = useState(() => once(createCheckIn));
-  const [cartOrderBloc] = useState(() => once(createCartOrder ?? registeredCartOrderBloc(services)));
+  const [cartOrderBloc] = useState(() =>
+    once(watchedCartOrderBloc(services, createCartOrder ?? registeredCartOrderBloc(services))),
+  );
   useEffect(() => {
     LogUtils.d('CustomerApp init');
   }, []);

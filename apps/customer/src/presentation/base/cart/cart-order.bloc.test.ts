@@ -11,8 +11,25 @@ import { data, idTokenFor } from '@orbe/local-backend/testing/client';
 
 import { appRepositoryKitPerFile, flushed } from '@/data/repositories/testing/app-repository-kit';
 
-import { CART_SAVE_DEBOUNCE_MS, CART_SAVE_RETRY_MS, CartOrderBloc } from './cart-order.bloc';
-import { AddOrderItemsEvent, FlushOrderEvent, UpdateOrderItemEvent } from './cart-order.events';
+import { ManualConnectivityChanges } from '../connectivity-changes';
+import {
+  CART_SAVE_DEBOUNCE_MS,
+  CART_SAVE_RETRIES,
+  CART_SAVE_RETRY_MS,
+  CartOrderBloc,
+} from './cart-order.bloc';
+import {
+  AddOrderItemsEvent,
+  FlushOrderEvent,
+  RetryCartSaveEvent,
+  UpdateOrderItemEvent,
+} from './cart-order.events';
+import {
+  CART_NOT_SAVED_MESSAGE,
+  CART_SAVE_FAILED_MESSAGE,
+  cartSaveMessage,
+  watchCartSaves,
+} from './cart-save-notice';
 import { CartOrderInteractorImpl } from './cart-order.interactor';
 import { CartOrderRepositoryImpl } from './cart-order.repository';
 import { type CartOrderState, OrderUpdated, OrderUpdating } from './cart-order.states';
@@ -374,5 +391,88 @@ describe('a failed save', () => {
     expect(lines(h.bloc.state.viewModel.order)).toEqual(chosen);
     expect((await serverCarts(h))[0]?.lines).toEqual(chosen);
     expect(h.errors.map((e) => [e.type, e.recheck !== undefined])).toEqual(errors.map((e) => [e, true]));
+  });
+});
+
+describe('a save that keeps failing', () => {
+  it.each([
+    {
+      name: 'the next edit',
+      trigger: (h: Harness) => h.bloc.add(new AddOrderItemsEvent([sheetLine(SERUM)])),
+      saved: [
+        [SERUM, 2],
+        [SUNSCREEN, 2],
+        [CLEANSER, 1],
+      ],
+    },
+    {
+      name: '"Thanh Toán"',
+      trigger: (h: Harness) => h.bloc.add(new RetryCartSaveEvent(h.bloc.state.viewModel.order)),
+      saved: [
+        [SERUM, 1],
+        [SUNSCREEN, 2],
+        [CLEANSER, 1],
+      ],
+    },
+    {
+      name: 'the network back',
+      trigger: (_h: Harness, network: ManualConnectivityChanges) => network.change('wifi'),
+      saved: [
+        [SERUM, 1],
+        [SUNSCREEN, 2],
+        [CLEANSER, 1],
+      ],
+    },
+  ])(
+    'is told off the cart screen, says not saved after the last retry; $name saves it',
+    async ({ trigger, saved }) => {
+      const h = await makeCart();
+      fakeTimers();
+      const network = new ManualConnectivityChanges();
+      const toasts: string[] = [];
+      watchCartSaves(h.bloc, {
+        connectivity: network,
+        isCartShown: () => false,
+        toast: (m) => toasts.push(m),
+      });
+      await kit().own.control.injectFault({
+        rootField: 'delete_order_item',
+        errorCode: 'unexpected',
+        count: 1 + CART_SAVE_RETRIES,
+      });
+      h.bloc.add(new AddOrderItemsEvent([sheetLine(CLEANSER)]));
+      const first = await saveAfterDebounce(h.bloc);
+      expect(cartSaveMessage(first.viewModel)).toBe(CART_SAVE_FAILED_MESSAGE);
+      let last = first;
+      for (let n = 0; n < CART_SAVE_RETRIES; n += 1)
+        last = await saveAfterDebounce(h.bloc, CART_SAVE_RETRY_MS);
+      expect(cartSaveMessage(last.viewModel)).toBe(CART_NOT_SAVED_MESSAGE);
+      expect(toasts).toEqual([CART_SAVE_FAILED_MESSAGE, CART_NOT_SAVED_MESSAGE]);
+      // Nothing tries again by itself once the retries gave up.
+      const tries = (await cartMutations()).length;
+      await jest.advanceTimersByTimeAsync(3 * CART_SAVE_RETRY_MS);
+      expect(await cartMutations()).toHaveLength(tries);
+
+      trigger(h, network);
+      const landed = await settle(h.bloc, isSavedUpdate);
+      expect(cartSaveMessage(landed.viewModel)).toBeUndefined();
+      expect((await serverCarts(h))[0]?.lines).toEqual(saved);
+      expect(toasts).toHaveLength(2);
+    },
+  );
+
+  it('is not toasted while the cart screen shows it', async () => {
+    const h = await makeCart();
+    fakeTimers();
+    const toasts: string[] = [];
+    watchCartSaves(h.bloc, {
+      connectivity: new ManualConnectivityChanges(),
+      isCartShown: () => true,
+      toast: (m) => toasts.push(m),
+    });
+    await kit().own.control.injectFault({ rootField: 'delete_order_item', errorCode: 'unexpected' });
+    h.bloc.add(new AddOrderItemsEvent([sheetLine(CLEANSER)]));
+    await saveAfterDebounce(h.bloc);
+    expect(toasts).toEqual([]);
   });
 });

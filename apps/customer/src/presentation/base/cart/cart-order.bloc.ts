@@ -14,6 +14,7 @@ import {
   type CartOrderEvent,
   FlushOrderEvent,
   NotifyOrderUpdatedEvent,
+  RetryCartSaveEvent,
   UpdateOrderEvent,
   UpdateOrderItemEvent,
 } from './cart-order.events';
@@ -70,7 +71,14 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
     this.lastServerStamp = order.updatedAt?.getTime();
     this.on(AddOrderItemsEvent, (e, emit) => this.edit({ kind: 'add', lines: e.orderItems }, emit));
     this.on(UpdateOrderItemEvent, (e, emit) => this.edit({ kind: 'change', line: e.orderItem }, emit));
-    this.on(UpdateOrderEvent, (_e, emit) => this.save(emit), cartSaves(CART_SAVE_DEBOUNCE_MS));
+    this.on(
+      UpdateOrderEvent,
+      (e, emit) => {
+        if (e instanceof RetryCartSaveEvent) this.failures = 0;
+        return this.save(emit);
+      },
+      cartSaves(CART_SAVE_DEBOUNCE_MS),
+    );
     this.on(NotifyOrderUpdatedEvent, (e, emit) => this.takeIn(e.order, emit));
     this.own(interactor.currentOrderStream.subscribe((o) => this.add(new NotifyOrderUpdatedEvent(o))));
     this.own(() => clearTimeout(this.retryTimer));
@@ -80,14 +88,23 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
     return applyEdits(this.base, this.pending);
   }
 
-  private viewModel(failed = this.state.viewModel.hasSaveFailed) {
-    return cartViewModel(this.shown, { hasUnsavedChanges: this.pending.length > 0, hasSaveFailed: failed });
+  private viewModel(
+    failed = this.state.viewModel.hasSaveFailed,
+    willRetry = failed && this.state.viewModel.willRetry,
+  ) {
+    return cartViewModel(this.shown, {
+      hasUnsavedChanges: this.pending.length > 0,
+      hasSaveFailed: failed,
+      willRetry,
+    });
   }
 
   private edit(edit: CartEdit, emit: Emit<CartOrderState>): void {
     const next = applyEdit(this.shown, edit);
     if (next === undefined) return;
     this.pending.push(edit);
+    // A new edit is saved with every try again, also after the last retry gave up.
+    this.failures = 0;
     emit(new CartOrderInitial(this.viewModel()));
     this.add(new UpdateOrderEvent(next));
   }
@@ -137,8 +154,7 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
       emit(new OrderUpdated(this.viewModel(false)));
     } catch (error) {
       this.failures += 1;
-      emit(new OrderUpdated(this.viewModel(true)));
-      this.scheduleRetry();
+      emit(new OrderUpdated(this.viewModel(true, this.scheduleRetry())));
       throw error;
     }
   }
@@ -157,10 +173,12 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
     this.cartId = order.id;
   }
 
-  private scheduleRetry(): void {
+  /** Whether another try is on its way. */
+  private scheduleRetry(): boolean {
     clearTimeout(this.retryTimer);
-    if (this.failures > CART_SAVE_RETRIES) return;
+    if (this.failures > CART_SAVE_RETRIES) return false;
     this.retryTimer = setTimeout(() => this.add(new FlushOrderEvent(this.shown)), CART_SAVE_RETRY_MS);
+    return true;
   }
 }
 

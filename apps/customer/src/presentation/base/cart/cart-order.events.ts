@@ -26,6 +26,9 @@ export class UpdateOrderEvent extends CartOrderEvent {
 /** Saves what is unsaved now, without the wait (before checkout, and the retries). */
 export class FlushOrderEvent extends UpdateOrderEvent {}
 
+/** The customer's checkout, or the network back: saves now, with the tries counted afresh. */
+export class RetryCartSaveEvent extends FlushOrderEvent {}
+
 /** A cart published by the order repository. */
 export class NotifyOrderUpdatedEvent extends CartOrderEvent {
   constructor(readonly order: Order) {

@@ -4,15 +4,17 @@ export interface CartOrderViewModel {
   readonly order: Order;
   /** Changes are shown that the server does not hold yet. */
   readonly hasUnsavedChanges: boolean;
-  /** The last save failed; a retry is on its way. */
+  /** The last save failed. */
   readonly hasSaveFailed: boolean;
+  /** After a failed save: another try is on its way (false after the last one). */
+  readonly willRetry: boolean;
 }
 
 export function cartViewModel(
   order: Order,
   changes: Partial<Omit<CartOrderViewModel, 'order'>> = {},
 ): CartOrderViewModel {
-  return { order, hasUnsavedChanges: false, hasSaveFailed: false, ...changes };
+  return { order, hasUnsavedChanges: false, hasSaveFailed: false, willRetry: false, ...changes };
 }
 
 export abstract class CartOrderState {

@@ -4,7 +4,7 @@ import { showNoticeConfirmDialog, showToast } from '@orbe/core/presentation';
 
 import { withQuantity } from '@/presentation/base/cart/cart-lines';
 import type { CartOrderBloc } from '@/presentation/base/cart/cart-order.bloc';
-import { FlushOrderEvent, UpdateOrderItemEvent } from '@/presentation/base/cart/cart-order.events';
+import { RetryCartSaveEvent, UpdateOrderItemEvent } from '@/presentation/base/cart/cart-order.events';
 import type { StateBase } from '@/presentation/base/state-base';
 import { CART_PAYMENT_ROUTE } from '@/presentation/route/route-args';
 
@@ -20,7 +20,7 @@ export function useCartOrderActions(bloc: CartOrderBloc, base: StateBase) {
     gotoPayment(): void {
       const state = bloc.state;
       if (!state.isSaved) {
-        if (state.viewModel.hasUnsavedChanges) bloc.add(new FlushOrderEvent(state.viewModel.order));
+        if (state.viewModel.hasUnsavedChanges) bloc.add(new RetryCartSaveEvent(state.viewModel.order));
         showToast(CART_UPDATING_MESSAGE);
         return;
       }

@@ -22,6 +22,7 @@ import { Assets } from '@/common/assets/assets';
 import { cartItemCount, cartTotal } from '@/presentation/base/cart/cart-lines';
 import { CartOrderBloc } from '@/presentation/base/cart/cart-order.bloc';
 import { OrderUpdating } from '@/presentation/base/cart/cart-order.states';
+import { cartSaveMessage } from '@/presentation/base/cart/cart-save-notice';
 import { ProductOrderItem, ProductOrderItemMode } from '@/presentation/base/cart/product-order-item';
 import { useStateBase } from '@/presentation/base/state-base';
 import { useMouseSwipe } from '@/presentation/base/cart/use-mouse-swipe';
@@ -30,7 +31,6 @@ import { WindowFrame } from '@/presentation/base/cart/window-frame';
 import { useCartOrderActions } from './cart-order.actions';
 
 export const CART_EMPTY_MESSAGE = 'Hiện tại không có sản phẩm nào!';
-export const CART_SAVE_FAILED_MESSAGE = 'Giỏ hàng chưa được lưu, ứng dụng đang thử lại';
 const TRASH_WIDTH = 72;
 
 /** The app-wide cart: its lines with quantity controls, the count, the total and checkout. */
@@ -41,6 +41,7 @@ export function CartOrderScreen() {
   const actions = useCartOrderActions(bloc, base);
   const palette = useThemeColor();
   const lines = state.orderItems;
+  const saveMessage = cartSaveMessage(state.viewModel);
   return (
     <WindowFrame>
       <ScreenForm
@@ -96,11 +97,11 @@ export function CartOrderScreen() {
           />
         )}
         <FooterWidget testID="cart_order_footer">
-          {state.viewModel.hasSaveFailed ? (
+          {saveMessage === undefined ? null : (
             <Text variant="titleMedium" color={palette.red} testID="cart_order_save_failed">
-              {CART_SAVE_FAILED_MESSAGE}
+              {saveMessage}
             </Text>
-          ) : null}
+          )}
           <View style={styles.summary}>
             <Text variant="bodyLarge" color={palette.primary} testID="cart_order_count">
               {`${cartItemCount(lines)} sản phẩm`}
