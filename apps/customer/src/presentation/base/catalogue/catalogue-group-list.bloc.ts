@@ -133,26 +133,21 @@ export abstract class CatalogueGroupListBloc<
   private async firstPage(emit: Emit<S>): Promise<void> {
     const filter = this.filter;
     const page = await this.interactor.getData(filter);
-    this.applyPage(emit, filter, page, () => page.result);
+    if (filter.equals(this.filter)) this.applyPage(emit, page, () => page.result);
   }
 
+  // The next page continues the list shown, with its own filter, also after a newer one failed.
   private async nextPage(emit: Emit<S>): Promise<void> {
-    const filter = this.filter;
-    const page = await this.interactor.loadMoreData(filter);
-    const key = groupPageKey(filter);
-    this.applyPage(emit, filter, page, () => [...(this.state.viewModel.data.get(key) ?? []), ...page.result]);
+    const page = await this.interactor.loadMoreData(this.filter);
+    const key = groupPageKey(page.arg);
+    this.applyPage(emit, page, () => [...(this.state.viewModel.data.get(key) ?? []), ...page.result]);
   }
 
-  private applyPage(
-    emit: Emit<S>,
-    filter: F,
-    page: TaggedPage<readonly Row[], F>,
-    rows: () => readonly Row[],
-  ): void {
-    if (!filter.equals(this.filter) || !this.interactor.accept(page)) return;
+  private applyPage(emit: Emit<S>, page: TaggedPage<readonly Row[], F>, rows: () => readonly Row[]): void {
+    if (!this.interactor.accept(page)) return;
     const vm = this.state.viewModel;
     const data = new Map(vm.data);
-    data.set(groupPageKey(filter), rows());
+    data.set(groupPageKey(page.arg), rows());
     emit(this.table.initial({ ...vm, data, canLoadMore: this.interactor.canNext }));
   }
 

@@ -35,11 +35,6 @@ export class PagedListInteractor<Row, F> implements CatalogueListInteractor<Row,
     return this.query.pagination.canNext;
   }
 
-  /** The filter of the list shown; absent before a first page was taken. */
-  get shownFilter(): F | undefined {
-    return this.query.shownArg;
-  }
-
   getData(filter: F): Promise<TaggedPage<readonly Row[], F>> {
     return this.query.firstPage(filter);
   }

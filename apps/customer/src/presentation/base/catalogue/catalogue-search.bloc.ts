@@ -172,13 +172,13 @@ export abstract class CatalogueSearchBloc<
   private async firstPage(emit: Emit<S>): Promise<void> {
     const filter = this.filter;
     const page = await this.interactor.getData(filter);
-    this.applyPage(emit, filter, page, () => page.result);
+    if (filter.equals(this.filter)) this.applyPage(emit, page, () => page.result);
   }
 
+  // The next page continues the list shown, with its own filter, also after a newer one failed.
   private async nextPage(emit: Emit<S>): Promise<void> {
-    const filter = this.filter;
-    const page = await this.interactor.loadMoreData(filter);
-    this.applyPage(emit, filter, page, () => ({
+    const page = await this.interactor.loadMoreData(this.filter);
+    this.applyPage(emit, page, () => ({
       rows: [...(this.state.viewModel.searchData?.rows ?? []), ...page.result.rows],
       count: page.result.count,
     }));
@@ -186,11 +186,10 @@ export abstract class CatalogueSearchBloc<
 
   private applyPage(
     emit: Emit<S>,
-    filter: F,
     page: TaggedPage<CatalogueSearchData<Row>, F>,
     data: () => CatalogueSearchData<Row>,
   ): void {
-    if (!filter.equals(this.filter) || !this.interactor.accept(page)) return;
+    if (!this.interactor.accept(page)) return;
     emit(
       this.table.initial({
         ...this.state.viewModel,

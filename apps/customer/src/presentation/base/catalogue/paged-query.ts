@@ -14,11 +14,13 @@ export interface TaggedPage<R, A = unknown> {
  * Paging of one list, moved only by answers that are still current. A first page opens a new
  * generation; an answer of an older generation, or a next page that arrives while a newer first
  * page is on its way, is refused and leaves the paging as it was. A failed first page changes
- * nothing, so a later next page continues the list that is shown.
+ * nothing, so a later next page continues the list that is shown, with the query that list was
+ * asked with (never the newer one whose first page failed, at the shown list's offset).
  */
 export class PagedQuery<R, A> {
   #pagination = new Pagination();
-  #shownArg: A | undefined;
+  // Boxed: the query may itself be undefined.
+  #shownQuery: { readonly arg: A } | undefined;
   #shown = 0;
   #asked = 0;
   /** The newest first page still on its way or shown; a failed one hands back to the shown list. */
@@ -35,7 +37,7 @@ export class PagedQuery<R, A> {
 
   /** What the shown list was asked for; absent before a first page was taken. */
   get shownArg(): A | undefined {
-    return this.#shownArg;
+    return this.#shownQuery?.arg;
   }
 
   async firstPage(arg: A): Promise<TaggedPage<R, A>> {
@@ -51,8 +53,10 @@ export class PagedQuery<R, A> {
     }
   }
 
-  async nextPage(arg: A): Promise<TaggedPage<R, A>> {
+  /** The next page of the list shown, asked with its query; `fallback` only before any was shown. */
+  async nextPage(fallback: A): Promise<TaggedPage<R, A>> {
     const generation = this.#shown;
+    const arg = this.#shownQuery ? this.#shownQuery.arg : fallback;
     const offset = this.#pagination.nextOffset;
     const result = await this.fetch(offset, PAGE_SIZE, arg);
     return { result, generation, offset, isFirst: false, arg };
@@ -65,7 +69,7 @@ export class PagedQuery<R, A> {
     if (page.isFirst) {
       if (page.generation <= this.#shown) return false;
       this.#shown = page.generation;
-      this.#shownArg = page.arg;
+      this.#shownQuery = { arg: page.arg };
       this.#pagination = new Pagination(PAGE_SIZE, 0, rows);
       return true;
     }

@@ -107,6 +107,35 @@ describe('ProductListBloc paging', () => {
   });
 });
 
+describe('ProductListBloc after a failed reload for a new sort', () => {
+  it('asks the next page of the shown sort at 20, never the new sort at the old offset', async () => {
+    const first = next(ProductListInitial);
+    bloc.add(new GetDataEvent());
+    await first;
+    const changed = next(ProductFilterChanged);
+    bloc.add(new OrderByChangedEvent(OrderBy.desc));
+    await changed;
+    await kit.control.injectFault({
+      rootField: 'search_product_nearby',
+      errorCode: 'unexpected',
+      message: 'Máy chủ lỗi',
+    });
+    bloc.add(new GetDataEvent());
+    await waitFor(() => errors.length === 1);
+    const more = next(ProductListInitial);
+    bloc.add(new LoadMoreDataEvent());
+    const rows = allRows(await more);
+    expect(rows).toHaveLength(40);
+    expect(new Set(rows.map((p) => p.id)).size).toBe(40);
+    const sent = await searches();
+    expect(sent.map((v) => [v['offset'], v['order_by']])).toEqual([
+      [0, { base_price_discount: 'asc' }],
+      [0, { base_price_discount: 'desc' }],
+      [20, { base_price_discount: 'asc' }],
+    ]);
+  });
+});
+
 describe('ProductListBloc answers of an older query', () => {
   it('drops a late first page of the old sort: the page shows the new order only', async () => {
     await kit.control.injectFault({ rootField: 'search_product_nearby', delayMs: 600 });

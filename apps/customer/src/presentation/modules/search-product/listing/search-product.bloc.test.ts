@@ -171,4 +171,32 @@ describe('SearchProductBloc result', () => {
     expect(bloc.state.products.every((p) => /serum/i.test(p.name ?? ''))).toBe(true);
     expect(errors).toEqual([]);
   });
+
+  it('after a failed search for a new text, the next page continues the shown text at 20', async () => {
+    await start();
+    bloc.add(new RequestSearchProductEvent('mặt nạ'));
+    await next(SearchProductFilterChanged);
+    bloc.add(new GetDataEvent());
+    await next(SearchProductInitial, (s) => s.products.length > 0);
+    bloc.add(new RequestSearchProductEvent('kem'));
+    await next(SearchProductFilterChanged);
+    await kit.control.injectFault({
+      rootField: 'search_product_nearby',
+      errorCode: 'unexpected',
+      message: 'Lỗi',
+    });
+    bloc.add(new GetDataEvent());
+    await quiet();
+    expect(errors).toHaveLength(1);
+    bloc.add(new LoadMoreDataEvent());
+    const more = await next(SearchProductInitial, (s) => s.products.length > 20);
+    expect(more.products).toHaveLength(37);
+    expect(new Set(more.products.map((p) => p.id)).size).toBe(37);
+    const pages = await nearby('SearchProductAggregate');
+    expect(pages.map((v) => [v['offset'], v['args']])).toEqual([
+      [0, { search_keywords: 'mặt nạ' }],
+      [0, { search_keywords: 'kem' }],
+      [20, { search_keywords: 'mặt nạ' }],
+    ]);
+  });
 });

@@ -47,7 +47,7 @@ export class ViewMoreProductBloc extends AppBlocBase<ViewMoreProductEvent, ViewM
 
   // The next page continues the list shown, whatever the field holds meanwhile.
   private async nextPage(emit: Emit<ViewMoreProductState>, text: string): Promise<void> {
-    const page = await this.interactor.loadMoreData(this.interactor.shownFilter ?? this.filterFor(text));
+    const page = await this.interactor.loadMoreData(this.filterFor(text));
     if (!this.interactor.accept(page)) return;
     const products = [...this.state.viewModel.products, ...page.result];
     emit(

@@ -55,10 +55,10 @@ export class HighlightServicesBloc extends AppBlocBase<HighlightServicesEvent, H
     );
   }
 
+  // The next page continues the list shown, with its own filter, also after a newer one failed.
   private async nextPage(emit: Emit<HighlightServicesState>): Promise<void> {
-    const filter = this.filter;
-    const page = await this.interactor.loadMoreData(filter);
-    if (!filter.equals(this.filter) || !this.interactor.accept(page)) return;
+    const page = await this.interactor.loadMoreData(this.filter);
+    if (!this.interactor.accept(page)) return;
     const data = [...this.state.viewModel.data, ...page.result];
     emit(new LoadServicesSuccess({ ...this.state.viewModel, data, canLoadMore: this.interactor.canNext }));
   }
