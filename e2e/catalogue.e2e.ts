@@ -310,3 +310,40 @@ test('a guest opens the services from the home: featured list, a group, search, 
   await expect(page.getByTestId('product_detail_name')).toContainText('Peel da sinh học');
   await snap(page, '15-service-detail');
 });
+
+test('after a reload for a new sort fails, scrolling asks the next page of the sort shown, never the new one at its offset', async ({
+  page,
+}) => {
+  await arriveAsGuest(page);
+  await page.getByText('Mỹ Phẩm', { exact: true }).click();
+  const grid = page.getByTestId('product_list_grid_0');
+  await expect(grid.getByTestId(/^product_card_/).first()).toBeVisible();
+  await control().injectFault({
+    rootField: 'search_product_nearby',
+    errorCode: 'unexpected',
+    message: 'Lỗi',
+  });
+  await page.getByTestId('sort_by_desc').first().click();
+  await expect(page.getByTestId('NoticeDialog_close_btn')).toBeVisible();
+  await snap(page, '20-sort-reload-failed');
+  await page.getByTestId('NoticeDialog_close_btn').click();
+  await grid
+    .getByTestId(/^product_card_/)
+    .first()
+    .hover();
+  await scrollToEnd(page);
+  await expect.poll(async () => (await searches('SearchProduct')).length).toBeGreaterThanOrEqual(3);
+  const sent = await searches('SearchProduct');
+  expect(sent.slice(0, 3).map((v) => [v.offset, v.order_by])).toEqual([
+    [0, { base_price_discount: 'asc' }],
+    [0, { base_price_discount: 'desc' }],
+    [20, { base_price_discount: 'asc' }],
+  ]);
+  await settled(page);
+  const ids = await grid
+    .getByTestId(/^product_card_/)
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+  expect(ids.length).toBeGreaterThan(20);
+  expect(new Set(ids).size).toBe(ids.length);
+  await snap(page, '21-sort-reload-failed-scrolled');
+});

@@ -53,7 +53,7 @@ describe('the default flag of a new contact counts a loaded list only', () => {
 
   it('the load failed: the empty cache forces nothing and the default stays', async () => {
     const repository = new ContactBookRepositoryImpl(kit().apiServices);
-    await kit().own.control.injectFault({ rootField: 'me_address', status: 500 });
+    await kit().own.control.injectFault({ rootField: 'me_address', errorCode: 'unexpected', message: 'Lỗi' });
     await expect(repository.getContactBook()).rejects.toThrow();
     const bloc = new CreateContactBookBloc(repository, []);
     expect(isForced(bloc)).toBe(false);
