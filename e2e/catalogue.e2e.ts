@@ -332,8 +332,11 @@ test('after a reload for a new sort fails, scrolling asks the next page of the s
     .first()
     .hover();
   await scrollToEnd(page);
-  await expect.poll(async () => (await searches('SearchProduct')).length).toBeGreaterThanOrEqual(3);
-  const sent = await searches('SearchProduct');
+  // The product tab's pages, sorted by price (the home's lists ask too).
+  const tabPages = async () =>
+    (await searches('SearchProduct')).filter((v) => 'base_price_discount' in v.order_by);
+  await expect.poll(async () => (await tabPages()).length).toBeGreaterThanOrEqual(3);
+  const sent = await tabPages();
   expect(sent.slice(0, 3).map((v) => [v.offset, v.order_by])).toEqual([
     [0, { base_price_discount: 'asc' }],
     [0, { base_price_discount: 'desc' }],
