@@ -90,30 +90,17 @@ describe('the check-in dialog', () => {
 describe('the attendance calendar pages', () => {
   const TODAY = new Date(2026, 11, 27);
   function renderCalendar(today = TODAY) {
-    let format: CalendarFormat = 'week';
-    const view = render(
+    const calendar = (format: CalendarFormat) => (
       <AttendanceCalendar
         format={format}
         onFormatPressed={() => undefined}
         markedDays={new Set()}
         languageCode="vi"
         today={today}
-      />,
+      />
     );
-    return {
-      setFormat(next: CalendarFormat) {
-        format = next;
-        view.rerender(
-          <AttendanceCalendar
-            format={format}
-            onFormatPressed={() => undefined}
-            markedDays={new Set()}
-            languageCode="vi"
-            today={today}
-          />,
-        );
-      },
-    };
+    const view = render(calendar('week'));
+    return { setFormat: (format: CalendarFormat) => view.rerender(calendar(format)) };
   }
   const title = () => screen.getByTestId('check_in_calendar_title');
   const press = (id: string) => fireEvent.press(screen.getByTestId(id));

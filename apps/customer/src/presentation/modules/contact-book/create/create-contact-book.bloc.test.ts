@@ -41,20 +41,25 @@ async function serverDefaults(): Promise<(string | undefined)[]> {
 }
 
 describe('the default flag of a new contact counts a loaded list only', () => {
-  it('the list loaded with three contacts: the box is free and the default stays', async () => {
+  it.each([
+    {
+      name: 'the list loaded with three contacts',
+      load: (repository: ContactBookRepositoryImpl) => repository.getContactBook(),
+    },
+    {
+      name: 'the load failed, leaving the cache empty',
+      load: async (repository: ContactBookRepositoryImpl) => {
+        await kit().own.control.injectFault({
+          rootField: 'me_address',
+          errorCode: 'unexpected',
+          message: 'Lỗi',
+        });
+        await expect(repository.getContactBook()).rejects.toThrow();
+      },
+    },
+  ])('$name: the box is free and the default stays', async ({ load }) => {
     const repository = new ContactBookRepositoryImpl(kit().apiServices);
-    await repository.getContactBook();
-    const bloc = new CreateContactBookBloc(repository, []);
-    expect(isForced(bloc)).toBe(false);
-    await saveFromForm(bloc);
-    expect(await serverDefaults()).toEqual([HOME]);
-    await bloc.close();
-  });
-
-  it('the load failed: the empty cache forces nothing and the default stays', async () => {
-    const repository = new ContactBookRepositoryImpl(kit().apiServices);
-    await kit().own.control.injectFault({ rootField: 'me_address', errorCode: 'unexpected', message: 'Lỗi' });
-    await expect(repository.getContactBook()).rejects.toThrow();
+    await load(repository);
     const bloc = new CreateContactBookBloc(repository, []);
     expect(isForced(bloc)).toBe(false);
     await saveFromForm(bloc);
