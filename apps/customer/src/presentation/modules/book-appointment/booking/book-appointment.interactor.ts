@@ -1,25 +1,19 @@
-import type { Appointment } from '@orbe/core/domain';
+import type { BookAppointmentRepository } from './book-appointment.repository';
 
-import type { BookAppointmentRepository, BookingRequest } from './book-appointment.repository';
-
-export interface BookAppointmentInteractor {
-  createAppointment(request: BookingRequest): Promise<Appointment>;
-  findBooked(branchId: string, time: Date): Promise<Appointment | undefined>;
-  endOf(start: Date): Date;
-}
+/** Every member is the repository's, passed on as it is. */
+export type BookAppointmentInteractor = Pick<
+  BookAppointmentRepository,
+  'createAppointment' | 'findBooked' | 'endOf'
+>;
 
 export class BookAppointmentInteractorImpl implements BookAppointmentInteractor {
   constructor(private readonly repository: BookAppointmentRepository) {}
 
-  createAppointment(request: BookingRequest): Promise<Appointment> {
-    return this.repository.createAppointment(request);
-  }
+  readonly createAppointment: BookAppointmentInteractor['createAppointment'] = (request) =>
+    this.repository.createAppointment(request);
 
-  findBooked(branchId: string, time: Date): Promise<Appointment | undefined> {
-    return this.repository.findBooked(branchId, time);
-  }
+  readonly findBooked: BookAppointmentInteractor['findBooked'] = (branchId, time) =>
+    this.repository.findBooked(branchId, time);
 
-  endOf(start: Date): Date {
-    return this.repository.endOf(start);
-  }
+  readonly endOf: BookAppointmentInteractor['endOf'] = (start) => this.repository.endOf(start);
 }

@@ -2,10 +2,10 @@ import type { Contact } from '@orbe/core/domain';
 
 import type { CreateContactBookRepository } from './create-contact-book.repository';
 
-export interface CreateContactBookInteractor {
-  createContact(contact: Contact): Promise<Contact>;
-  updateContact(contact: Contact): Promise<boolean>;
-  removeContact(id: string): Promise<boolean>;
+/** The repository's members the interactor passes on as they are. */
+type Forwarded = Pick<CreateContactBookRepository, 'createContact' | 'updateContact' | 'removeContact'>;
+
+export interface CreateContactBookInteractor extends Forwarded {
   /** A contact the server holds with the details of `contact` that is none of the `known` ones. */
   findCreated(contact: Contact, known: ReadonlySet<string>): Promise<Contact | undefined>;
   /** Whether the server still holds the contact. */
@@ -23,17 +23,9 @@ function hasSameDetails(held: Contact, sent: Contact): boolean {
 export class CreateContactBookInteractorImpl implements CreateContactBookInteractor {
   constructor(private readonly repository: CreateContactBookRepository) {}
 
-  createContact(contact: Contact): Promise<Contact> {
-    return this.repository.createContact(contact);
-  }
-
-  updateContact(contact: Contact): Promise<boolean> {
-    return this.repository.updateContact(contact);
-  }
-
-  removeContact(id: string): Promise<boolean> {
-    return this.repository.removeContact(id);
-  }
+  readonly createContact: Forwarded['createContact'] = (contact) => this.repository.createContact(contact);
+  readonly updateContact: Forwarded['updateContact'] = (contact) => this.repository.updateContact(contact);
+  readonly removeContact: Forwarded['removeContact'] = (id) => this.repository.removeContact(id);
 
   async findCreated(contact: Contact, known: ReadonlySet<string>): Promise<Contact | undefined> {
     const contacts = await this.repository.getContacts();

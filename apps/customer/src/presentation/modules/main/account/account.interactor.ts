@@ -1,25 +1,12 @@
-import type { Balance, Membership } from '@orbe/core/domain';
-
 import type { AccountRepository } from './account.repository';
 
-export interface AccountInteractor {
-  getMembership(): Promise<Membership | undefined>;
-  getBalance(): Promise<Balance | undefined>;
-  deleteAccount(): Promise<boolean>;
-}
+/** Every member is the repository's, passed on as it is. */
+export type AccountInteractor = Pick<AccountRepository, 'getMembership' | 'getBalance' | 'deleteAccount'>;
 
 export class AccountInteractorImpl implements AccountInteractor {
   constructor(private readonly repository: AccountRepository) {}
 
-  getMembership(): Promise<Membership | undefined> {
-    return this.repository.getMembership();
-  }
-
-  getBalance(): Promise<Balance | undefined> {
-    return this.repository.getBalance();
-  }
-
-  deleteAccount(): Promise<boolean> {
-    return this.repository.deleteAccount();
-  }
+  readonly getMembership: AccountInteractor['getMembership'] = () => this.repository.getMembership();
+  readonly getBalance: AccountInteractor['getBalance'] = () => this.repository.getBalance();
+  readonly deleteAccount: AccountInteractor['deleteAccount'] = () => this.repository.deleteAccount();
 }

@@ -1,14 +1,5 @@
 import { token } from '@orbe/core/di';
-import {
-  Balance,
-  type Membership,
-  type Order,
-  type Post,
-  type Product,
-  type ProductService,
-  type Task,
-  WalletType,
-} from '@orbe/core/domain';
+import { Balance, type Post, type Product, type ProductService, WalletType } from '@orbe/core/domain';
 
 import type { UserRepository } from '@/data/repositories/user-repository';
 
@@ -17,8 +8,10 @@ import type { HomePageRepository } from './home-page.repository';
 /** The home asks for this many rows of each list, from the start; it has no paging. */
 export const HOME_LIST_LIMIT = 10;
 
-export interface HomePageInteractor {
-  getMembership(): Promise<Membership | undefined>;
+/** The repository's members the interactor passes on as they are. */
+type Forwarded = Pick<HomePageRepository, 'getMembership' | 'getOrder' | 'getRatingTask'>;
+
+export interface HomePageInteractor extends Forwarded {
   getBonusPoint(): Promise<Balance | undefined>;
   getCommission(): Promise<Balance | undefined>;
   /** The main and promotion wallets summed. */
@@ -26,8 +19,6 @@ export interface HomePageInteractor {
   getHotNewsPost(): Promise<Post[]>;
   getAppServiceHighlight(): Promise<ProductService[]>;
   getProductHighlight(): Promise<Product[]>;
-  getOrder(orderItemId: string): Promise<Order | undefined>;
-  getRatingTask(): Promise<Task | undefined>;
 }
 
 export const HOME_PAGE_INTERACTOR = token<HomePageInteractor>('HomePageInteractor');
@@ -56,9 +47,9 @@ export class HomePageInteractorImpl implements HomePageInteractor {
     private readonly users: Pick<UserRepository, 'currentUser'>,
   ) {}
 
-  getMembership(): Promise<Membership | undefined> {
-    return this.repository.getMembership();
-  }
+  readonly getMembership: Forwarded['getMembership'] = () => this.repository.getMembership();
+  readonly getOrder: Forwarded['getOrder'] = (orderItemId) => this.repository.getOrder(orderItemId);
+  readonly getRatingTask: Forwarded['getRatingTask'] = () => this.repository.getRatingTask();
 
   getBonusPoint(): Promise<Balance | undefined> {
     return this.guarded((userId) => this.repository.getWalletBalances(WalletType.bonusPoint, userId));
@@ -88,14 +79,6 @@ export class HomePageInteractorImpl implements HomePageInteractor {
 
   getProductHighlight(): Promise<Product[]> {
     return this.repository.getProductHighlight(HOME_LIST_LIMIT, 0);
-  }
-
-  getOrder(orderItemId: string): Promise<Order | undefined> {
-    return this.repository.getOrder(orderItemId);
-  }
-
-  getRatingTask(): Promise<Task | undefined> {
-    return this.repository.getRatingTask();
   }
 
   /** Without a user id: an empty balance, and no request. */
