@@ -78,6 +78,7 @@ describe('fault injection', () => {
     );
     expect(answer).toBe('drop' in fault ? 'dropped' : 500);
     expect(await count()).toBe(before + 1);
+    expect(await backend().control.pendingFaults()).toBe(0);
   });
 });
 

@@ -76,6 +76,11 @@ export class BackendControl {
     await this.call('DELETE', '/requests');
   }
 
+  /** How many requests the armed faults will still hit. */
+  async pendingFaults(): Promise<number> {
+    return (await this.call<{ pending: number }>('GET', '/faults')).pending;
+  }
+
   async injectFault(spec: FaultSpec): Promise<void> {
     await this.call('POST', '/faults', spec);
   }

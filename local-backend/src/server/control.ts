@@ -81,6 +81,8 @@ export async function handleControl(
       case 'POST /faults':
         deps.faults.add((await jsonBody(req)) as FaultSpec);
         return sendJson(res, 200, { pending: deps.faults.pending });
+      case 'GET /faults':
+        return sendJson(res, 200, { pending: deps.faults.pending });
       case 'DELETE /faults':
         deps.faults.clear();
         return sendJson(res, 200, { pending: 0 });

@@ -277,6 +277,12 @@ describe('a write whose answer is lost after the server acted is done once, and 
   it.each(cases)('$name', async ({ rootField, write, effects }) => {
     await kit().own.control.injectFault({ ...(rootField ? { rootField } : {}), drop: true, afterAct: true });
     const errors = await write();
-    expect({ errors: errors.map(String), effects: await effects() }).toEqual({ errors: [], effects: 1 });
+    // Every armed answer was lost (the feature order arms one that nothing takes).
+    const faultsLeft = await kit().own.control.pendingFaults();
+    expect({ errors: errors.map(String), effects: await effects(), faultsLeft }).toEqual({
+      errors: [],
+      effects: 1,
+      faultsLeft: rootField ? 0 : 1,
+    });
   });
 });

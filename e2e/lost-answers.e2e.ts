@@ -1,0 +1,187 @@
+import { CART_ID } from '@orbe/local-backend';
+import { taskId } from '@orbe/local-backend/seed/care';
+import { productId } from '@orbe/local-backend/seed/catalogue';
+
+import { addToCart, cartBadge, openCart, openCarts, shownLines } from './support/cart';
+import { baseUrl, collectErrors, openRoute, typeInto } from './support/customer';
+import { asCustomer, control } from './support/customer-backend';
+import { expect, type Page, test } from './support/fixtures';
+import { devSettings, snap as snapShot } from './support/road-in';
+import { settled } from './support/settled';
+import { signIn } from './support/sign-in';
+
+const SERUM = productId('serum-c');
+const SUNSCREEN = productId('kem-chong-nang');
+const UNRATED = taskId('done-unrated');
+
+const snap = (page: Page, name: string) => snapShot(page, `lost-answer-${name}`);
+
+/** The answer of the next request that names the root field is lost after the server acted. */
+const loseAnswerOf = (rootField: string) => control().injectFault({ rootField, drop: true, afterAct: true });
+
+const sent = async (rootField: string) => (await control().requestLog({ rootField })).length;
+
+/** No dialog of the error funnel is open, and every armed answer was lost. */
+async function expectNoFailureShown(page: Page): Promise<void> {
+  expect(await control().pendingFaults()).toBe(0);
+  await expect(page.getByText('Lỗi', { exact: true })).toHaveCount(0);
+  await expect(page.getByText(/Kết nối thất bại|Failed to fetch|Chưa rõ yêu cầu/)).toHaveCount(0);
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async () => {
+  await control().reset();
+});
+
+test('cart: 2 more of a product whose save answer is lost end as what was there plus 2, on screen and on the server', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const { customerPhone } = devSettings();
+  await signIn(page, { query: `?product=${SUNSCREEN}`, checkIn: 'dismissIfShown' });
+  await expect(page.getByTestId('product_detail_screen')).toBeVisible({ timeout: 10_000 });
+  await expect(cartBadge(page)).toHaveText('3');
+  await loseAnswerOf('delete_order_item');
+  await addToCart(page, 2);
+  await expect(cartBadge(page)).toHaveText('5');
+  await expect
+    .poll(() => openCarts(customerPhone))
+    .toEqual([
+      [
+        CART_ID,
+        [
+          [SERUM, 1],
+          [SUNSCREEN, 4],
+        ],
+      ],
+    ]);
+  await settled(page);
+  // The lines were sent whole once more, never as a second increment.
+  expect(await sent('delete_order_item')).toBe(2);
+  expect((await openCarts(customerPhone))[0]?.[1]).toEqual([
+    [SERUM, 1],
+    [SUNSCREEN, 4],
+  ]);
+  await expect(cartBadge(page)).toHaveText('5');
+  await expectNoFailureShown(page);
+  await openCart(page, '5 sản phẩm');
+  expect((await shownLines(page)).map(([, quantity]) => quantity)).toEqual(['01', '04']);
+  await expect(page.getByTestId('cart_order_save_failed')).toHaveCount(0);
+  await snap(page, 'cart');
+  expect(errors).toEqual([]);
+});
+
+/** Picks an item of the selection dialog by a typed search. */
+async function pickPlace(page: Page, field: string, search: string, name: string) {
+  await page.getByTestId(`${field}_frame`).click();
+  await typeInto(page, 'SelectionDialog_search', search);
+  await page.getByTestId('SelectionDialog').getByText(name, { exact: true }).click();
+  await expect(page.getByTestId('SelectionDialog')).toHaveCount(0);
+}
+
+const ddmmyyyy = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+
+/** Tomorrow in the browser's zone (Asia/Ho_Chi_Minh): its picker cell and whether it is next week. */
+function tomorrow(): { cell: string; isNextWeek: boolean } {
+  const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Ho_Chi_Minh' }));
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return { cell: `picker_day_${ddmmyyyy(day)}`, isNextWeek: day.getDay() === 1 };
+}
+
+test('booking with a new contact: both answers lost, one contact, one appointment, one calendar event, no failure', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const { customerPhone } = devSettings();
+  await control().setAppSetting('appointment', {
+    appointment_available_from: '08:00:00',
+    appointment_available_to: '20:00:00',
+    appointment_duration: 45,
+  });
+  await signIn(page);
+  await openRoute(page, '/book_appointment');
+  await expect(page.getByTestId('book_appointment_screen')).toBeVisible();
+
+  await page.getByTestId('booking_contact_field').click();
+  await expect(page.getByTestId('contact_item_0')).toBeVisible();
+  await page.getByTestId('contact_book_add_btn').click();
+  await expect(page.getByTestId('create_contact_screen')).toBeVisible();
+  await typeInto(page, 'contact_name_input', 'Trần Thu Hà');
+  await typeInto(page, 'contact_primary_phone_input', '0987654321');
+  await pickPlace(page, 'contact_province_input', 'ho chi', 'Thành phố Hồ Chí Minh');
+  await pickPlace(page, 'contact_district_input', 'quan 3', 'Quận 3');
+  await typeInto(page, 'contact_street_input', '12 Võ Văn Tần');
+  await loseAnswerOf('insert_me_address_one');
+  await page.getByTestId('contact_create_btn').click();
+  await expect(page.getByText('Thêm thông tin liên hệ thành công')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('NoticeDialog_close_btn').click();
+  await expect(page.getByTestId('booking_contact_field_text')).toHaveText('Trần Thu Hà - 0987654321');
+
+  await page.getByTestId('booking_type_dropdown').click();
+  await page.getByTestId('booking_type_dropdown_item_1').click();
+  await typeInto(page, 'booking_description_input', 'Tư vấn trị nám');
+  await page.getByTestId('booking_branch_field').click();
+  await expect(page.getByTestId('nearby_branches_item_0')).toBeVisible();
+  await page.getByTestId('nearby_branches_item_0').click();
+  await page.getByTestId('booking_time_field').click();
+  const day = tomorrow();
+  if (day.isNextWeek) await page.getByTestId('picker_next_week').click();
+  await page.getByTestId(day.cell).click();
+  await page.getByTestId('picker_slot_09:30').click();
+  await page.getByTestId('picker_confirm_btn').click();
+  await expect(page.getByTestId('booking_time_field_text')).toContainText('09:30');
+
+  await loseAnswerOf('insert_appointment_one');
+  await page.getByTestId('booking_submit_btn').click();
+  await expect(page.getByTestId('SubmitSucceedDailog')).toBeVisible({ timeout: 10_000 });
+  await snap(page, 'booked');
+  await expectNoFailureShown(page);
+  await page.mouse.click(10, 10);
+  await expect(page.getByTestId('dashboard_screen')).toBeVisible();
+
+  const contacts = (
+    await asCustomer(customerPhone, '{ me_address(where: {name: {_eq: "Trần Thu Hà"}}) { id } }')
+  )['me_address'] as unknown[];
+  expect(contacts).toHaveLength(1);
+  const appointments = (
+    await asCustomer(customerPhone, '{ appointment(where: {description: {_eq: "Tư vấn trị nám"}}) { id } }')
+  )['appointment'] as unknown[];
+  expect(appointments).toHaveLength(1);
+  expect([await sent('insert_me_address_one'), await sent('insert_appointment_one')]).toEqual([1, 1]);
+  const calendar = await page.evaluate(() => JSON.parse(localStorage.getItem('orbe.deviceCalendar') ?? '{}'));
+  expect(calendar.events).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('task rating: the answer lost, one rating with its first rating_at and one chip, no failure', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const { customerPhone } = devSettings();
+  await signIn(page);
+  await page.goto(`${baseUrl()}?task=${UNRATED}`);
+  await expect(page.getByTestId('rating_task_item')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('rating_chip_s5-1').click();
+  await loseAnswerOf('update_project_task_by_pk');
+  await page.getByTestId('rating_submit_btn').click();
+  await expect(page.getByTestId('rated_task_item')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('rated_task_level')).toHaveText('Rất hài lòng');
+  await snap(page, 'rated');
+  await expectNoFailureShown(page);
+
+  const [request] = await control().requestLog({ rootField: 'update_project_task_by_pk' });
+  const sentAt = (request?.variables as { set?: { rating_at?: string } } | undefined)?.set?.rating_at;
+  const [task] = (
+    await asCustomer(
+      customerPhone,
+      `{ project_task(where: {id: {_eq: "${UNRATED}"}}) { rating rating_at rating_suggestions { suggestion_id } } }`,
+    )
+  )['project_task'] as { rating: number; rating_at: string; rating_suggestions: unknown[] }[];
+  expect(await sent('update_project_task_by_pk')).toBe(1);
+  expect(task?.rating).toBe(4);
+  expect(new Date(task?.rating_at ?? '').getTime()).toBe(new Date(sentAt ?? '').getTime());
+  expect(task?.rating_suggestions).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
