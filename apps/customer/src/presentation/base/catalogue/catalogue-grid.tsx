@@ -21,7 +21,7 @@ export const serviceCellHeight = (screenWidth: number) => (screenWidth - 32) / 2
 
 export interface CatalogueGridProps<Row extends { readonly id?: string | null }> {
   readonly controller: RefreshController;
-  /** Absent or empty: the empty view alone. */
+  /** Empty: the empty view alone; absent (never answered): neither tiles nor the empty text. */
   readonly rows: readonly Row[] | undefined;
   readonly canLoadMore: boolean;
   readonly onRefresh: () => void;
@@ -76,7 +76,8 @@ export function CatalogueGrid<Row extends { readonly id?: string | null }>(props
           {hasRows ? props.header : null}
         </>
       }
-      ListEmptyComponent={empty}
+      // A page never answered says nothing yet: "none" comes only from an answer.
+      ListEmptyComponent={rows === undefined && props.placeholder === undefined ? null : empty}
       renderItem={({ item }) => <View style={{ height, width: cellWidth }}>{props.renderCell(item)}</View>}
     />
   );
