@@ -106,6 +106,7 @@ export function OrderDetailScreen({ args }: { args?: ServiceOrderDetailArgs }) {
             <OrderRating
               argsOrder={args?.order}
               tasks={viewModel.ratingTasks}
+              isAnswered={viewModel.canNextRatingTask !== undefined}
               canLoadMore={viewModel.canNextRatingTask === true}
               controller={controllers.rating}
               onRefresh={actions.onOrderRatingRefresh}

@@ -50,6 +50,8 @@ export interface OrderRatingProps {
   /** The order the screen was opened with: each task's bloc only keeps it. */
   readonly argsOrder: Order | undefined;
   readonly tasks: readonly Task[];
+  /** The tasks have been answered; before that no "none". */
+  readonly isAnswered: boolean;
   readonly canLoadMore: boolean;
   readonly controller: RefreshController;
   readonly onRefresh: () => void;
@@ -63,6 +65,7 @@ export function OrderRating(props: OrderRatingProps) {
     <PagedList
       testID="service_order_rating"
       items={props.tasks}
+      isAnswered={props.isAnswered}
       controller={props.controller}
       canLoadMore={props.canLoadMore}
       onRefresh={props.onRefresh}
