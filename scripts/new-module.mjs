@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MODULES = 'apps/customer/src/presentation/modules';
 const ROUTE_ARGS = 'apps/customer/src/presentation/route/route-args.ts';
+const APP_ROUTES = 'apps/customer/src/presentation/app/app-routes.tsx';
 
 /** The names one module name gives: folder, classes, functions, constants and route. */
 export function moduleNames(name, route) {
@@ -304,7 +305,9 @@ function main(argv) {
   });
 
   console.log(`Made ${path.relative(root, folder)}/ and ${constant} in ${ROUTE_ARGS}.`);
-  console.log(`Add ${n.pascal}Route to the table of module routes, then: npx jest ${MODULES}/${n.kebab}`);
+  console.log(
+    `Add ${n.pascal}Route to APP_MODULE_ROUTES in ${APP_ROUTES}, then: npx jest ${MODULES}/${n.kebab}`,
+  );
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
