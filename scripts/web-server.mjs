@@ -47,6 +47,17 @@ function badRequest(res) {
   res.end('bad request');
 }
 
+function notFound(res) {
+  res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+  res.end('not found');
+}
+
+/** A browser asking for a page: HTML accepted and no file extension ("/cart_order", not "/favicon.ico"). */
+function isPageNavigation(req, pathname) {
+  const accepts = String(req.headers.accept ?? '');
+  return accepts.includes('text/html') && path.extname(pathname) === '';
+}
+
 /** Whether the path stays below `root` ("root" alone is a prefix of its sibling "root-private"). */
 function isBelow(root, file) {
   return file === root || file.startsWith(`${root}${path.sep}`);
@@ -61,8 +72,10 @@ function serveFile(root, req, res) {
   }
   const named = path.resolve(root, `.${pathname}`);
   if (pathname.includes('\0') || !isBelow(root, named)) return badRequest(res);
-  // the app's own routes are not files: they get index.html
-  const file = existsSync(named) && statSync(named).isFile() ? named : path.join(root, 'index.html');
+  const found = existsSync(named) && statSync(named).isFile();
+  // the app's own routes are not files: a page navigation gets index.html, anything else a 404
+  if (!found && !isPageNavigation(req, pathname)) return notFound(res);
+  const file = found ? named : path.join(root, 'index.html');
   res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
   createReadStream(file)
     .on('error', () => res.destroy())

@@ -8,7 +8,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: { package: 'vn.orbe.customer', versionCode: 1 },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'vi' },
   experiments: { tsconfigPaths: true },
   extra: {
     appEnvironment: process.env.APP_ENV ?? 'local',

@@ -2,6 +2,8 @@
 export * from './config/app-config';
 export * from './config/config';
 export * from './navigation/navigation';
+export * from './navigation/linking';
+export { fenceHistory } from './navigation/history-fence';
 export * from './services/key-value-store/key-value-store';
 export * from './services/key-value-store/async-storage-key-value-store';
 export * from './log/log-printer';

@@ -75,9 +75,11 @@ export {
   preloadableLazy,
   type PreloadGroup,
   preloadViews,
+  ViewLoadError,
 } from './lazy/preloadable-lazy';
 export { lazyView } from './lazy/lazy-view';
 export { preloadViewsOnPressIn, preloadViewsWhenIdle } from './lazy/view-preloading';
+export * from './navigation/route-error-boundary';
 export type { TableCalendarDatePickerProps } from './date-pickers/table-calendar-date-picker';
 export { TableCalendarDatePicker } from './lazy/lazy-table-calendar';
 export * from './date-pickers/date-input-calendar-picker';

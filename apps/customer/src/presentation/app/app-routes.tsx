@@ -6,6 +6,7 @@ import {
   LogViewerRoute,
   type RouteDefinition,
   type RouteMap,
+  ScreenForm,
   Text,
   UnsupportedPage,
   WebviewRoute,
@@ -37,6 +38,7 @@ import { WalletRoute } from '@/presentation/modules/wallet/wallet.route';
 import { WelcomeRoute } from '@/presentation/modules/welcome/welcome.route';
 
 import { buildRoute, generateRoutes, type ModuleRoute } from '@/presentation/route/route-generator';
+import { DRAW_FAILURE_ROUTE, isDevelopmentWeb } from '@/presentation/route/route-opener-hook';
 
 /**
  * The module route classes in merge order. A module takes its place here when it is built:
@@ -78,9 +80,15 @@ export const APP_MODULE_ROUTES: readonly ModuleRoute[] = [
   RearrangeFeaturesRoute,
 ];
 
-/** The merged table of every built module. */
+function DrawFailure(): never {
+  throw new Error('drawn to fail');
+}
+
+const DevelopmentRoute = { getAll: () => ({ [DRAW_FAILURE_ROUTE]: () => <DrawFailure /> }) };
+
+/** The merged table of every built module (and a development web build's test page). */
 export function appRoutes(modules: readonly ModuleRoute[] = APP_MODULE_ROUTES): RouteMap {
-  return generateRoutes(modules);
+  return generateRoutes(isDevelopmentWeb() ? [...modules, DevelopmentRoute] : modules);
 }
 
 /** The name asked for and its argument as text, so that a test can read where a tap led. */
@@ -90,11 +98,26 @@ function describeRequest(request: unknown): { name: string; args: string } {
   return { name, args: fields['args'] === undefined ? '' : JSON.stringify(fields['args']) };
 }
 
+export const INVALID_ADDRESS_MESSAGE = 'Đường dẫn không hợp lệ.\nVui lòng kiểm tra lại đường dẫn';
+
+function InvalidAddress() {
+  return (
+    <ScreenForm title="Thông báo">
+      <View style={styles.center}>
+        <Text testID="invalid_address_message" variant="bodyMedium" align="center">
+          {INVALID_ADDRESS_MESSAGE}
+        </Text>
+      </View>
+    </ScreenForm>
+  );
+}
+
 function Unsupported({ request }: { request: unknown }) {
   const { name, args } = describeRequest(request);
+  const invalid = typeof request === 'object' && request !== null && 'invalid' in request;
   return (
     <View style={styles.page} testID="unsupported_page">
-      <UnsupportedPage />
+      {invalid ? <InvalidAddress /> : <UnsupportedPage />}
       <View style={styles.request}>
         <Text testID="unsupported_route_name">{name}</Text>
         <Text testID="unsupported_route_args">{args}</Text>
@@ -110,6 +133,7 @@ export const unsupportedRoute: RouteDefinition = buildRoute(UNSUPPORTED_ROUTE, (
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  center: { flex: 1, justifyContent: 'center', padding: 24 },
   // Kept out of sight: read by tests, not by customers.
   request: { height: 0, overflow: 'hidden' },
 });

@@ -25,7 +25,7 @@ export function App({ delegate, settings }: AppProps) {
   const services = useMemo(() => (registry ? registryShellServices(registry) : undefined), [registry]);
   const appName = typeof settings['appname'] === 'string' ? settings['appname'] : undefined;
   const content = services ? (
-    <CustomerApp services={services} appName={appName} />
+    <CustomerApp services={services} appName={appName} onViewError={delegate.onError} />
   ) : state.kind === 'failed' ? (
     <StartFailed onRetry={() => void delegate.run(settings)} />
   ) : undefined;

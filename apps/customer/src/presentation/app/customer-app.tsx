@@ -9,6 +9,7 @@ import {
   myNavigatorObserver,
   navigationRef,
   pushNamed,
+  UNSUPPORTED_ROUTE,
 } from '@orbe/core/common';
 import {
   AppNavigator,
@@ -22,6 +23,7 @@ import {
   StateBaseProvider,
   TextScaleFixed,
   ThemeProvider,
+  type ViewErrorReporter,
   useDocumentLanguage,
   useBloc,
   useBlocState,
@@ -48,6 +50,7 @@ import { openProductFromPageAddress } from '@/presentation/modules/product-detai
 import { openTaskFromPageAddress } from '@/presentation/modules/task/task-dev-link';
 import { SPLASH_ROUTE } from '@/presentation/modules/welcome/welcome.route';
 import { appRoutes, unsupportedRoute } from '@/presentation/app/app-routes';
+import { appLinking } from '@/presentation/route/route-addresses';
 
 import { AppDataBloc } from './app-data.bloc';
 
@@ -63,6 +66,8 @@ export interface CustomerAppProps {
   readonly createCheckIn?: () => CheckInBloc;
   /** Makes the app-wide cart bloc on its first read; the registry's by default. */
   readonly createCartOrder?: () => CartOrderBloc;
+  /** Where a page that throws while drawing is reported. */
+  readonly onViewError?: ViewErrorReporter;
 }
 
 function registeredCartOrderBloc(services: AppShellServices): () => CartOrderBloc {
@@ -100,6 +105,7 @@ export function CustomerApp({
   appName,
   createCheckIn = createCheckInBloc,
   createCartOrder,
+  onViewError,
 }: CustomerAppProps) {
   const [checkInBloc] = useState(() => once(createCheckIn));
   const [cartOrderBloc] = useState(() =>
@@ -126,6 +132,7 @@ export function CustomerApp({
               appName={appName}
               checkInBloc={checkInBloc}
               cartOrderBloc={cartOrderBloc}
+              onViewError={onViewError}
             />
           </BlocProvider>
         </BlocProvider>
@@ -141,7 +148,9 @@ function AppFrame({
   appName,
   checkInBloc,
   cartOrderBloc,
+  onViewError,
 }: {
+  onViewError: ViewErrorReporter | undefined;
   services: AppShellServices;
   routes: RouteMap | undefined;
   initialRouteName: string;
@@ -166,6 +175,7 @@ function AppFrame({
   );
   const environment = useMemo(() => makeStateBaseEnvironment(shell), [shell]);
   const table = useMemo(() => routes ?? appRoutes(), [routes]);
+  const linking = useMemo(() => appLinking([...Object.keys(table), UNSUPPORTED_ROUTE]), [table]);
   const themeDialog = useMemo(() => services.themeDialog(), [services]);
   const imageConstant = useMemo(() => services.imageConstant(), [services]);
   return (
@@ -183,6 +193,8 @@ function AppFrame({
                     initialRouteName={initialRouteName}
                     unsupported={unsupportedRoute}
                     appName={appName}
+                    linking={linking}
+                    onViewError={onViewError}
                   />
                 </DialogHost>
               </SafeAreaProvider>

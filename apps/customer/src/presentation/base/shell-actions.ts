@@ -1,4 +1,11 @@
-import { LogUtils, myNavigatorObserver, popUntil, pushNamed, settledWithin } from '@orbe/core/common';
+import {
+  fenceHistory,
+  LogUtils,
+  myNavigatorObserver,
+  popUntil,
+  pushNamed,
+  settledWithin,
+} from '@orbe/core/common';
 import { showToast } from '@orbe/core/presentation';
 import { Linking } from 'react-native';
 
@@ -51,6 +58,8 @@ export async function appLogout(
   services: AppShellServices,
   sharedLogout: () => Promise<void>,
 ): Promise<void> {
+  // The browser's Back never returns into the signed-in pages.
+  fenceHistory();
   const recorded = services.userRepository()?.logout();
   clearPushOpenedHandler(services.pushService());
   services.orderRepository()?.clear();

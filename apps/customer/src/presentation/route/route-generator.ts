@@ -2,6 +2,9 @@ import { createElement } from 'react';
 
 import { mergeRouteMaps, type RouteDefinition, type RouteMap, TextScaleFixed } from '@orbe/core/presentation';
 
+import { needsSignIn } from './guest-routes';
+import { SignInGate } from './sign-in-gate';
+
 type PageBuilder = RouteDefinition['build'];
 
 /**
@@ -33,9 +36,20 @@ export function textScaleFixed(build: PageBuilder): PageBuilder {
   };
 }
 
-/** One route: a fade for the five names, the slide for every other; text scale fixed at 1. */
+/** A page that asks a guest to sign in first. */
+function signInFirst(build: PageBuilder): PageBuilder {
+  return function buildAfterSignIn(args) {
+    return createElement(SignInGate, null, build(args));
+  };
+}
+
+/**
+ * One route: a fade for the five names, the slide for every other; text scale fixed at 1; a
+ * route no guest reaches by a tap asks a guest to sign in first.
+ */
 export function buildRoute(name: string, build: PageBuilder): RouteDefinition {
-  return { build: textScaleFixed(build), transition: FADE_ROUTES.has(name) ? 'fade' : 'slide' };
+  const page = needsSignIn(name) ? signInFirst(build) : build;
+  return { build: textScaleFixed(page), transition: FADE_ROUTES.has(name) ? 'fade' : 'slide' };
 }
 
 /** Merges the modules' maps in the given order (a later name wins) and picks each transition. */

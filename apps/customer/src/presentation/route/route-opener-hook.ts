@@ -16,7 +16,18 @@ declare global {
  * shortcut or a push would, for screens whose entry point is not built yet.
  */
 export function installRouteOpenerHook(): void {
-  if (Platform.OS !== 'web' || !Config.instance.isSetUp) return;
-  if (Config.instance.appConfig.environment !== 'Development') return;
+  if (!isDevelopmentWeb()) return;
   globalThis.orbeRouteOpener = { openRoute: (name) => void pushNamed(name) };
 }
+
+/** A local development build on web, where browser tests reach their hooks. */
+export function isDevelopmentWeb(): boolean {
+  return (
+    Platform.OS === 'web' &&
+    Config.instance.isSetUp &&
+    Config.instance.appConfig.environment === 'Development'
+  );
+}
+
+/** Development web builds only: a page that throws while drawing, for the error view's test. */
+export const DRAW_FAILURE_ROUTE = '/dev_draw_failure';

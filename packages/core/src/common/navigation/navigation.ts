@@ -130,3 +130,9 @@ export function settleRemovedRoutes(state: AnyState | undefined): void {
     if (!alive.has(key)) settle(key, undefined);
   }
 }
+
+/** The argument of the route with `key` replaced (a page's own choice kept in its address). */
+export function setRouteArgs(key: string, args: unknown): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch({ ...CommonActions.setParams({ args }), source: key });
+}

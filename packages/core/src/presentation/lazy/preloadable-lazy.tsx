@@ -58,12 +58,15 @@ export function preloadableLazy<P extends object>(
         return (loaded = component);
       },
       (error: unknown) => {
-        // A failed fetch (a dropped connection) is tried again next time.
+        // A failed fetch (a dropped connection) is tried again next time, by a new lazy view too:
+        // React keeps a lazy view's failure for good.
         loading = undefined;
-        throw error;
+        Lazy = makeLazy();
+        throw new ViewLoadError(error);
       },
     ));
-  const Lazy = lazy(async () => ({ default: await fetchOnce() }));
+  const makeLazy = () => lazy(async () => ({ default: await fetchOnce() }));
+  let Lazy = makeLazy();
   function Preloadable(props: P) {
     // Fixed for the life of the view: turning from one to the other would draw it anew.
     const [Component] = useState<ComponentType<P>>(() => loaded ?? (Lazy as unknown as ComponentType<P>));
@@ -73,4 +76,12 @@ export function preloadableLazy<P extends object>(
   const entry: PendingView = { group, preload: Preloadable.preload };
   pending.add(entry);
   return Preloadable;
+}
+
+/** The code of a view could not be fetched (offline, a chunk the server no longer has). */
+export class ViewLoadError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(`view code not loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'ViewLoadError';
+  }
 }

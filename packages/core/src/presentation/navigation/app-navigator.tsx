@@ -1,6 +1,13 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
-import { NavigationContainer, useRoute, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  useRoute,
+  type LinkingOptions,
+  type NavigationState,
+} from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   createStackNavigator,
@@ -15,6 +22,18 @@ import {
   type RouteParamList,
   type RouteParams,
 } from '../../common/navigation/navigation';
+import { installHistoryFence, noteHistoryEntry } from '../../common/navigation/history-fence';
+import {
+  type AppLinking,
+  focusedRouteOf,
+  pendingStartAddress,
+  setStartLinking,
+} from '../../common/navigation/linking';
+import {
+  RouteErrorBoundary,
+  type ViewErrorReporter,
+  ViewErrorReporterProvider,
+} from './route-error-boundary';
 import type { RouteDefinition, RouteMap, RouteTransition } from './route-map';
 import { documentTitleOf } from './route-title';
 
@@ -38,13 +57,54 @@ export interface AppNavigatorProps {
   readonly onReady?: () => void;
   /** The web page's title is this name, after the screen's title when the screen gives one. */
   readonly appName?: string;
+  /** Addresses for the routes (the browser's address bar, Back and Forward, reloads, links). */
+  readonly linking?: AppLinking;
+  /** Where a page that throws while drawing is reported. */
+  readonly onViewError?: ViewErrorReporter;
   readonly children?: ReactNode;
+}
+
+/** The address of what a navigator state shows; the start page keeps the address it was opened with. */
+function pathOfState(linking: AppLinking, state: Parameters<typeof focusedRouteOf>[0]): string {
+  const route = focusedRouteOf(state);
+  if (route === undefined || route.name === linking.options.splash) return pendingStartAddress() ?? '/';
+  return linking.pathOf(route.name, (route.params as RouteParams | undefined)?.args);
+}
+
+const startAddress = (): string | undefined =>
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? `${window.location.pathname}${window.location.search}`
+    : undefined;
+
+function useLinkingOptions(linking: AppLinking | undefined): LinkingOptions<RouteParamList> | undefined {
+  const [options] = useState(() => {
+    if (linking === undefined) return undefined;
+    setStartLinking(linking, startAddress());
+    return {
+      prefixes: [],
+      getStateFromPath: (path: string) => linking.stateOf(path),
+      getPathFromState: (state: Parameters<typeof focusedRouteOf>[0]) => pathOfState(linking, state),
+    } as LinkingOptions<RouteParamList>;
+  });
+  useEffect(() => {
+    if (linking === undefined) return undefined;
+    return installHistoryFence({
+      currentPath: () =>
+        navigationRef.isReady() ? pathOfState(linking, navigationRef.getRootState()) : undefined,
+      goBack: () => {
+        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+        navigationRef.dispatch(StackActions.pop());
+        return true;
+      },
+    });
+  }, [linking]);
+  return options;
 }
 
 function RoutePage({ definition }: { readonly definition: RouteDefinition }) {
   const route = useRoute();
   const args = (route.params as RouteParams | undefined)?.args;
-  return <>{definition.build(args)}</>;
+  return <RouteErrorBoundary>{definition.build(args)}</RouteErrorBoundary>;
 }
 
 /** The app's one stack: route names are the contract ("/product_detail"). */
@@ -55,6 +115,8 @@ export function AppNavigator({
   onStateChange,
   onReady,
   appName,
+  linking,
+  onViewError,
   children,
 }: AppNavigatorProps) {
   const all = useMemo<RouteMap>(
@@ -62,37 +124,46 @@ export function AppNavigator({
     [routes, unsupported],
   );
   useMemo(() => setKnownRoutes(Object.keys(all)), [all]);
+  const linkingOptions = useLinkingOptions(linking);
+  const firstRoute = all[initialRouteName] ? initialRouteName : UNSUPPORTED_ROUTE;
+  // The start page comes first whatever the address: it decides where the app may go.
+  const [initialState] = useState(() => (linking ? { routes: [{ name: firstRoute }] } : undefined));
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={onReady}
-      // Without a name the platform would show the route's path ("/signin").
-      documentTitle={{
-        enabled: appName !== undefined,
-        formatter: (options) => documentTitleOf(appName ?? '', options?.['title']),
-      }}
-      onStateChange={(state) => {
-        settleRemovedRoutes(state);
-        onStateChange?.(state);
-      }}
-    >
-      <Stack.Navigator
-        initialRouteName={all[initialRouteName] ? initialRouteName : UNSUPPORTED_ROUTE}
-        // On web a "screen" header mode lets the page outgrow the window and scroll the document;
-        // "float" keeps each page to the window so its own lists scroll (no header is shown).
-        screenOptions={{ headerShown: false, headerMode: 'float' }}
+    <ViewErrorReporterProvider value={onViewError}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linkingOptions}
+        initialState={initialState}
+        onReady={onReady}
+        // Without a name the platform would show the route's path ("/signin").
+        documentTitle={{
+          enabled: appName !== undefined,
+          formatter: (options) => documentTitleOf(appName ?? '', options?.['title']),
+        }}
+        onStateChange={(state) => {
+          settleRemovedRoutes(state);
+          noteHistoryEntry();
+          onStateChange?.(state);
+        }}
       >
-        {Object.entries(all).map(([name, definition]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            options={{ cardStyleInterpolator: interpolators[definition.transition] }}
-          >
-            {() => <RoutePage definition={definition} />}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-      {children}
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={firstRoute}
+          // On web a "screen" header mode lets the page outgrow the window and scroll the document;
+          // "float" keeps each page to the window so its own lists scroll (no header is shown).
+          screenOptions={{ headerShown: false, headerMode: 'float' }}
+        >
+          {Object.entries(all).map(([name, definition]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              options={{ cardStyleInterpolator: interpolators[definition.transition] }}
+            >
+              {() => <RoutePage definition={definition} />}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+        {children}
+      </NavigationContainer>
+    </ViewErrorReporterProvider>
   );
 }

@@ -116,7 +116,12 @@ export function useDashboardActions(
 
   const afterFirstLayout = () => {
     base.syncData();
-    cubit.navigateTo(initialTab);
+    // An address may name a tab a guest cannot open: the home tab, and the notice for that tab.
+    if (DashboardPageExt.guestCanView(initialTab) || cubit.isLoggedIn) cubit.navigateTo(initialTab);
+    else {
+      cubit.navigateTo(0);
+      void onNavigationPressed(initialTab);
+    }
     cubit.markLaunched();
     _updateOnesignal();
   };

@@ -1,9 +1,22 @@
-import { type ComponentType, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { NavigationRouteContext } from '@react-navigation/native';
+
+import { setRouteArgs } from '@orbe/core/common';
 import {
   CustomBottomNavigationBar,
   Loading,
+  ViewErrorBoundary,
   useBloc,
   useBlocListener,
   useBlocState,
@@ -23,7 +36,7 @@ import {
 } from './dashboard-tab-pages';
 import { type DashboardActions, useDashboardActions } from './dashboard.actions';
 import { DashboardCubit } from './dashboard.cubit';
-import { DASHBOARD_TAB_COUNT } from './dashboard.states';
+import { DASHBOARD_TAB_COUNT, DashboardArgs } from './dashboard.states';
 
 /** Room under the tab pages for the bar. */
 const BAR_ROOM = 81;
@@ -53,6 +66,7 @@ export function DashboardScreen({
   );
   useBlocListener(cubit, actions._cubitListener);
   useDashboardSetUp(actions);
+  useTabInAddress(state.index);
   const items = useMemo(() => dashboardBarItems(trans), [trans]);
   const navigation = useMemo(
     () => ({ navigateByRoute: (name: string) => cubit.navigateByRoute(name) }),
@@ -98,17 +112,27 @@ function TabPage({
       testID={`dashboard_page_${index}`}
       pointerEvents={isShown ? 'auto' : 'none'}
     >
-      <Suspense
-        fallback={
-          <View style={styles.center}>
-            <Loading />
-          </View>
-        }
-      >
-        <Page />
-      </Suspense>
+      <ViewErrorBoundary>
+        <Suspense
+          fallback={
+            <View style={styles.center}>
+              <Loading />
+            </View>
+          }
+        >
+          <Page />
+        </Suspense>
+      </ViewErrorBoundary>
     </View>
   );
+}
+
+/** The shown tab goes into the route's argument, and so into its address ("/dashboard?tab=2"). */
+function useTabInAddress(index: number) {
+  const key = useContext(NavigationRouteContext)?.key;
+  useEffect(() => {
+    if (key !== undefined) setRouteArgs(key, new DashboardArgs(index));
+  }, [key, index]);
 }
 
 /** Set-up in order: app life cycle, system bars, network; after the first frame the start work. */

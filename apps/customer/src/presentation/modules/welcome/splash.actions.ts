@@ -1,11 +1,6 @@
 import { useEffect } from 'react';
 
-import {
-  LogUtils,
-  navigateToCustAppStore,
-  pushNamedAndRemoveUntil,
-  shouldUpdateApp,
-} from '@orbe/core/common';
+import { LogUtils, navigateToCustAppStore, launchNamed, shouldUpdateApp } from '@orbe/core/common';
 import { ClientInfo } from '@orbe/client-info';
 import {
   preloadViewsWhenIdle,
@@ -55,7 +50,8 @@ export function useSplashActions(bloc: SplashBloc, options: SplashActionsOptions
 
   const launchApp = (route: string) => {
     removeNativeSplashScreen(true);
-    pushNamedAndRemoveUntil(route);
+    // Onto the page the address names, when the decision lets the customer in.
+    launchNamed(route);
     // The other screens' code arrives once the first one has drawn.
     preloadViewsWhenIdle();
   };

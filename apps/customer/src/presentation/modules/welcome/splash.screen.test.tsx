@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ClientInfo } from '@orbe/client-info';
-import { OperationException, pushNamedAndRemoveUntil, RefreshTokenException } from '@orbe/core/common';
+import { launchNamed, OperationException, RefreshTokenException } from '@orbe/core/common';
 import { BlocProvider, dialogStore } from '@orbe/core/presentation';
 
 import { AppLocalizationsVi } from '@/common/localizations/app-localizations';
@@ -14,11 +14,11 @@ import { FakeSplashRepository, makeServerSetting } from './testing/fake-splash-r
 
 jest.mock('@orbe/core/common', () => ({
   ...jest.requireActual('@orbe/core/common'),
-  pushNamedAndRemoveUntil: jest.fn(),
+  launchNamed: jest.fn(),
   navigateToCustAppStore: jest.fn(async () => undefined),
 }));
 
-const launched = jest.mocked(pushNamedAndRemoveUntil);
+const launched = jest.mocked(launchNamed);
 
 function renderSplash(repository: FakeSplashRepository) {
   const fakes = makeRootFakes();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { capitalizeFirstofEach, pushNamed, pushNamedAndRemoveUntil } from '@orbe/core/common';
+import { capitalizeFirstofEach, fenceHistory, pushNamed, pushNamedAndRemoveUntil } from '@orbe/core/common';
 import { Contact, PaymentMethod } from '@orbe/core/domain';
 import { ErrorBoxController, InputContainerController, showNoticeDialog } from '@orbe/core/presentation';
 
@@ -93,7 +93,8 @@ export function useOrderPaymentActions(bloc: OrderPaymentBloc, base: StateBase, 
   };
 
   const openConfirmedOrder = (state: OrderConfirmed) => {
-    // The detail sits right above the dashboard: back from it returns there.
+    // The detail sits right above the dashboard: back from it returns there, never to the checkout.
+    fenceHistory();
     pushNamedAndRemoveUntil(
       PRODUCT_ORDER_DETAIL_ROUTE,
       (name) => name === '/dashboard',

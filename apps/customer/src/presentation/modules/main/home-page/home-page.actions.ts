@@ -5,6 +5,7 @@ import { WEB_VIEW_ROUTE, WebViewArgs } from '@orbe/core/presentation';
 import { useAppShell } from '@/presentation/base/app-shell-context';
 import type { DashboardNavigation } from '@/presentation/base/dashboard-navigation';
 import type { StateBase } from '@/presentation/base/state-base';
+import { GUEST_ROUTES } from '@/presentation/route/guest-routes';
 import {
   NOTIFICATION_ROUTE,
   SERVICE_ORDER_DETAIL_ROUTE,
@@ -22,20 +23,7 @@ export const BEST_SELLING_TITLE = 'Mỹ Phẩm Bán Chạy';
 const RATING_TAB = 3;
 const ATTENDANCE = 'attendance';
 
-/** Routes a guest may open from a shortcut; every other one asks to sign in first. */
-export const GUEST_ROUTES: ReadonlySet<string> = new Set([
-  '/homePage',
-  '/product_list',
-  '/product_detail',
-  '/search_product',
-  '/view_more_product',
-  '/services',
-  '/service_list',
-  '/search_service',
-  '/webview',
-  '/post_detail',
-  '/signin',
-]);
+export { GUEST_ROUTES };
 
 /** "/" and the subject id, "/unknow" without one. */
 const routeOf = (feature: AppFeature) => `/${feature.subjectId ?? 'unknow'}`;

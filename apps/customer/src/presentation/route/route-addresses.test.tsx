@@ -1,0 +1,131 @@
+import { UNSUPPORTED_ROUTE } from '@orbe/core/common';
+import { UserTransaction } from '@orbe/core/domain';
+
+import { DashboardArgs } from '@/presentation/modules/main/dashboard.states';
+
+import { appRoutes } from '@/presentation/app/app-routes';
+import { appLinking, ROOT_ROUTE, ROUTE_ADDRESSES } from './route-addresses';
+import {
+  AppointmentDetailArgs,
+  CommissionDetailArgs,
+  PostDetailArgs,
+  ProductDetailArgs,
+  ProductOrderDetailArgs,
+  ServiceOrderDetailArgs,
+  WalletDetailArgs,
+} from './route-args';
+
+const names = Object.keys(appRoutes());
+const linking = appLinking([...names, UNSUPPORTED_ROUTE]);
+const top = (path: string) => {
+  const { routes } = linking.stateOf(path);
+  return routes[routes.length - 1];
+};
+
+describe('the app addresses', () => {
+  it.each(names.filter((name) => name !== '/').map((name) => ({ name })))(
+    'knows $name by its own path, above the dashboard (an id page without its id says so)',
+    ({ name }) => {
+      const state = linking.stateOf(name);
+      const opened = ROUTE_ADDRESSES[name]?.opensAs ?? name;
+      const shown = state.routes[state.routes.length - 1];
+      if (shown?.name === UNSUPPORTED_ROUTE) {
+        expect(shown.params?.args).toMatchObject({ name, invalid: 'id' });
+      } else {
+        expect(state.routes.map((r) => r.name)).toEqual(
+          opened === ROOT_ROUTE ? [ROOT_ROUTE] : [ROOT_ROUTE, opened],
+        );
+      }
+      expect(linking.pathOf(name).startsWith(name)).toBe(true);
+    },
+  );
+
+  it('keeps the start page for "/" (its decision comes first)', () => {
+    expect(linking.stateOf('/?product=1').routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it.each([
+    { name: 'dashboard tab', route: '/dashboard', args: new DashboardArgs(2), path: '/dashboard?tab=2' },
+    {
+      name: 'product',
+      route: '/product_detail',
+      args: new ProductDetailArgs(undefined, 'p-1'),
+      path: '/product_detail?id=p-1',
+    },
+    {
+      name: 'appointment',
+      route: '/appointment_detail',
+      args: new AppointmentDetailArgs(undefined, '42'),
+      path: '/appointment_detail?id=42',
+    },
+    {
+      name: 'product order',
+      route: '/product_order_detail',
+      args: new ProductOrderDetailArgs(undefined, '7'),
+      path: '/product_order_detail?id=7',
+    },
+    {
+      name: 'service order on a tab',
+      route: '/service_order_detail',
+      args: new ServiceOrderDetailArgs(undefined, '9', 3),
+      path: '/service_order_detail?id=9&tab=3',
+    },
+    { name: 'post', route: '/post_detail', args: new PostDetailArgs('5'), path: '/post_detail?id=5' },
+    {
+      name: 'wallet transaction',
+      route: '/wallet_detail',
+      args: new WalletDetailArgs(new UserTransaction({ requestId: 'r1', walletTypeId: 'DP' })),
+      path: '/wallet_detail?id=r1&wallet=DP',
+    },
+    {
+      name: 'commission transaction',
+      route: '/commission_detail',
+      args: new CommissionDetailArgs(new UserTransaction({ requestId: 'r2' })),
+      path: '/commission_detail?id=r2',
+    },
+  ])('prints and reads back the $name', ({ route, args, path }) => {
+    expect(linking.pathOf(route, args)).toBe(path);
+    const opened = top(path);
+    expect(opened?.name).toBe(route);
+    expect(linking.pathOf(route, opened?.params?.args)).toBe(path);
+  });
+
+  it('prints the id of an item the opener had in hand', () => {
+    const product = { id: 'p-9' } as ProductDetailArgs['product'];
+    expect(linking.pathOf('/product_detail', new ProductDetailArgs(product))).toBe('/product_detail?id=p-9');
+  });
+
+  it.each([
+    { name: 'no id', path: '/product_detail' },
+    { name: 'an empty id', path: '/appointment_detail?id=' },
+    { name: 'an id with a quote', path: "/post_detail?id=1'or" },
+    { name: 'a tab past the last', path: '/dashboard?tab=5' },
+    { name: 'a tab that is no number', path: '/dashboard?tab=x' },
+    { name: 'a service order tab past the last', path: '/service_order_detail?id=1&tab=4' },
+    { name: 'an unknown wallet', path: '/wallet_detail?id=1&wallet=EUR' },
+  ])('refuses $name with a message page that keeps the address', ({ path }) => {
+    const opened = top(path);
+    expect(opened?.name).toBe(UNSUPPORTED_ROUTE);
+    expect(opened?.params?.args).toMatchObject({ address: path, invalid: expect.any(String) });
+    expect(linking.pathOf(UNSUPPORTED_ROUTE, opened?.params?.args)).toBe(path);
+  });
+
+  it('shows an unknown address as the unsupported page under that address', () => {
+    const opened = top('/nope?x=1');
+    expect(opened).toEqual({
+      name: UNSUPPORTED_ROUTE,
+      params: { args: { name: '/nope', address: '/nope?x=1' } },
+    });
+    expect(linking.pathOf(UNSUPPORTED_ROUTE, opened?.params?.args)).toBe('/nope?x=1');
+  });
+
+  it('takes no address, HTML or title for the web view from the address', () => {
+    const state = linking.stateOf('/webview?url=http://x&htmlContent=<b>x</b>&title=t');
+    expect(state.routes).toEqual([{ name: ROOT_ROUTE }]);
+    expect(linking.pathOf('/webview', { url: 'http://x', title: 't' })).toBe('/webview');
+  });
+
+  it('ignores a trailing slash and a fragment', () => {
+    expect(top('/cart_order/#top')?.name).toBe('/cart_order');
+  });
+});
