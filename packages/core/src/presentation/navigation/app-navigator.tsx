@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import {
@@ -86,7 +86,8 @@ function useLinkingOptions(linking: AppLinking | undefined): LinkingOptions<Rout
       getPathFromState: (state: Parameters<typeof focusedRouteOf>[0]) => pathOfState(linking, state),
     } as LinkingOptions<RouteParamList>;
   });
-  useEffect(() => {
+  // Before the navigator's own listener (a passive effect of a child): the guard hears Back first.
+  useLayoutEffect(() => {
     if (linking === undefined) return undefined;
     return installHistoryFence({
       currentPath: () =>
