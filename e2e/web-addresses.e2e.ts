@@ -1,72 +1,24 @@
-import { expect, type Page, test } from '@playwright/test';
-
 import { productId } from '@orbe/local-backend/seed/catalogue';
 import { BackendControl } from '@orbe/local-backend/testing/control';
 
-import { devSettings, snap, withoutInAppReview } from './support/road-in';
+import { baseUrl, collectErrors, openRoute } from './support/customer';
+import { expect, type Page, test } from './support/fixtures';
+import { snap, withoutInAppReview } from './support/road-in';
+import { arriveAsGuest, signIn, typePhoneAndCode } from './support/sign-in';
+import { tab } from './support/tabs';
 
-const baseUrl = () => process.env.E2E_BASE_URL ?? '';
 const control = () => new BackendControl(process.env.LOCAL_BACKEND_CONTROL_URL);
 const SERUM = productId('serum-c');
 const GUARD_LINE = 'Error from runZonedGuarded';
 
-const tab = (page: Page, index: number) => page.getByTestId(`CustomBottomNavigationBar_${index}`);
+/** What the address bar shows after the origin. */
 const address = (page: Page) => {
   const url = new URL(page.url());
   return `${url.pathname}${url.search}`;
 };
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-/** The daily check-in greets a customer once a day: confirmed and closed when it shows. */
-async function closeCheckInIfShown(page: Page) {
-  const dialog = page.getByTestId('check_in_dialog');
-  const shown = await dialog.waitFor({ state: 'visible', timeout: 8000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return;
-  await page.getByTestId('check_in_confirm_btn').click();
-  await page.getByTestId('check_in_close_btn').click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function typePhoneAndCode(page: Page) {
-  const { otpCode, customerPhone } = devSettings();
-  const signIn = page.getByTestId('signin_screen');
-  await expect(signIn).toBeVisible();
-  await signIn.getByTestId('phone_text_input').click();
-  await page.keyboard.type(customerPhone);
-  await signIn.getByTestId('login_button').click();
-  await page.getByTestId('otp_input').click();
-  await page.keyboard.type(otpCode);
-}
-
-/** Onboarding passed, then sign-in skipped: a guest on the dashboard. */
-async function arriveAsGuest(page: Page) {
-  await withoutInAppReview(page);
-  await page.goto(baseUrl());
-  await page.getByTestId('onboarding_appbar_skip_button').click();
-  await page.getByTestId('CenterNextButton_start').click();
-  await expect(page.getByTestId('signin_screen')).toBeVisible();
-  await page.getByTestId('signin_skip_button').click();
-  await expect(page.getByTestId('dashboard_screen')).toBeVisible();
-}
-
-/** Onboarding passed, then the sample customer signed in. */
-async function arriveSignedIn(page: Page) {
-  await withoutInAppReview(page);
-  await page.goto(baseUrl());
-  await page.getByTestId('onboarding_appbar_skip_button').click();
-  await page.getByTestId('CenterNextButton_start').click();
-  await typePhoneAndCode(page);
-  await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
-  await closeCheckInIfShown(page);
-}
+/** The sample customer signed in, the day's check-in confirmed so that a reload does not greet again. */
+const arriveSignedIn = (page: Page) => signIn(page, { checkIn: 'confirm' });
 
 /** A second tab of the same browser, opened on an address. */
 async function newTabOn(browserPage: Page, path: string): Promise<Page> {
@@ -231,20 +183,28 @@ test('an unknown address shows the unsupported page under it; files are files', 
 test('a screen whose code cannot load offers "Thử lại", which opens it once the network is back', async ({
   page,
 }) => {
+  // The promotions tab's code never arrives, neither ahead of the tap nor on it.
+  const promotions = /\/_expo\/static\/js\/web\/promotion-tab-[^/]*\.js$/;
+  let refused = 0;
+  await page.route(promotions, (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
   await arriveAsGuest(page);
-  const blocked = /\/_expo\/static\/js\/web\/.*\.js$/;
-  await page.route(blocked, (route) => route.abort('internetdisconnected'));
   await tab(page, 3).click();
   await expect(page.getByTestId('view_load_failed')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Thử lại')).toBeVisible();
+  expect(refused).toBeGreaterThan(0);
   await snap(page, 'web-addresses-04-load-failed');
 
-  await page.unroute(blocked);
-  await page.getByTestId('view_retry_btn').click();
-  await expect(page.getByTestId('view_load_failed')).toHaveCount(0);
-  await expect(page.getByTestId('dashboard_page_3')).toBeVisible();
+  // The rest of the app goes on.
   await tab(page, 1).click();
   await expect(page.getByTestId('dashboard_page_1')).toBeVisible();
+  await tab(page, 3).click();
+  await page.unroute(promotions);
+  await page.getByTestId('view_retry_btn').click();
+  await expect(page.getByTestId('view_load_failed')).toHaveCount(0);
+  await expect(page.getByTestId('promotion_page')).toBeVisible();
 });
 
 test('a screen that throws shows its error view once reported, and the tabs still work', async ({ page }) => {
@@ -253,7 +213,7 @@ test('a screen that throws shows its error view once reported, and the tabs stil
     if (message.text().includes(GUARD_LINE)) guardLines.push(message.text());
   });
   await arriveAsGuest(page);
-  await page.evaluate(() => globalThis.orbeRouteOpener?.openRoute('/dev_draw_failure'));
+  await openRoute(page, '/dev_draw_failure');
   await expect(page.getByTestId('view_draw_failed')).toBeVisible();
   await snap(page, 'web-addresses-05-draw-failed');
   await expect.poll(() => guardLines.length).toBe(1);
