@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, useState } from 'react';
+import { type ComponentType, createContext, lazy, useContext, useState } from 'react';
 
 /** A lazy component whose code can be fetched ahead of its first draw. */
 export type PreloadableComponent<P extends object> = ComponentType<P> & {
@@ -51,6 +51,7 @@ export function preloadableLazy<P extends object>(
 ): PreloadableComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  let failed = false;
   const fetchOnce = () =>
     (loading ??= load().then(
       (component) => {
@@ -58,18 +59,30 @@ export function preloadableLazy<P extends object>(
         return (loaded = component);
       },
       (error: unknown) => {
-        // A failed fetch (a dropped connection) is tried again next time, by a new lazy view too:
-        // React keeps a lazy view's failure for good.
+        // A failed fetch (a dropped connection) is tried again next time.
         loading = undefined;
-        Lazy = makeLazy();
+        failed = true;
         throw new ViewLoadError(error);
       },
     ));
   const makeLazy = () => lazy(async () => ({ default: await fetchOnce() }));
   let Lazy = makeLazy();
+  let lazyAttempt: number | undefined;
+  // React keeps a lazy view's failure for good: a new attempt of its error boundary takes a new one.
+  const lazyFor = (attempt: number) => {
+    if (failed && lazyAttempt !== attempt) {
+      Lazy = makeLazy();
+      failed = false;
+    }
+    lazyAttempt = attempt;
+    return Lazy;
+  };
   function Preloadable(props: P) {
+    const attempt = useContext(ViewRetryContext);
     // Fixed for the life of the view: turning from one to the other would draw it anew.
-    const [Component] = useState<ComponentType<P>>(() => loaded ?? (Lazy as unknown as ComponentType<P>));
+    const [Component] = useState<ComponentType<P>>(
+      () => loaded ?? (lazyFor(attempt) as unknown as ComponentType<P>),
+    );
     return <Component {...props} />;
   }
   Preloadable.preload = () => fetchOnce().then(() => undefined);
@@ -77,6 +90,9 @@ export function preloadableLazy<P extends object>(
   pending.add(entry);
   return Preloadable;
 }
+
+/** The attempt of the nearest error boundary: "Thử lại" draws its views again with a new one. */
+export const ViewRetryContext = createContext(0);
 
 /** The code of a view could not be fetched (offline, a chunk the server no longer has). */
 export class ViewLoadError extends Error {

@@ -1,4 +1,4 @@
-import { Component, createContext, Fragment, type ErrorInfo, type ReactNode, useContext } from 'react';
+import { Component, createContext, type ErrorInfo, type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { canPop, pop } from '../../common/navigation/navigation';
@@ -6,7 +6,7 @@ import { LogUtils } from '../../common/log/log-utils';
 import { Button } from '../components/button';
 import { Text } from '../components/text';
 import { ScreenForm } from '../frames/screen-form';
-import { ViewLoadError } from '../lazy/preloadable-lazy';
+import { ViewLoadError, ViewRetryContext } from '../lazy/preloadable-lazy';
 import { space } from '../theme/tokens';
 
 export const VIEW_LOAD_FAILED_MESSAGE =
@@ -53,7 +53,11 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
     if (this.state.error !== undefined)
       return this.props.fallback({ error: this.state.error, retry: this.retry });
     // A new attempt draws the page anew, fetching its code again.
-    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    return (
+      <ViewRetryContext.Provider value={this.state.attempt} key={this.state.attempt}>
+        {this.props.children}
+      </ViewRetryContext.Provider>
+    );
   }
 }
 
