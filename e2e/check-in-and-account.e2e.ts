@@ -150,6 +150,21 @@ test('a profile edit is saved and shown after a reload; the stored papers stay; 
     },
   });
 
+  // A resize keeps the chosen level.
+  await page.goto(`${baseUrl()}?task=${taskId('done-unrated')}`);
+  await expect(page.getByTestId('rating_task_item')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('rating_level_1').click();
+  await page.setViewportSize({ width: 700, height: 600 });
+  await settled(page);
+  await page.setViewportSize({ width: 412, height: 892 });
+  await expect(page.getByTestId('rating_level_1_chosen')).toBeVisible();
+
+  // A task not finished at the branch offers no form: the server would refuse its rating.
+  await page.goto(`${baseUrl()}?task=${taskId('in-progress')}`);
+  await expect(page.getByTestId('unfinished_task_item')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('rating_submit_btn')).toHaveCount(0);
+  await snap(page, 'task-unfinished');
+
   // The untouched form sends the fifth face.
   await page.goto(`${baseUrl()}?task=${taskId('done-unrated')}`);
   await expect(page.getByTestId('rating_task_item')).toBeVisible({ timeout: 20_000 });
@@ -166,16 +181,5 @@ test('a profile edit is saved and shown after a reload; the stored papers stay; 
     )
   )['project_task'] as { rating: number }[];
   expect(rated[0]?.rating).toBe(4);
-
-  // A resize keeps the chosen level.
-  await page.goto(`${baseUrl()}?task=${taskId('in-progress')}`);
-  await expect(page.getByTestId('rating_task_item')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('rating_level_1').click();
-  await page.setViewportSize({ width: 700, height: 600 });
-  await settled(page);
-  await page.setViewportSize({ width: 412, height: 892 });
-  await expect(page.getByTestId('rating_level_1_chosen')).toBeVisible();
-  await page.getByTestId('rating_submit_btn').click();
-  await expect(page.getByTestId('rated_task_level')).toHaveText('Không hài lòng');
   expect(errors).toEqual([]);
 });

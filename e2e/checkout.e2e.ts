@@ -89,6 +89,9 @@ test('a filled cart is ordered with a contact, a method and a note; its detail o
   await expect(checkoutTotal(page)).toHaveText(money(before.total));
   await expect(page.getByTestId('order_payment_receipt_amount_value')).toHaveText(money(1_276_000));
   await expect(page.getByTestId('order_payment_receipt_discount_value')).toHaveText('-214.000 ₫');
+  // Gold: 5 % of 1.276.000, shown before the order is placed and taken in the server's total
+  await expect(page.getByTestId('order_payment_receipt_membership_value')).toHaveText(money(63_800));
+  expect(before.total).toBe(1_276_000 - 63_800);
   await snap(page, 'checkout-01-checkout');
 
   await page.getByTestId('order_payment_method_change').click();

@@ -173,7 +173,13 @@ test('the detail follows the backend; hidden it reads nothing, shown again once;
   const cart = (await asCustomer(phone(), `{ order(where: {id: {_eq: "${CART_ID}"}}) { code } }`))[
     'order'
   ] as { code: string }[];
-  expect(codes).toHaveLength(8);
+  const placed = (
+    await asCustomer(
+      phone(),
+      '{ order(where: {order_kind: {_eq: "cosmetic"}, customer_confirmed_at: {_is_null: false}}) { code } }',
+    )
+  )['order'] as { code: string }[];
+  expect(codes).toHaveLength(placed.length);
   expect(codes).not.toContain(cart[0]?.code);
 
   await page.getByTestId('order_histories_cosmetic_item_1').click();

@@ -292,9 +292,11 @@ test('the membership card and levels, a level page and the rules page', async ({
   await page.getByTestId('membership_rules_button').click();
   const rules = page.getByTestId('web_view');
   await expect(rules.getByTestId('web_view_title')).toHaveText('Quy Tắc Tích Điểm');
+  // the sample rules page the backend serves
   await expect(rules.locator('iframe')).toHaveAttribute(
     'src',
-    'https://orbe.example.vn/chinh-sach-thanh-vien',
+    /^http:\/\/127\.0\.0\.1:\d+\/pages\/chinh-sach-thanh-vien\.html$/,
   );
+  await expect(rules.frameLocator('iframe').getByRole('heading')).toHaveText('Chính sách thành viên');
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { data, graphql } from '../testing/client';
+import { data, graphql, idTokenFor } from '../testing/client';
 import { signedInBackendPerFile } from '../testing/own-backend';
 import { ORDER_MESSAGES } from './catalogue/order-actions';
 import { CART_ID, CUSTOMER_PHONE } from './seed';
@@ -68,8 +68,7 @@ describe('cancel', () => {
 describe('membership discount of the open cart', () => {
   const REPLACE_LINES = `mutation UpdateAllOrderItem($where: order_item_bool_exp!, $objects: [order_item_insert_input!]!) {
     delete_order_item(where: $where) { affected_rows } insert_order_item(objects: $objects) { affected_rows } }`;
-  const CART = `query { order_by_pk(id: "${CART_ID}") {
-    amount total membership_discount_value minimum_amount discount_value_at_minimum } }`;
+  const CART = `query { order_by_pk(id: "${CART_ID}") { amount total membership_discount_value } }`;
   const line = (product: string, quantity: number) => ({
     product_id: seedId(`product:${product}`),
     quantity,
@@ -77,35 +76,42 @@ describe('membership discount of the open cart', () => {
   });
   const replaceLines = (...objects: ReturnType<typeof line>[]) =>
     data(REPLACE_LINES, { where: { order_id: { _eq: CART_ID } }, objects }, backend().as);
+  const cartNow = async () => (await data(CART, {}, backend().as))['order_by_pk'];
 
-  // the sample customer is Gold: 5 % of cosmetics, 50,000 more from 500,000
+  // the sample customer is Gold: 5 % off cosmetics
   it.each([
     {
-      name: 'an order past the minimum gets the rate and the amount at the minimum',
+      name: 'two lines',
       lines: [line('serum-c', 1), line('kem-chong-nang', 2)],
-      amount: 520000 + 2 * 378000,
-      total: 1276000 - 63800 - 50000,
+      amount: 1276000,
+      off: 63800,
     },
-    {
-      name: 'a small order gets the rate only',
-      lines: [line('gel-tri-mun', 1)],
-      amount: 171000,
-      total: 171000 - 8550,
-    },
-    {
-      name: 'an order whose total would fall under the minimum keeps it',
-      lines: [line('serum-c', 1)],
-      amount: 520000,
-      total: 520000 - 26000,
-    },
-  ])('$name', async ({ lines, amount, total }) => {
+    { name: 'one line, a half rounded up', lines: [line('gel-tri-mun', 1)], amount: 171000, off: 8550 },
+    { name: 'no line', lines: [], amount: 0, off: 0 },
+  ])('takes the rate of the level on every line change: $name', async ({ lines, amount, off }) => {
     await replaceLines(...lines);
-    expect((await data(CART, {}, backend().as))['order_by_pk']).toEqual({
-      amount,
-      total,
-      membership_discount_value: 5,
-      minimum_amount: 500000,
-      discount_value_at_minimum: 50000,
+    expect(await cartNow()).toEqual({ amount, total: amount - off, membership_discount_value: 5 });
+  });
+
+  it('gives a customer without a level no discount', async () => {
+    const as = { target: backend().target, idToken: await idTokenFor('0987000333', backend().target) };
+    const me = (await data('query { me { id } }', {}, as))['me'] as { id: string }[];
+    const created = await data(
+      `mutation C($object: order_insert_input!) { insert_order_one(object: $object) {
+        amount total membership_discount_value } }`,
+      {
+        object: {
+          customer_id: me[0]?.id,
+          order_kind: 'cosmetic',
+          order_items: { data: [{ product_id: seedId('product:serum-c'), quantity: 1 }] },
+        },
+      },
+      as,
+    );
+    expect(created['insert_order_one']).toEqual({
+      amount: 520000,
+      total: 520000,
+      membership_discount_value: 0,
     });
   });
 });

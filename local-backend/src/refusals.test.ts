@@ -104,10 +104,10 @@ describe('inserts', () => {
   it('price the lines from the product and sum them on the server', async () => {
     const d = await data(CREATE_CART, cart(), backend().as);
     const price = (await productPrice(SERUM)) ?? 0;
-    // the sample customer's level takes 5 % and 50,000 more from an order of 500,000 or more
+    // the sample customer's level takes 5 %
     expect(d['insert_order_one']).toMatchObject({
       amount: 2 * price,
-      total: 2 * price - Math.round(2 * price * 0.05) - 50000,
+      total: 2 * price - Math.round(2 * price * 0.05),
       paid_amount: 0,
       order_service_status: 'order_new',
       customer_confirmed_at: null,

@@ -51,54 +51,44 @@ function nextOrderCode(env: WriteEnv): string {
   return `DH${String(100000 + orderSequence)}`;
 }
 
-interface MembershipRates {
-  readonly membership_discount_value: number;
-  readonly minimum_amount: number;
-  readonly discount_value_at_minimum: number;
-}
-
-/** The cosmetics rates of the customer's membership level; none without a level. */
-function membershipRates(customerId: unknown, env: WriteEnv): MembershipRates {
+/** The cosmetics discount of the customer's membership level, in percent; 0 without a level. */
+function membershipPercent(customerId: unknown, env: WriteEnv): number {
   const current = env.db.lookup('customer_current_level', 'user_id', customerId)[0];
   const level = current ? env.db.lookup('customer_level', 'id', current['id'])[0] : undefined;
-  const rate = (column: string) => (level && !level['disabled'] ? Number(level[column] ?? 0) : 0);
-  return {
-    membership_discount_value: rate('discount_value_order_cosmetic'),
-    minimum_amount: rate('minimum_order_amount'),
-    discount_value_at_minimum: rate('discount_value_at_minimum'),
-  };
+  return level && !level['disabled'] ? Number(level['discount_value_order_cosmetic'] ?? 0) : 0;
 }
 
 /**
- * Keeps an order's money fields in step with its lines; the open cart takes the rates of the
- * customer's level anew each time (`membership_discount_value` is a percent of the amount).
+ * An order's total from its amount: `membership_discount_value` is a percent of the amount. The
+ * discount at a minimum amount is not taken: the app's order documents do not read it, so the
+ * checkout could not show it and its figures would not add up.
  */
+export function orderTotal(order: Row, amount: number, membershipPercent: number): number {
+  const membershipOff = Math.round((amount / 100) * membershipPercent);
+  return (
+    Math.max(amount - Number(order['sale_discount'] ?? 0) - membershipOff, 0) +
+    Number(order['delivery_fee'] ?? 0) +
+    Number(order['vat'] ?? 0)
+  );
+}
+
+/** Keeps an order's money fields in step with its lines; the open cart takes the level's rate anew. */
 export function recomputeOrder(orderId: unknown, env: WriteEnv): void {
   const def = tableDef(env, 'order');
   const order = env.db.lookup(storageOf(def), 'id', orderId)[0];
   if (!order) return;
   const lines = env.db.lookup('order_item', 'order_id', orderId).filter((l) => !l['parent_id']);
   const amount = lines.reduce((sum, l) => sum + Number(l['amount'] ?? 0), 0);
-  const rates: MembershipRates =
+  const percent =
     order['customer_confirmed_at'] === null
-      ? membershipRates(order['customer_id'], env)
-      : {
-          membership_discount_value: Number(order['membership_discount_value'] ?? 0),
-          minimum_amount: Number(order['minimum_amount'] ?? 0),
-          discount_value_at_minimum: Number(order['discount_value_at_minimum'] ?? 0),
-        };
-  const percentOff = Math.round((amount / 100) * rates.membership_discount_value);
-  const beforeMinimum =
-    Math.max(amount - Number(order['sale_discount'] ?? 0) - percentOff, 0) +
-    Number(order['delivery_fee'] ?? 0) +
-    Number(order['vat'] ?? 0);
-  // the app shows the discount at the minimum when the total reaches the minimum, so it is taken
-  // only when the total after it still does
-  const atMinimum =
-    rates.minimum_amount > 0 && beforeMinimum - rates.discount_value_at_minimum >= rates.minimum_amount
-      ? rates.discount_value_at_minimum
-      : 0;
-  patchRow(def, order, { ...rates, amount, total: beforeMinimum - atMinimum }, env);
+      ? membershipPercent(order['customer_id'], env)
+      : Number(order['membership_discount_value'] ?? 0);
+  patchRow(
+    def,
+    order,
+    { membership_discount_value: percent, amount, total: orderTotal(order, amount, percent) },
+    env,
+  );
 }
 
 /** Prices a line from its product (whatever the caller sent) and keeps its order's sums in step. */

@@ -1,6 +1,6 @@
 import type { SeedContext, SeedTables } from './seed-kit';
 import { CUSTOMER_ID } from './people';
-import { daysAgo, picture, seedId, vi } from './seed-kit';
+import { daysAgo, page, picture, seedId, vi } from './seed-kit';
 
 const POSTS: [key: string, title: string, category: string, daysOld: number][] = [
   ['cham-soc-da-mua-kho', '5 bước chăm sóc da mùa hanh khô', 'hotnew', 2],
@@ -29,7 +29,7 @@ export function seedContent(ctx: SeedContext): SeedTables {
     post: POSTS.map(([key, , , days]) => ({
       id: seedId(`post:${key}`),
       featured_image_url: picture(ctx, 'posts', key),
-      url: `https://orbe.example.vn/tin-tuc/${key}`,
+      url: page(ctx, `tin-tuc/${key}`),
       published_at: daysAgo(ctx, days),
       created_at: daysAgo(ctx, days + 1),
       updated_at: daysAgo(ctx, days),
@@ -61,7 +61,7 @@ export function seedContent(ctx: SeedContext): SeedTables {
       ['check-in', 'Điểm danh', true, 'popup', 'attendance', 2, null],
       ['wallet', 'Ví của tôi', true, 'screen', 'wallet', 3, null],
       ['promotion', 'Ưu đãi tháng này', false, 'page', 'promo_list', 4, null],
-      ['guide', 'Cẩm nang làm đẹp', false, 'webview', 'https://orbe.example.vn/cam-nang', 5, null],
+      ['guide', 'Cẩm nang làm đẹp', false, 'webview', page(ctx, 'cam-nang'), 5, null],
       ['membership', 'Hạng thành viên', false, 'screen', 'membership', 6, null],
       ['scanner', 'Quét mã', false, 'screen', 'scanner', 7, null],
       ['account', 'Tài khoản', false, 'page', 'account', 8, null],
@@ -82,20 +82,10 @@ export function seedContent(ctx: SeedContext): SeedTables {
       {
         id: 1,
         app_settings: {
-          term_condition: SETTING(
-            'url',
-            'Điều khoản sử dụng',
-            'Terms of use',
-            'https://orbe.example.vn/dieu-khoan',
-          ),
-          privacy_policy: SETTING(
-            'url',
-            'Chính sách bảo mật',
-            'Privacy policy',
-            'https://orbe.example.vn/bao-mat',
-          ),
+          term_condition: SETTING('url', 'Điều khoản sử dụng', 'Terms of use', page(ctx, 'dieu-khoan')),
+          privacy_policy: SETTING('url', 'Chính sách bảo mật', 'Privacy policy', page(ctx, 'bao-mat')),
           hotline: SETTING('phone', 'Tổng đài hỗ trợ', 'Hotline', '19001234'),
-          introduction: SETTING('url', 'Giới thiệu', 'About us', 'https://orbe.example.vn/gioi-thieu'),
+          introduction: SETTING('url', 'Giới thiệu', 'About us', page(ctx, 'gioi-thieu')),
           invitation_benefit: SETTING(
             'text',
             'Quyền lợi giới thiệu',
@@ -128,7 +118,7 @@ export function seedContent(ctx: SeedContext): SeedTables {
             appointment_available_from: '08:00:00',
             appointment_available_to: '20:00:00',
             invite_friend_template:
-              'Mình đã đặt lịch tại Orbe Beauty, đi cùng mình nhé! Tải ứng dụng tại https://orbe.example.vn/app',
+              'Mình đã đặt lịch tại Orbe Beauty, đi cùng mình nhé! Tải ứng dụng tại ' + page(ctx, 'app'),
           }),
           time_edit_comment: SETTING(
             'number',
@@ -142,7 +132,7 @@ export function seedContent(ctx: SeedContext): SeedTables {
             'url',
             'Chính sách thành viên',
             'Membership policy',
-            'https://orbe.example.vn/chinh-sach-thanh-vien',
+            page(ctx, 'chinh-sach-thanh-vien'),
           ),
         },
       },

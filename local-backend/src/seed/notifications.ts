@@ -3,11 +3,13 @@ import { appointmentId, taskId } from './care';
 import { orderId } from './orders';
 import { CUSTOMER_ID } from './people';
 import type { SeedContext, SeedTables } from './seed-kit';
-import { daysAgo, picture, seedId, vi } from './seed-kit';
+import { daysAgo, page, picture, seedId, vi } from './seed-kit';
 import { walletRequestId } from './wallets';
 
 // id, type, subject, heading vi/en, message vi/en, days ago, read, personal, extra data
-const NOTIFICATIONS: [string, string, string, string, string, string, number, boolean, boolean, Row][] = [
+type SampleNotification = [string, string, string, string, string, string, number, boolean, boolean, Row];
+
+const notifications = (ctx: SeedContext): SampleNotification[] => [
   [
     'n-order-1',
     'personal',
@@ -102,7 +104,7 @@ const NOTIFICATIONS: [string, string, string, string, string, string, number, bo
     6,
     false,
     false,
-    { url: 'https://orbe.example.vn/tin-tuc/khai-truong-thao-dien' },
+    { url: page(ctx, 'tin-tuc/khai-truong-thao-dien') },
   ],
   [
     'n-event',
@@ -114,7 +116,7 @@ const NOTIFICATIONS: [string, string, string, string, string, string, number, bo
     4,
     false,
     false,
-    { url: 'https://orbe.example.vn/su-kien' },
+    { url: page(ctx, 'su-kien') },
   ],
   [
     'n-promotion',
@@ -126,7 +128,7 @@ const NOTIFICATIONS: [string, string, string, string, string, string, number, bo
     2,
     false,
     false,
-    { url: 'https://orbe.example.vn/uu-dai' },
+    { url: page(ctx, 'uu-dai') },
   ],
   [
     'n-survey',
@@ -138,7 +140,7 @@ const NOTIFICATIONS: [string, string, string, string, string, string, number, bo
     15,
     true,
     false,
-    { url: 'https://orbe.example.vn/khao-sat' },
+    { url: page(ctx, 'khao-sat') },
   ],
   // One personal notification for each subject the app routes by.
   [
@@ -241,7 +243,8 @@ const NOTIFICATIONS: [string, string, string, string, string, string, number, bo
 ];
 
 export function seedNotifications(ctx: SeedContext): SeedTables {
-  const rows = NOTIFICATIONS.map(([id, type, subject, hVi, hEn, message, days, , personal, extra]) => {
+  const all = notifications(ctx);
+  const rows = all.map(([id, type, subject, hVi, hEn, message, days, , personal, extra]) => {
     const at = daysAgo(ctx, days, 9);
     return {
       id,
@@ -255,7 +258,8 @@ export function seedNotifications(ctx: SeedContext): SeedTables {
         vi: message,
         en: hEn,
         message: vi(message, hEn),
-        icon_url: picture(ctx, 'notifications', subject),
+        // subject codes are the app's, some in capitals; picture names are lower case
+        icon_url: picture(ctx, 'notifications', subject.toLowerCase()),
         avatar: picture(ctx, 'avatars', 'orbe'),
         date: at.slice(0, 10),
         time: at.slice(11, 16),
@@ -266,11 +270,13 @@ export function seedNotifications(ctx: SeedContext): SeedTables {
   });
   return {
     notification: rows,
-    notification_user: NOTIFICATIONS.filter((n) => n[7]).map(([id]) => ({
-      notification_id: id,
-      user_id: CUSTOMER_ID,
-      read: true,
-      updated_at: daysAgo(ctx, 0, 8),
-    })),
+    notification_user: all
+      .filter((n) => n[7])
+      .map(([id]) => ({
+        notification_id: id,
+        user_id: CUSTOMER_ID,
+        read: true,
+        updated_at: daysAgo(ctx, 0, 8),
+      })),
   };
 }

@@ -1,6 +1,7 @@
+import { orderTotal } from '../catalogue/orders';
 import type { Row } from '../engine/catalogue-types';
 import { productId } from './catalogue';
-import { CUSTOMER_ID, CUSTOMER_PHONE, HOME_CONTACT, staffId } from './people';
+import { CUSTOMER_ID, CUSTOMER_LEVEL, CUSTOMER_PHONE, HOME_CONTACT, levelPercent, staffId } from './people';
 import { branchId } from './places';
 import type { SeedContext, SeedTables } from './seed-kit';
 import { daysAgo, seedId } from './seed-kit';
@@ -108,6 +109,44 @@ function reference(key: string, reference_id: string): Row {
   };
 }
 
+/** The seed's own orders are at most this old; orders paid from the wallet come before them. */
+const OLDEST_ORDER_DAYS = 60;
+
+/**
+ * A delivered cosmetic order paid in full from the wallet: one serum line, less a sale discount so
+ * that its total is the payment. Placed before every other sample order, so the order history's
+ * first rows stay the same whatever the date.
+ */
+export function walletPaidOrder(ctx: SeedContext, key: string, amount: number, index: number): SeedTables {
+  const own = [line(key, 1, 'serum-c', 1)];
+  const placed = daysAgo(ctx, OLDEST_ORDER_DAYS + 1 + index, 10);
+  return {
+    order: [
+      order(ctx, key, own, {
+        created_at: placed,
+        customer_confirmed_at: placed,
+        order_service_status: 'order_completed',
+        payment_method_id: 'wallet',
+        sale_discount: Math.max(Number(own[0]?.['amount']) - amount, 0),
+        total: amount,
+        paid_amount: amount,
+      }),
+    ],
+    order_item: own,
+    delivery: [
+      {
+        id: `GH${String(hash(key) >>> 0).slice(-6)}`,
+        order_id: orderId(key),
+        shipping_id: 'ghn',
+        shipping_code: `SC${String(hash(key) >>> 0).slice(-6)}`,
+        status: 'completed',
+        created_at: placed,
+      },
+    ],
+    reference_address: [reference(key, orderId(key))],
+  };
+}
+
 export function seedOrders(ctx: SeedContext): SeedTables {
   const lines: Row[] = [];
   const orders: Row[] = [];
@@ -118,13 +157,18 @@ export function seedOrders(ctx: SeedContext): SeedTables {
 
   const cartLines = [line('cart', 1, 'serum-c', 1), line('cart', 2, 'kem-chong-nang', 2)];
   lines.push(...cartLines);
-  orders.push(
-    order(ctx, 'cart', cartLines, {
-      customer_confirmed_at: null,
-      payment_method_id: null,
-      created_at: daysAgo(ctx, 1, 20),
-    }),
-  );
+  const cart = order(ctx, 'cart', cartLines, {
+    customer_confirmed_at: null,
+    payment_method_id: null,
+    created_at: daysAgo(ctx, 1, 20),
+  });
+  // priced as the server prices an open cart, with the discount of the customer's level
+  const percent = levelPercent(CUSTOMER_LEVEL);
+  orders.push({
+    ...cart,
+    membership_discount_value: percent,
+    total: orderTotal(cart, Number(cart['amount']), percent),
+  });
 
   DELIVERY_STATUSES.forEach((status, i) => {
     const key = `cosmetic-${status}`;

@@ -58,6 +58,14 @@ const LEVELS: [id: string, vi: string, en: string, checkpoint: number, cosmetic:
     ['kq', 'Kim cương quý', 'Royal diamond', 100000, 15, 12],
   ];
 
+/** The cosmetics discount of a level, in percent. */
+export function levelPercent(id: string): number {
+  return LEVELS.find((level) => level[0] === id)?.[4] ?? 0;
+}
+
+/** The sample customer's level. */
+export const CUSTOMER_LEVEL = 'go';
+
 function withoutBookId(fields: Row): Row {
   const { contact_book_id: _bookId, ...rest } = fields;
   return rest;
@@ -182,9 +190,9 @@ export function seedPeople(ctx: SeedContext): SeedTables {
     customer_current_level: [
       {
         user_id: CUSTOMER_ID,
-        id: 'go',
+        id: CUSTOMER_LEVEL,
         points: 7350,
-        icon_url: picture(ctx, 'levels', 'go'),
+        icon_url: picture(ctx, 'levels', CUSTOMER_LEVEL),
         name: vi('Vàng', 'Gold'),
         expiry_date: daysAhead(ctx, 200, 0),
       },

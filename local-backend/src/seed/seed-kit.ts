@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Row } from '../engine/catalogue-types';
 import { formatInstant } from '../engine/values';
+import { samplePageUrl } from '../server/sample-pages';
 
 /** A stable uuid for a seed name, so reseeding gives the same ids. */
 export function seedId(name: string): string {
@@ -32,6 +33,11 @@ export function daysAhead(ctx: SeedContext, days: number, hour = 9): string {
 
 export function picture(ctx: SeedContext, folder: string, name: string): string {
   return `${ctx.filesUrl}/${folder}/${name}.png`;
+}
+
+/** A page of the clinic's own, served beside the pictures. */
+export function page(ctx: SeedContext, name: string): string {
+  return samplePageUrl(ctx.filesUrl, name);
 }
 
 export const vi = (vi: string, en: string) => ({ vi, en });

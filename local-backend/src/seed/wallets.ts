@@ -1,9 +1,9 @@
 import type { Row } from '../engine/catalogue-types';
-import { orderId } from './orders';
+import { orderId, walletPaidOrder } from './orders';
 import { CUSTOMER_ID, staffId } from './people';
 import { branchId } from './places';
 import type { SeedContext, SeedTables } from './seed-kit';
-import { seedId, vi } from './seed-kit';
+import { merge, seedId, vi } from './seed-kit';
 import { formatInstant } from '../engine/values';
 
 // wallet, request type, behaviour, amount (signed), day of month
@@ -49,7 +49,13 @@ export function seedWallets(ctx: SeedContext): SeedTables {
   const transactions: Row[] = [];
   const requests: Row[] = [];
   const requestUsers: Row[] = [];
-  const add = (row: WalletRow) => {
+  const paidOrders: SeedTables[] = [];
+  const add = (given: WalletRow) => {
+    // a cosmetic order paid from the wallet is an order of its own, whose paid amount is the payment
+    const isCosmetic = given.behaviour === 'transaction_order_cosmetic';
+    const row = isCosmetic ? { ...given, order: `wallet-${given.requestId}` } : given;
+    if (isCosmetic)
+      paidOrders.push(walletPaidOrder(ctx, row.order ?? '', Math.abs(row.amount), paidOrders.length));
     const created = formatInstant(row.at);
     requests.push({
       id: row.requestId,
@@ -95,11 +101,7 @@ export function seedWallets(ctx: SeedContext): SeedTables {
         at,
         status: back === 0 && i === 3 ? 'P' : 'S',
         branch: i % 2 ? 'q1' : 'q3',
-        order: behaviour.startsWith('transaction_order')
-          ? i === 1
-            ? 'cosmetic-completed'
-            : 'service-order_completed'
-          : null,
+        order: behaviour.startsWith('transaction_order') ? 'service-order_completed' : null,
       });
     });
   }
@@ -109,7 +111,6 @@ export function seedWallets(ctx: SeedContext): SeedTables {
     [BOUNDARY_REQUESTS.firstInstant, boundary, 'T', 'transaction_order_cosmetic', -250000],
   ];
   for (const [requestId, at, type, behaviour, amount] of edges) {
-    const order = behaviour === 'topup' ? null : 'cosmetic-completed';
     add({
       key: requestId,
       requestId,
@@ -120,12 +121,12 @@ export function seedWallets(ctx: SeedContext): SeedTables {
       at,
       status: 'S',
       branch: 'q1',
-      order,
+      order: null,
     });
   }
   const balance = (wallet: string) =>
     transactions.filter((t) => t['wallet_type_id'] === wallet).reduce((s, t) => s + Number(t['amount']), 0);
-  return {
+  return merge(...paidOrders, {
     transaction: transactions,
     transaction_request: requests,
     transaction_request_user: requestUsers,
@@ -145,5 +146,5 @@ export function seedWallets(ctx: SeedContext): SeedTables {
       amount: balance(wallet) - (wallet === 'VND' ? 171000 : 0),
       hold_amount: wallet === 'VND' ? 171000 : 0,
     })),
-  };
+  });
 }

@@ -17,6 +17,7 @@ import { startGraphqlSockets } from './graphql-ws';
 import type { Logger } from './logger';
 import { pictureFor } from './pictures';
 import { RequestLog } from './request-log';
+import { PAGES_PATH, samplePage } from './sample-pages';
 import { handleStorage, STORAGE_PATH } from '../storage/storage-http';
 
 export interface RunningServer {
@@ -71,6 +72,12 @@ export async function startHttpServer(
       if (!picture) return sendJson(res, 404, { error: 'not found' });
       res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' });
       res.end(picture);
+      return;
+    }
+    if (path.startsWith(PAGES_PATH) && req.method === 'GET') {
+      const page = samplePage(path, core.db);
+      res.writeHead(page ? 200 : 404, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(page ?? '<!doctype html><html lang="vi"><body><p>Không tìm thấy trang</p></body></html>');
       return;
     }
     if (path === '/healthz') return sendJson(res, 200, { ok: true });

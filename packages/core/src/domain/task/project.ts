@@ -6,7 +6,10 @@ import { User } from '../user/user';
 
 const readUser = (json: unknown): User => User.fromJson(json);
 
-/** One step of a project workflow; "done_branch" is a task finished at the branch. */
+/** The status of a task finished at the branch, the one a customer may rate. */
+export const TASK_STATUS_DONE_AT_BRANCH = 'done_branch';
+
+/** One step of a project workflow. */
 export class TaskStatus extends defineRecord('TaskStatus', {
   id: field.text('id'),
   name: field.record('name', (json): LocalizationModel => LocalizationModel.fromJson(json)),
@@ -16,6 +19,10 @@ export class TaskStatus extends defineRecord('TaskStatus', {
 }) {
   static fromJson(json: unknown): TaskStatus {
     return new TaskStatus(TaskStatus.readFields(json));
+  }
+
+  get isDoneAtBranch(): boolean {
+    return this.id === TASK_STATUS_DONE_AT_BRANCH;
   }
 }
 

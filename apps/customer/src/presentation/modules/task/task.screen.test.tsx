@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CommentType } from '@orbe/core/common';
-import { Comment, LocalizationModel, Task } from '@orbe/core/domain';
+import { Comment, LocalizationModel, Task, TaskStatus } from '@orbe/core/domain';
 import { BlocProvider, dialogStore } from '@orbe/core/presentation';
 
 import { makeFakeShell, withFakeShell } from '@/presentation/base/testing/fake-shell';
@@ -13,8 +13,10 @@ import { TASK_MISSING_MESSAGE, TaskRoute } from './task.route';
 import { TaskScreen } from './task.screen';
 import type { CommentSuggestions } from './task.states';
 import { TaskScreenArgs } from '@/presentation/route/route-args';
+import { UNFINISHED_TASK_MESSAGE } from './components/unfinished-task-item';
 
-const unrated = new Task({ id: 't1', name: 'Chăm sóc da' });
+const doneAtBranch = new TaskStatus({ id: 'done_branch' });
+const unrated = new Task({ id: 't1', name: 'Chăm sóc da', status: doneAtBranch });
 
 class FakeTaskInteractor implements TaskInteractor {
   readonly requests: TaskRequest[] = [];
@@ -37,7 +39,8 @@ class FakeTaskInteractor implements TaskInteractor {
         ],
       ],
     ]);
-  getTask = async (id: string) => new Task({ id, name: 'Chăm sóc da', rating: this.requests.at(-1)?.rating });
+  getTask = async (id: string) =>
+    new Task({ id, name: 'Chăm sóc da', status: doneAtBranch, rating: this.requests.at(-1)?.rating });
 }
 
 function page(bloc: TaskBloc, task: Task) {
@@ -76,6 +79,21 @@ describe('the task card', () => {
     view.rerender(page(bloc, unrated));
     expect(screen.queryByTestId('rating_submit_btn')).toBeNull();
     expect(screen.getByTestId('rated_task_time')).toHaveTextContent('--:--');
+  });
+
+  it.each([
+    { name: 'a task in progress', status: new TaskStatus({ id: 'in_progress' }) },
+    { name: 'a new task', status: new TaskStatus({ id: 'new' }) },
+    { name: 'a task without a status', status: undefined },
+  ])('offers no form for $name, only the notice, beside the form of a done task', async ({ status }) => {
+    const task = new Task({ id: 't2', name: 'Chăm sóc da', status });
+    render(page(new TaskBloc(undefined, task, new FakeTaskInteractor()), task));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('rating_submit_btn')).toBeNull();
+    expect(screen.getByTestId('unfinished_task_message')).toHaveTextContent(UNFINISHED_TASK_MESSAGE);
+    render(page(new TaskBloc(undefined, unrated, new FakeTaskInteractor()), unrated));
+    await act(async () => undefined);
+    expect(screen.getByTestId('rating_submit_btn')).toBeTruthy();
   });
 
   it('says so when the server does not confirm the rating, and keeps the form', async () => {

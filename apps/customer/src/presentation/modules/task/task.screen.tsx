@@ -8,6 +8,7 @@ import type { TaskState } from './task.states';
 import type { TaskScreenArgs } from '@/presentation/route/route-args';
 import { RatedTaskItem } from './components/rated-task-item';
 import { RatingTaskItem } from './components/rating-task-item';
+import { UnfinishedTaskItem } from './components/unfinished-task-item';
 
 // Legacy language codes the suggestion texts are stored under.
 const LEGACY_LANGUAGE_CODES: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi' };
@@ -16,7 +17,10 @@ export interface TaskScreenProps {
   readonly args: TaskScreenArgs;
 }
 
-/** One task's rating: the form while it has no rating, else the rated card. No frame of its own. */
+/**
+ * One task's rating: the form while a task done at the branch has no rating, the rated card once it
+ * has one, and a notice for a task not finished. No frame of its own.
+ */
 export function TaskScreen({ args }: TaskScreenProps) {
   const bloc = useBloc(TaskBloc);
   const state = useBlocState(bloc);
@@ -28,6 +32,8 @@ export function TaskScreen({ args }: TaskScreenProps) {
   });
   const languageCode = LEGACY_LANGUAGE_CODES[base.languageCode] ?? base.languageCode;
   if (actions.task.rating !== undefined) return <RatedTaskItem task={actions.task} />;
+  // the server takes a rating of a task done at the branch only
+  if (actions.task.status?.isDoneAtBranch !== true) return <UnfinishedTaskItem task={actions.task} />;
   return (
     <RatingTaskItem
       task={actions.task}

@@ -62,6 +62,14 @@ function next<S extends OrderHistoriesState>(
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const ids = (rows: readonly { id?: string }[]) => rows.map((row) => row.id);
 
+/** The sample customer's placed cosmetic orders, those paid from the wallet included. */
+const seededCosmetic = () =>
+  kit.core.db
+    .rows('order')
+    .filter(
+      (o) => o['customer_id'] === CUSTOMER_ID && o['order_kind'] === 'cosmetic' && o['customer_confirmed_at'],
+    ).length;
+
 async function loadCosmetic(): Promise<GetProductOrderSuccess> {
   const loaded = next(GetProductOrderSuccess);
   bloc.add(new GetProductOrderEvent());
@@ -132,7 +140,7 @@ describe('OrderHistoriesBloc tabs', () => {
       ),
     );
     const cosmetic = ids((await loadCosmetic()).viewModel.productOrders);
-    expect(cosmetic).toHaveLength(8);
+    expect(cosmetic).toHaveLength(seededCosmetic());
     expect(cosmetic[0]).toBe(seedOrderId('cosmetic-canceled-new'));
     expect(cosmetic).not.toContain(CART_ID);
 
@@ -152,7 +160,8 @@ describe('OrderHistoriesBloc tabs', () => {
   });
 
   it('pages by 20 per tab: a full page offers more, the short one ends it; the other tab keeps its list', async () => {
-    insertCosmetic(25);
+    // a full page and a short one
+    insertCosmetic(33 - seededCosmetic());
     const service = next(GetServiceOrderSuccess);
     bloc.add(new GetServiceOrderEvent());
     await service;
