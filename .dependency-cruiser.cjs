@@ -36,6 +36,16 @@ module.exports = {
       },
     },
     {
+      name: 'logic-reaches-no-views',
+      comment: 'Not even through other modules: what a bloc, interactor or repository loads holds no view.',
+      severity: 'error',
+      from: {
+        path: '(\\.(bloc|cubit|interactor|repository)\\.ts|/app-bloc-base\\.ts|^packages/core/src/bloc/[^/]+\\.ts|^packages/core/src/data/repositories/[^/]+\\.ts)$',
+        pathNot: '\\.test\\.ts$',
+      },
+      to: { path: '(\\.tsx$|^packages/core/src/presentation/index\\.ts$)', reachable: true },
+    },
+    {
       name: 'modules-meet-by-route-name',
       comment:
         'A feature module reaches another only by its route names and arguments; what two modules share lives in presentation/base.',

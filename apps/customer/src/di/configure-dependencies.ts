@@ -1,5 +1,6 @@
 import { CORE_APP_PREFERENCE_DATA, CORE_LOCAL_DATA_MANAGER } from '@orbe/core/data';
-import { configureCoreDependencies, type CoreDependenciesSetup, type Registry } from '@orbe/core/di';
+import type { Registry } from '@orbe/core/di';
+import { configureCoreDependencies, type CoreDependenciesSetup } from '@orbe/core/di/setup';
 
 import { LOCAL_DATA_MANAGER, LocalDataManager } from '@/data/local/local-data-manager';
 import { PREFERENCES_HELPER } from '@/data/local/preferences-helper';

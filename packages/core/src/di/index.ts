@@ -1,4 +1,2 @@
-// Public entry point of the di layer.
+// Public entry point of the di layer: the registry and its tokens.
 export * from './registry';
-export * from './register-core-services';
-export * from './configure-core-dependencies';

@@ -6,7 +6,8 @@ import {
   type SettingsMap,
   type StorageEmulator,
 } from '@orbe/core/common';
-import type { CoreDependenciesSetup, Registry } from '@orbe/core/di';
+import type { Registry } from '@orbe/core/di';
+import type { CoreDependenciesSetup } from '@orbe/core/di/setup';
 
 import { configureDependencies } from '@/di/configure-dependencies';
 
