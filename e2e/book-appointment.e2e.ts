@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { RequestLogEntry } from '@orbe/local-backend/testing/control';
 
+import { pickPlace, tomorrow } from './support/booking-form';
 import { collectErrors, openRoute, typeInto } from './support/customer';
 import { control } from './support/customer-backend';
 import { expect, type Page, test } from './support/fixtures';
@@ -12,25 +13,6 @@ const snap = (page: Page, name: string) =>
   page.screenshot({ path: path.join(shotsDir, 'booking', `${name}.png`) });
 
 const HOURS = { appointment_available_from: '08:00:00', appointment_available_to: '20:00:00' };
-
-/** Picks an item of the selection dialog by a typed search. */
-async function pickPlace(page: Page, field: string, search: string, name: string) {
-  await page.getByTestId(`${field}_frame`).click();
-  await typeInto(page, 'SelectionDialog_search', search);
-  await page.getByTestId('SelectionDialog').getByText(name, { exact: true }).click();
-  await expect(page.getByTestId('SelectionDialog')).toHaveCount(0);
-}
-
-const ddmmyyyy = (d: Date) =>
-  `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
-
-/** Tomorrow in the browser's zone (Asia/Ho_Chi_Minh) and its UTC date text. */
-function tomorrow(): { cell: string; utcDay: string; isNextWeek: boolean } {
-  const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Ho_Chi_Minh' }));
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  const utcDay = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-  return { cell: `picker_day_${ddmmyyyy(day)}`, utcDay, isNextWeek: day.getDay() === 1 };
-}
 
 const bookingObject = (entry: RequestLogEntry | undefined) =>
   (entry?.variables as { object?: Record<string, unknown> } | undefined)?.object ?? {};

@@ -2,6 +2,7 @@ import { CART_ID } from '@orbe/local-backend';
 import { taskId } from '@orbe/local-backend/seed/care';
 import { productId } from '@orbe/local-backend/seed/catalogue';
 
+import { pickPlace, tomorrow } from './support/booking-form';
 import { addToCart, cartBadge, openCart, openCarts, shownLines } from './support/cart';
 import { baseUrl, collectErrors, openRoute, typeInto } from './support/customer';
 import { asCustomer, control } from './support/customer-backend';
@@ -71,24 +72,6 @@ test('cart: 2 more of a product whose save answer is lost end as what was there 
   await snap(page, 'cart');
   expect(errors).toEqual([]);
 });
-
-/** Picks an item of the selection dialog by a typed search. */
-async function pickPlace(page: Page, field: string, search: string, name: string) {
-  await page.getByTestId(`${field}_frame`).click();
-  await typeInto(page, 'SelectionDialog_search', search);
-  await page.getByTestId('SelectionDialog').getByText(name, { exact: true }).click();
-  await expect(page.getByTestId('SelectionDialog')).toHaveCount(0);
-}
-
-const ddmmyyyy = (d: Date) =>
-  `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
-
-/** Tomorrow in the browser's zone (Asia/Ho_Chi_Minh): its picker cell and whether it is next week. */
-function tomorrow(): { cell: string; isNextWeek: boolean } {
-  const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Ho_Chi_Minh' }));
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  return { cell: `picker_day_${ddmmyyyy(day)}`, isNextWeek: day.getDay() === 1 };
-}
 
 test('booking with a new contact: both answers lost, one contact, one appointment, one calendar event, no failure', async ({
   page,
