@@ -116,7 +116,8 @@ export function FilterActionButton(props: {
   return (
     <Pressable
       testID={`${props.testIDPrefix}_${props.isFiltered ? 'filtered' : 'filter'}_button`}
-      accessibilityRole="button"
+      role="button"
+      aria-label={props.isFiltered ? 'Bộ lọc đang bật' : 'Bộ lọc'}
       onPress={props.onPress}
       style={styles.action}
     >

@@ -3,12 +3,13 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { NotificationRepository } from '@orbe/core/data';
 import type { NotificationStats } from '@orbe/core/domain';
-import { BadgeBox, color, SmartImage } from '@orbe/core/presentation';
+import { BadgeBox, badgeText, color, SmartImage } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 import { useAppShell } from '@/presentation/base/app-shell-context';
 
 export const BADGE_MAX = 20;
+const NOTIFICATIONS_LABEL = 'Thông báo';
 const BELL = 32;
 
 /** Unread = all minus read, never below 0; 0 without statistics. */
@@ -45,7 +46,15 @@ export function NotificationButton({
   const shellRepository = useAppShell().services.notificationRepository();
   const count = useUnreadCount(repository ?? shellRepository);
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.box}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={
+        count > 0 ? `${NOTIFICATIONS_LABEL} ${badgeText(count, BADGE_MAX) ?? ''}` : NOTIFICATIONS_LABEL
+      }
+      onPress={onTap}
+      style={styles.box}
+    >
       <BadgeBox count={count} max={BADGE_MAX} testID={`${testID}_badge`}>
         <SmartImage source={Assets.svg.icNotificationFilled} width={BELL} height={BELL} color={color.white} />
       </BadgeBox>

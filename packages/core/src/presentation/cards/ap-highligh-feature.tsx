@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/text';
@@ -5,6 +6,8 @@ import type { AppFeature } from '../../domain/catalogue/app-feature';
 import { useThemeColor } from '../theme/theme';
 import { space } from '../theme/tokens';
 import { ProductPicture } from './product-picture';
+
+const TILE_ASPECT = 0.8;
 
 export interface ApHighlighFeatureProps {
   readonly feature: AppFeature;
@@ -15,8 +18,16 @@ export interface ApHighlighFeatureProps {
 /** A tile of a highlighted app feature: its square picture over its name. */
 export function ApHighlighFeature({ feature, onTap, testID = 'highlight_feature' }: ApHighlighFeatureProps) {
   const palette = useThemeColor();
+  const [width, setWidth] = useState(0);
+  // At least 0.8 as wide as high: a two-line name makes the tile taller instead of running out of it.
   return (
-    <Pressable testID={testID} onPress={() => onTap(feature)} style={styles.tile} accessibilityRole="button">
+    <Pressable
+      testID={testID}
+      onPress={() => onTap(feature)}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      style={[styles.tile, width > 0 ? { minHeight: width / TILE_ASPECT } : null]}
+      role="button"
+    >
       <View style={styles.picture}>
         <ProductPicture url={feature.url} aspectRatio={1} borderRadius={16} />
       </View>
@@ -35,7 +46,7 @@ export function ApHighlighFeature({ feature, onTap, testID = 'highlight_feature'
 }
 
 const styles = StyleSheet.create({
-  tile: { aspectRatio: 0.8, borderRadius: 12 },
+  tile: { borderRadius: 12 },
   picture: { paddingHorizontal: space.xs },
   gap: { height: space.md },
 });

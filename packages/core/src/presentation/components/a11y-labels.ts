@@ -9,4 +9,8 @@ export const a11yLabel = {
   picture: 'Hình ảnh',
   progress: 'Tiến độ liệu trình',
   page: 'Trang',
+  decrease: 'Giảm số lượng',
+  increase: 'Tăng số lượng',
+  next: 'Tiếp theo',
+  cart: 'Giỏ hàng',
 } as const;

@@ -11,6 +11,16 @@ export function focusablesIn(layer: HTMLElement): HTMLElement[] {
   );
 }
 
+// What had the focus last: a field that submits blurs itself (the keyboard closes) before the
+// dialog it opens is drawn, and the focus goes back to it all the same.
+let lastFocused: HTMLElement | null = null;
+
+function opener(): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) return active;
+  return lastFocused?.isConnected === true ? lastFocused : null;
+}
+
 const domNode = (ref: RefObject<unknown>) =>
   Platform.OS === 'web' && ref.current instanceof HTMLElement ? ref.current : undefined;
 
@@ -22,10 +32,10 @@ export function useFocusMovesIn(ref: RefObject<unknown>): void {
   useEffect(() => {
     const layer = domNode(ref);
     if (layer === undefined) return undefined;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const back = opener();
     if (!layer.contains(document.activeElement)) (focusablesIn(layer)[0] ?? layer).focus();
     return () => {
-      if (opener?.isConnected) opener.focus();
+      if (back?.isConnected === true) back.focus();
     };
   }, [ref]);
 }
@@ -61,7 +71,14 @@ export function useTopLayerKeys(topLayer: () => HTMLElement | undefined, onEscap
         first.focus();
       }
     };
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused = event.target;
+    };
     document.addEventListener('keydown', onKeyDown, true);
-    return () => document.removeEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusin', onFocusIn, true);
+    };
   }, [topLayer, onEscape]);
 }

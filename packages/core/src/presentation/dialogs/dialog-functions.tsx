@@ -27,7 +27,7 @@ export function showNoticeDialog(message: string, options: NoticeDialogOptions =
         languageCode,
         close: () => close(),
       }),
-    { barrierDismissible, testID: 'NoticeDialog_layer' },
+    { barrierDismissible, label: title, testID: 'NoticeDialog_layer' },
   );
 }
 
@@ -60,7 +60,7 @@ export function showNoticeConfirmDialog(
         languageCode,
         close: () => close(),
       }),
-    { barrierDismissible, testID: 'ConfirmDialog_layer' },
+    { barrierDismissible, label: title, testID: 'ConfirmDialog_layer' },
   );
 }
 

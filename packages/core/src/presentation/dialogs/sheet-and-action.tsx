@@ -23,7 +23,7 @@ export function showActionDialog(
     ({ close }) => (
       <ActionDialog actions={actions} title={title} closeLabel={closeLabel} close={() => close()} />
     ),
-    { barrierDismissible: true, testID: 'ActionDialog_layer' },
+    { barrierDismissible: true, label: title, testID: 'ActionDialog_layer' },
   );
 }
 
@@ -78,7 +78,7 @@ export function showModal<R = unknown>(
         {typeof content === 'function' ? content(close) : content}
       </ModalBottomSheet>
     ),
-    { barrierDismissible: true, placement: 'bottom', testID: 'ModalBottomSheet_layer' },
+    { barrierDismissible: true, placement: 'bottom', label: title, testID: 'ModalBottomSheet_layer' },
   );
 }
 

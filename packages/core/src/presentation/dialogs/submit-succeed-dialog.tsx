@@ -37,7 +37,7 @@ export function SubmitSucceedDailog({
   const side = width * ICON_WIDTH_SHARE;
   return (
     <View style={themed.card} testID="SubmitSucceedDailog">
-      <View style={[styles.iconBox, { height: side * ICON_BOX_SHARE }]}>
+      <View style={[styles.iconBox, { height: side * ICON_BOX_SHARE }]} testID="SubmitSucceedDailog_icon">
         <SmartImage source={icon} width={side} height={side} fit="cover" />
       </View>
       <Text variant="headlineSmall" align="center" color={titleColor} testID="SubmitSucceedDailog_title">

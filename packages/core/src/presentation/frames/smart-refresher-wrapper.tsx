@@ -126,6 +126,8 @@ export function SmartRefresherWrapper<T>({
       ListEmptyComponent={isEmptyKnown ? list.ListEmptyComponent : null}
       ref={listRef}
       testID={testID}
+      // The keyboard can scroll a list that holds nothing focusable (the web's scroll region).
+      focusable={isWeb}
       refreshControl={
         <RefreshControl
           testID={`${testID}_refresh`}

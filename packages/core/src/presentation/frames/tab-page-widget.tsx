@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -96,6 +97,19 @@ export function TabPageWidget(props: TabPageWidgetProps) {
   const [debouncer] = useState(() => pageDebouncer(setSelected));
   const reported = useRef(initialIndex);
   const reportTab = useEffectEvent((index: number) => props.onTabChanged?.(index));
+  const tabBar = useRef<ScrollView>(null);
+  const tabFrames = useRef(new Map<number, { x: number; width: number }>());
+  const barWidth = useRef(0);
+
+  // A scrollable bar keeps the selected tab in view, also one opened far along the bar.
+  const revealTab = (index: number): void => {
+    const frame = tabFrames.current.get(index);
+    if (!isScrollable || frame === undefined || barWidth.current <= 0) return;
+    const x = Math.max(0, frame.x + frame.width / 2 - barWidth.current / 2);
+    tabBar.current?.scrollTo({ x, animated: true });
+  };
+  const revealSelected = useEffectEvent(() => revealTab(selected));
+  useEffect(() => revealSelected(), [selected]);
 
   useEffect(() => {
     if (selected === reported.current) return;
@@ -144,6 +158,11 @@ export function TabPageWidget(props: TabPageWidgetProps) {
         role="tab"
         aria-selected={isSelected}
         onPress={() => selectTab(i)}
+        onLayout={(e) => {
+          const { x, width } = e.nativeEvent.layout;
+          tabFrames.current.set(i, { x, width });
+          if (i === selected) revealTab(i);
+        }}
         style={[styles.tab, !isScrollable && styles.tabFixed]}
       >
         {tabBuilder(i, { isSelected, color: isSelected ? labelColor : unselectedColor })}
@@ -162,7 +181,15 @@ export function TabPageWidget(props: TabPageWidgetProps) {
     <View style={styles.column} testID={testID}>
       <TabBox height={props.tabBarHeight} decoration={props.tabBoxDecoration} margin={props.tabBoxMargin}>
         {isScrollable ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView
+            ref={tabBar}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            onLayout={(e) => {
+              barWidth.current = e.nativeEvent.layout.width;
+              revealTab(selected);
+            }}
+          >
             <View role="tablist" style={styles.scrollRow}>
               {tabs}
             </View>
@@ -181,6 +208,7 @@ export function TabPageWidget(props: TabPageWidgetProps) {
         <FlatList
           ref={pager}
           testID={`${testID}_pager`}
+          focusable={Platform.OS === 'web'}
           horizontal
           pagingEnabled
           bounces

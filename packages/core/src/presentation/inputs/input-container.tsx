@@ -148,6 +148,7 @@ export function InputContainer(props: InputContainerProps) {
   const text = textController.text;
   const pendingSelection = textController.pendingSelection;
   const [isFocused, setFocused] = useState(false);
+  const [hintHeight, setHintHeight] = useState(0);
   const frameRef = useRef<View>(null);
   const ensureVisible = useEnsureVisible();
 
@@ -229,48 +230,67 @@ export function InputContainer(props: InputContainerProps) {
   const inputTextStyle = enabled ? TextThemExt.textInput(theme.text) : theme.text.titleSmall;
   const resolvedHint = hintStyle ?? theme.text.titleSmall;
 
+  const showsWholeHint = isMultiline && text === '' && hintText !== undefined && hintText !== '';
   const row = (
     <>
       {prefixIcon !== undefined && affix(prefixIcon, prefixIconPadding, 'prefix')}
-      <TextInput
-        ref={attach}
-        testID={testID}
-        value={text}
-        selection={pendingSelection}
-        onChangeText={edit}
-        onSelectionChange={(e) => textController.applySelection(e.nativeEvent.selection)}
-        onFocus={() => {
-          focusNode.markFocused(true);
-          setFocused(true);
-          if (frameRef.current) ensureVisible(frameRef.current, { padding: scrollPadding });
-        }}
-        onBlur={() => {
-          focusNode.markFocused(false);
-          setFocused(false);
-        }}
-        onPress={isEditable && Platform.OS !== 'web' ? tap : undefined}
-        onSubmitEditing={onEditingComplete || onSubmitted ? submit : undefined}
-        editable={isEditable}
-        // A read-only field that opens something takes the tap (and the keyboard focus) itself.
-        pointerEvents={!isEditable && tap !== undefined ? 'none' : 'auto'}
-        placeholder={hintText}
-        placeholderTextColor={typeof resolvedHint.color === 'string' ? resolvedHint.color : undefined}
-        keyboardType={keyboardType ?? 'default'}
-        inputMode={inputMode ?? purpose.inputMode}
-        autoComplete={autoComplete ?? purpose.autoComplete}
-        textContentType={textContentType ?? purpose.textContentType}
-        aria-label={label ?? (title !== undefined && title !== '' ? title : hintText)}
-        aria-invalid={hasErrorBorder}
-        autoCapitalize={textCapitalization}
-        returnKeyType={textInputAction}
-        multiline={isMultiline}
-        numberOfLines={isMultiline ? maxLines : undefined}
-        maxLength={maxLength}
-        textAlign={textAlign}
-        textAlignVertical={isMultiline ? 'top' : 'center'}
-        allowFontScaling={allowFontScaling}
-        style={[styles.input, insetStyle(padding), inputTextStyle, textStyle]}
-      />
+      <View style={styles.inputBox}>
+        <TextInput
+          ref={attach}
+          testID={testID}
+          value={text}
+          selection={pendingSelection}
+          onChangeText={edit}
+          onSelectionChange={(e) => textController.applySelection(e.nativeEvent.selection)}
+          onFocus={() => {
+            focusNode.markFocused(true);
+            setFocused(true);
+            if (frameRef.current) ensureVisible(frameRef.current, { padding: scrollPadding });
+          }}
+          onBlur={() => {
+            focusNode.markFocused(false);
+            setFocused(false);
+          }}
+          onPress={isEditable && Platform.OS !== 'web' ? tap : undefined}
+          onSubmitEditing={onEditingComplete || onSubmitted ? submit : undefined}
+          editable={isEditable}
+          // A read-only field that opens something takes the tap (and the keyboard focus) itself.
+          pointerEvents={!isEditable && tap !== undefined ? 'none' : 'auto'}
+          placeholder={hintText}
+          placeholderTextColor={typeof resolvedHint.color === 'string' ? resolvedHint.color : undefined}
+          keyboardType={keyboardType ?? 'default'}
+          inputMode={inputMode ?? purpose.inputMode}
+          autoComplete={autoComplete ?? purpose.autoComplete}
+          textContentType={textContentType ?? purpose.textContentType}
+          aria-label={label ?? (title !== undefined && title !== '' ? title : hintText)}
+          aria-invalid={hasErrorBorder}
+          autoCapitalize={textCapitalization}
+          returnKeyType={textInputAction}
+          multiline={isMultiline}
+          numberOfLines={isMultiline ? maxLines : undefined}
+          maxLength={maxLength}
+          textAlign={textAlign}
+          textAlignVertical={isMultiline ? 'top' : 'center'}
+          allowFontScaling={allowFontScaling}
+          style={[
+            styles.input,
+            insetStyle(padding),
+            inputTextStyle,
+            textStyle,
+            showsWholeHint ? { minHeight: hintHeight } : null,
+          ]}
+        />
+        {showsWholeHint ? (
+          // Measures the hint as it wraps, so a field of a few lines shows all of it.
+          <Text
+            aria-hidden
+            style={[styles.input, styles.hintSizer, insetStyle(padding), inputTextStyle, textStyle]}
+            onLayout={(e) => setHintHeight(e.nativeEvent.layout.height)}
+          >
+            {hintText}
+          </Text>
+        ) : null}
+      </View>
       {suffix()}
     </>
   );
@@ -353,7 +373,9 @@ const styles = StyleSheet.create({
   errorBorder: { borderColor: fixedColor.errorRed },
   disabledFill: { backgroundColor: fixedColor.disabledFill },
   // The frame's border shows the focus; the browser's own ring would draw a second box inside it.
-  input: { flex: 1, minWidth: 0, ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 } }) },
+  inputBox: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
+  input: { minWidth: 0, ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 } }) },
+  hintSizer: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   affix: { minWidth: ICON_MIN, minHeight: ICON_MIN, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
 });

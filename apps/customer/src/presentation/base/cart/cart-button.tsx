@@ -1,6 +1,14 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BadgeBox, SmartImage, space, useBloc, useBlocSelector } from '@orbe/core/presentation';
+import {
+  a11yLabel,
+  BadgeBox,
+  IconButton,
+  SmartImage,
+  space,
+  useBloc,
+  useBlocSelector,
+} from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 
@@ -18,10 +26,10 @@ export function CartButton({ onTap, iconSize, testID = 'cart_button' }: CartButt
   const bloc = useBloc(CartOrderBloc);
   const count = useBlocSelector(bloc, (s) => cartBadgeCount(s.orderItems));
   return (
-    <Pressable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Giỏ hàng"
+      // The name holds the badge's number, as the reader hears what the eye sees.
+      label={count > 0 ? `${a11yLabel.cart} ${count}` : a11yLabel.cart}
       onPress={onTap}
       hitSlop={4}
       style={styles.button}
@@ -29,7 +37,7 @@ export function CartButton({ onTap, iconSize, testID = 'cart_button' }: CartButt
       <BadgeBox count={count} testID={`${testID}_badge_box`}>
         <SmartImage source={Assets.svg.icCart} width={iconSize} height={iconSize} />
       </BadgeBox>
-    </Pressable>
+    </IconButton>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { KitIcon, radius, space, Text, useThemeColor } from '@orbe/core/presentation';
+import { a11yLabel, IconButton, KitIcon, radius, space, Text, useThemeColor } from '@orbe/core/presentation';
 
 import { twoDigits } from './product-order-item';
 
@@ -25,27 +25,27 @@ export function CustomNumberPicker({
   const box = [styles.step, { borderColor: palette.borderGrey }];
   return (
     <View style={styles.row} testID={testID}>
-      <Pressable
+      <IconButton
         testID={`${testID}_minus`}
-        accessibilityRole="button"
+        label={a11yLabel.decrease}
         style={box}
         onPress={() => {
           if (!isMin(numOfProducts)) change(numOfProducts - 1);
         }}
       >
         <KitIcon name="remove" size={16} color={palette.iconGrey} />
-      </Pressable>
+      </IconButton>
       <Text variant="bodyMedium" style={styles.count} testID={`${testID}_count`}>
         {twoDigits(numOfProducts)}
       </Text>
-      <Pressable
+      <IconButton
         testID={`${testID}_plus`}
-        accessibilityRole="button"
+        label={a11yLabel.increase}
         style={box}
         onPress={() => change(numOfProducts + 1)}
       >
         <KitIcon name="add" size={16} color={palette.iconGrey} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

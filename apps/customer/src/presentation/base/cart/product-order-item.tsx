@@ -3,14 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { toAppCurrencyString } from '@orbe/core/common';
 import type { OrderItem } from '@orbe/core/domain';
 import {
+  a11yLabel,
   font,
   KitIcon,
   radius,
   SmartImage,
   space,
   Text,
-  useThemeColor,
   type TextProps,
+  useThemeColor,
 } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
@@ -180,7 +181,8 @@ function StepButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
+      aria-label={icon === 'add' ? a11yLabel.increase : a11yLabel.decrease}
       onPress={onPress}
       hitSlop={6}
       style={[styles.step, { borderColor: palette.borderGrey, backgroundColor: palette.white }]}

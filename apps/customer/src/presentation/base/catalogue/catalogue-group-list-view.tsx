@@ -135,19 +135,21 @@ export function CatalogueGroupListView<
     <View style={styles.column}>
       <TabBox>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`${testID}_tabs`}>
-          {labels.map((label, i) => (
-            <Pressable
-              key={`${i}_${label}`}
-              onPress={() => onTapGroup(i)}
-              style={styles.tab}
-              testID={`${testID}_tab_${i}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === tab }}
-            >
-              <Text color={i === tab ? color.primary : color.hintGrey}>{label}</Text>
-              <View style={[styles.indicator, i === tab ? { backgroundColor: color.primary } : null]} />
-            </Pressable>
-          ))}
+          <View role="tablist" style={styles.tabRow}>
+            {labels.map((label, i) => (
+              <Pressable
+                key={`${i}_${label}`}
+                onPress={() => onTapGroup(i)}
+                style={styles.tab}
+                testID={`${testID}_tab_${i}`}
+                role="tab"
+                aria-selected={i === tab}
+              >
+                <Text color={i === tab ? color.primary : color.hintGrey}>{label}</Text>
+                <View style={[styles.indicator, i === tab ? { backgroundColor: color.primary } : null]} />
+              </Pressable>
+            ))}
+          </View>
         </ScrollView>
       </TabBox>
       <View
@@ -180,6 +182,7 @@ export function CatalogueGroupListView<
 }
 
 const styles = StyleSheet.create({
+  tabRow: { flexDirection: 'row', height: '100%' },
   column: { flex: 1, backgroundColor: color.white },
   tab: {
     justifyContent: 'center',

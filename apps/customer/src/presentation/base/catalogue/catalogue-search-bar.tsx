@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
+  a11yLabel,
   color,
   InputContainer,
-  type InputContainerController,
   SmartImage,
   space,
+  type InputContainerController,
 } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
@@ -44,7 +45,8 @@ export function CatalogueSearchBar(props: CatalogueSearchBarProps) {
         onPress={onOpenFilter}
         {...keepFocusOnWeb}
         testID={`${testID}_filter_btn`}
-        accessibilityRole="button"
+        role="button"
+        aria-label={props.isFilterInUse === true ? 'Bộ lọc đang bật' : 'Bộ lọc'}
         hitSlop={space.xs}
       >
         <SmartImage
@@ -63,7 +65,8 @@ export function CatalogueSearchBar(props: CatalogueSearchBarProps) {
           <Pressable
             onPress={props.onBack}
             testID={`${testID}_back_btn`}
-            accessibilityRole="button"
+            role="button"
+            aria-label={a11yLabel.back}
             hitSlop={space.xs}
           >
             <SmartImage source={Assets.svg.icChevronLeft} width={28} height={28} color={color.white} />

@@ -31,7 +31,13 @@ export function TransactionHistoryHeader({
         <Text variant="bodyLarge" weight={font.weight.semibold} style={styles.title}>
           {'Lịch sử giao dịch'.toUpperCase()}
         </Text>
-        <Pressable testID={`${testID}_filter`} accessibilityRole="button" hitSlop={8} onPress={onOpenFilter}>
+        <Pressable
+          testID={`${testID}_filter`}
+          role="button"
+          aria-label="Bộ lọc"
+          hitSlop={8}
+          onPress={onOpenFilter}
+        >
           <SmartImage source={Assets.svg.icFilter} width={24} height={24} />
         </Pressable>
       </View>

@@ -51,7 +51,7 @@ export const CheckInRoute = {
             <Screen onClose={() => close()} />
           </BlocProvider>
         ),
-        { barrierDismissible: true, testID: 'check_in_dialog_layer' },
+        { barrierDismissible: true, label: 'Điểm Danh', testID: 'check_in_dialog_layer' },
       );
     } finally {
       myNavigatorObserver.didRemove({ key });

@@ -87,7 +87,8 @@ export function NotificationScreen({ opener, userAvatarUrl }: NotificationScreen
     <Pressable
       key="mark_all"
       testID="notification_mark_all"
-      accessibilityRole="button"
+      role="button"
+      aria-label="Đánh dấu tất cả đã đọc"
       onPress={actions.markAllAsRead}
       style={styles.action}
     >

@@ -16,6 +16,6 @@ export async function showOtpVerificationScreen(
         <OTPVerificationScreen args={{ phoneNumber, onSuccess }} close={() => close()} />
       </BlocProvider>
     ),
-    { placement: 'bottom', testID: 'otp_verification_layer' },
+    { placement: 'bottom', label: 'Xác thực số điện thoại', testID: 'otp_verification_layer' },
   );
 }

@@ -1,6 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color, font, KitIcon, radius, SmartImage, space, Text, ThemeButton } from '@orbe/core/presentation';
+import {
+  a11yLabel,
+  color,
+  font,
+  KitIcon,
+  radius,
+  SmartImage,
+  space,
+  Text,
+  ThemeButton,
+} from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 
@@ -20,7 +30,13 @@ export function CloseRow({ title, onClose }: { title?: string; onClose: () => vo
       ) : (
         <View style={styles.flex} />
       )}
-      <Pressable onPress={onClose} hitSlop={space.sm} testID="check_in_close_btn" accessibilityRole="button">
+      <Pressable
+        onPress={onClose}
+        hitSlop={space.sm}
+        testID="check_in_close_btn"
+        role="button"
+        aria-label={a11yLabel.close}
+      >
         <KitIcon name="close" size={24} color={color.textGrey} />
       </Pressable>
     </View>

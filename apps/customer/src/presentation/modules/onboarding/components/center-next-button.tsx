@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { color, SmartImage, space, Text } from '@orbe/core/presentation';
+import { a11yLabel, color, SmartImage, space, Text } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 
@@ -36,7 +36,8 @@ export function CenterNextButton({ controller, onTap }: CenterNextButtonProps) {
     <Animated.View style={[styles.box, { width, borderRadius }]}>
       <Pressable
         testID={showsStart ? 'CenterNextButton_start' : 'CenterNextButton_next'}
-        accessibilityRole="button"
+        role="button"
+        aria-label={showsStart ? undefined : a11yLabel.next}
         onPress={onTap}
         style={styles.press}
       >

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import {
+  a11yLabel,
   CircleImageOutline,
   color,
   KeyboardDismissArea,
@@ -54,7 +55,8 @@ export function ProfileForm({
             <View style={[styles.bar, { top: insets.top }]}>
               <Pressable
                 testID="screen_form_back_btn"
-                accessibilityRole="button"
+                role="button"
+                aria-label={a11yLabel.back}
                 onPress={onBack}
                 hitSlop={space.sm}
               >

@@ -1,10 +1,10 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { Pressable } from 'react-native';
-
 import type { ConfigRepository } from '@orbe/core/data';
-import { SmartImage } from '@orbe/core/presentation';
+import { IconButton, SmartImage } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
+
+const SUPPORT_CHAT_LABEL = 'Chat với tư vấn viên';
 
 const hasZalo = (repository: ConfigRepository | undefined) =>
   (repository?.serverSetting?.zalo?.value ?? '') !== '';
@@ -27,8 +27,8 @@ export function CallCenterButton({
   const isShown = useSyncExternalStore(subscribe, () => hasZalo(repository));
   if (!isShown) return null;
   return (
-    <Pressable testID="home_call_center" accessibilityRole="button" onPress={onTap}>
+    <IconButton testID="home_call_center" label={SUPPORT_CHAT_LABEL} onPress={onTap}>
       <SmartImage source={Assets.image.icCallCenter} width={48} height={48} />
-    </Pressable>
+    </IconButton>
   );
 }

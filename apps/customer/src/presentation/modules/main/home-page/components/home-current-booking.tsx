@@ -14,6 +14,8 @@ import {
 
 import { Assets } from '@/common/assets/assets';
 
+const RATE_LABEL = 'Đánh giá dịch vụ';
+
 export interface HomeCurrentBookingUIProps {
   readonly task: Task;
   readonly order?: Order;
@@ -60,7 +62,8 @@ export function HomeCurrentBookingUI({ task, order, onOpen }: HomeCurrentBooking
       </View>
       <Pressable
         testID="home_rating_open"
-        accessibilityRole="button"
+        role="button"
+        aria-label={RATE_LABEL}
         onPress={() => onOpen(order)}
         hitSlop={space.sm}
       >
