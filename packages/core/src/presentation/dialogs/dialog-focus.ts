@@ -11,14 +11,19 @@ export function focusablesIn(layer: HTMLElement): HTMLElement[] {
   );
 }
 
-// What had the focus last: a field that submits blurs itself (the keyboard closes) before the
-// dialog it opens is drawn, and the focus goes back to it all the same.
-let lastFocused: HTMLElement | null = null;
+// What had the focus lately, newest first: a field that submits lets the focus go (the keyboard
+// closes) and a field of the new dialog may take it before the dialog is set up; the opener is the
+// newest one outside the dialog.
+const FOCUS_HISTORY = 5;
+let recentlyFocused: HTMLElement[] = [];
 
-function opener(): HTMLElement | null {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) return active;
-  return lastFocused?.isConnected === true ? lastFocused : null;
+function opener(layer: HTMLElement): HTMLElement | null {
+  const active = document.activeElement instanceof HTMLElement ? [document.activeElement] : [];
+  return (
+    [...active, ...recentlyFocused].find(
+      (node) => node !== document.body && node.isConnected && !layer.contains(node),
+    ) ?? null
+  );
 }
 
 const domNode = (ref: RefObject<unknown>) =>
@@ -32,7 +37,7 @@ export function useFocusMovesIn(ref: RefObject<unknown>): void {
   useEffect(() => {
     const layer = domNode(ref);
     if (layer === undefined) return undefined;
-    const back = opener();
+    const back = opener(layer);
     if (!layer.contains(document.activeElement)) (focusablesIn(layer)[0] ?? layer).focus();
     return () => {
       if (back?.isConnected === true) back.focus();
@@ -72,7 +77,11 @@ export function useTopLayerKeys(topLayer: () => HTMLElement | undefined, onEscap
       }
     };
     const onFocusIn = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement) lastFocused = event.target;
+      if (!(event.target instanceof HTMLElement)) return;
+      recentlyFocused = [event.target, ...recentlyFocused.filter((n) => n !== event.target)].slice(
+        0,
+        FOCUS_HISTORY,
+      );
     };
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn, true);

@@ -203,3 +203,17 @@ describe('kit Text', () => {
     expect(node.props.style[0]).toMatchObject({ fontSize: 18, fontWeight: '700', color: '#272727' });
   });
 });
+
+describe('what screen readers get', () => {
+  it('a dialog is modal, named by its title, and its barrier is hidden from them', () => {
+    act(() => {
+      void showNoticeConfirmDialog('Xóa sản phẩm?', () => undefined, 'Giỏ hàng');
+    });
+    expect(screen.getByTestId('ConfirmDialog_layer').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Giỏ hàng',
+    });
+    expect(screen.getByTestId('ConfirmDialog_layer_barrier').props['aria-hidden']).toBe(true);
+  });
+});

@@ -158,3 +158,24 @@ describe('InputContainer states', () => {
     expect(ensureVisible).toHaveBeenCalledWith(expect.anything(), { padding: 20 });
   });
 });
+
+describe('InputContainer for screen readers and autofill', () => {
+  it.each([
+    { name: 'phone', keyboardType: 'phone-pad', inputMode: 'tel', autoComplete: 'tel' },
+    { name: 'e-mail', keyboardType: 'email-address', inputMode: 'email', autoComplete: 'email' },
+    { name: 'plain text', keyboardType: 'default', inputMode: undefined, autoComplete: undefined },
+  ] as const)('a $name keyboard asks for its kind of value', ({ keyboardType, inputMode, autoComplete }) => {
+    renderField({ keyboardType });
+    const { props } = screen.getByTestId('name');
+    expect([props.inputMode, props.autoComplete]).toEqual([inputMode, autoComplete]);
+  });
+
+  it('is named by its title, else its hint, and marked invalid while it shows an error', () => {
+    const { controller } = renderField({ title: 'Số điện thoại' });
+    expect(screen.getByTestId('name').props['aria-label']).toBe('Số điện thoại');
+    act(() => controller.setError('Vui lòng nhập số điện thoại'));
+    expect(screen.getByTestId('name').props['aria-invalid']).toBe(true);
+    render(<InputContainer testID="other" hintText="Họ và tên" />);
+    expect(screen.getByTestId('other').props['aria-label']).toBe('Họ và tên');
+  });
+});

@@ -77,10 +77,10 @@ export function OrderPaymentScreen() {
               </Text>
             ) : (
               <View style={styles.contact}>
-                <Text variant="bodyLarge" testID="order_payment_contact_name">
+                <Text variant="bodyLarge" selectable testID="order_payment_contact_name">
                   {contact.shortDes}
                 </Text>
-                <Text variant="bodyMedium" testID="order_payment_contact_address">
+                <Text variant="bodyMedium" selectable testID="order_payment_contact_address">
                   {contact.fullAddressDescription}
                 </Text>
               </View>

@@ -79,7 +79,7 @@ export function ProductHeading({
           {product.productBrand.name}
         </Text>
       ) : null}
-      <Text variant="bodyMedium" weight={font.weight.semibold} testID="product_detail_name">
+      <Text variant="bodyMedium" weight={font.weight.semibold} selectable testID="product_detail_name">
         {`${product.sku ?? ''} - ${product.nameLocalized(languageCode)}`}
       </Text>
       {isUnavailable ? (
@@ -93,7 +93,7 @@ export function ProductHeading({
         </Text>
       ) : product.hasPrice ? (
         <View style={styles.priceRow} testID="product_detail_price">
-          <Text variant="bodyMedium" weight={font.weight.semibold} color={palette.primary}>
+          <Text variant="bodyMedium" weight={font.weight.semibold} color={palette.primary} selectable>
             {toAppCurrencyString(price, true, languageCode)}
           </Text>
           {isMarkedDown ? (

@@ -71,7 +71,7 @@ function Header({ order }: { order: Order | undefined }) {
           width={20}
           height={20}
         />
-        <Text variant="bodyLarge" color={color.primaryDark} testID="product_order_code">
+        <Text variant="bodyLarge" color={color.primaryDark} selectable testID="product_order_code">
           {`Đơn Hàng Mỹ Phẩm ${order?.code ?? NONE}`}
         </Text>
       </View>

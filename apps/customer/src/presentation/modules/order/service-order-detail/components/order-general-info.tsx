@@ -81,7 +81,7 @@ function _buildTitle(order: Order) {
   return (
     <View style={styles.title}>
       <SmartImage source={Assets.image.generalOrderInfo} width={96} height={96} />
-      <Text variant="bodyLarge" color={color.primaryDark} testID="service_order_code">
+      <Text variant="bodyLarge" color={color.primaryDark} selectable testID="service_order_code">
         {`Đơn Hàng Dịch Vụ ${order.codeWithPrefix}`}
       </Text>
       <View style={styles.line}>
