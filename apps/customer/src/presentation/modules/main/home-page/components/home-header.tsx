@@ -67,9 +67,9 @@ export function HomeHeaderUI({ isSignedIn, user, membership, base, actions }: Ho
     );
   }
   return (
-    <View style={styles.row} testID="home_header">
+    <View style={[styles.row, styles.wraps]} testID="home_header">
       <SmartImage source={Assets.image.icDefaultAvatar} width={44} height={44} />
-      <View style={styles.grow}>
+      <View style={styles.greeting}>
         <Text size={font.size.sm} color={color.white}>
           Chào Mừng!
         </Text>
@@ -77,7 +77,7 @@ export function HomeHeaderUI({ isSignedIn, user, membership, base, actions }: Ho
           size={font.size.lg}
           weight={font.weight.semibold}
           color={color.white}
-          numberOfLines={1}
+          numberOfLines={2}
           testID="home_user_name"
         >
           {user?.displayName ?? '--'}
@@ -116,6 +116,10 @@ const styles = StyleSheet.create({
     paddingBottom: space.md,
   },
   grow: { flex: 1 },
+  // In a narrow window (a phone at 200% zoom) the cart and the bell go under the greeting
+  // instead of squeezing it letter by letter.
+  wraps: { flexWrap: 'wrap', rowGap: space.sm },
+  greeting: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 128 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
