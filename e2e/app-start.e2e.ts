@@ -9,3 +9,31 @@ test('the web build starts from the entry point to the splash route', async ({ p
   await page.screenshot({ path: 'test-results/app-start.png' });
   expect(errors).toEqual([]);
 });
+
+test('the splash picture shows while the app code is held back, and the app follows', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/__common-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(process.env.E2E_BASE_URL ?? '/');
+  await expect(page.getByTestId('start_splash')).toBeVisible();
+  await expect(page.getByTestId('splash_screen')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('onboarding_body')).toBeVisible();
+  await expect(page.getByTestId('start_splash')).toHaveCount(0);
+});
+
+test('a skip while the swipe gestures are still on their way still reaches the last page', async ({
+  page,
+}) => {
+  // The gestures' code arrives late, as on a slow network.
+  await page.route('**/gesture-views-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.goto(process.env.E2E_BASE_URL ?? '/');
+  await page.getByTestId('onboarding_appbar_skip_button').click();
+  await expect(page.getByTestId('CenterNextButton_start')).toBeVisible();
+});

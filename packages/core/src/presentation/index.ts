@@ -104,7 +104,7 @@ export * from './frames/measure-size';
 export * from './frames/keep-alive-widget';
 export * from './frames/text-scale-fixed';
 export type { SwipeDetectorProps } from './frames/swipe-detector';
-export { SwipeDetector } from './lazy/lazy-gesture-views';
+export { preloadSwipeDetector, SwipeDetector } from './lazy/lazy-gesture-views';
 export * from './frames/view-more-widget';
 export * from './frames/expandable-widget';
 export * from './frames/page-indicator-widget';

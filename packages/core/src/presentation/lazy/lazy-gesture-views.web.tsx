@@ -12,3 +12,9 @@ export const SwipeDetector = lazyPart<SwipeDetectorProps>(
 );
 export const ImageZoom = lazyPart<ImageZoomProps>(() => views().then((m) => m.ImageZoom));
 export const CropEditorView = lazyPart<CropEditorViewProps>(() => views().then((m) => m.CropEditorView));
+
+/**
+ * For a screen drawn inside a swipe detector, fetched with the screen's code: a detector whose
+ * gestures arrive after the first draw draws its content anew, which ends running animations.
+ */
+export const preloadSwipeDetector = (): Promise<void> => SwipeDetector.preload();
