@@ -193,7 +193,7 @@ test('a screen whose code cannot load offers "Thử lại", which opens it once 
   await arriveAsGuest(page);
   await tab(page, 3).click();
   await expect(page.getByTestId('view_load_failed')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('Thử lại')).toBeVisible();
+  await expect(page.getByText('Thử lại', { exact: true })).toBeVisible();
   expect(refused).toBeGreaterThan(0);
   await snap(page, 'web-addresses-04-load-failed');
 
