@@ -131,8 +131,9 @@ test('the slot grid follows the appointment length on the backend, and a length 
   await snap(page, '07-time-picker-30');
 
   await control().setAppSetting('appointment', { ...HOURS, appointment_duration: 0 });
+  // The picker cannot be rebuilt from its address: the reload opens the booking it belongs to.
   await page.reload();
-  await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('book_appointment_screen')).toBeVisible({ timeout: 20_000 });
   await openRoute(page, '/appt_datetime_picker');
   await expect(page.getByTestId('picker_no_slot')).toHaveText('Hiện không có khung giờ nào');
   await page.getByTestId('picker_confirm_btn').click();

@@ -200,10 +200,10 @@ test("a customer's search history survives a reload, newest first", async ({ pag
       .poll(async () => (await searches('SearchProductAggregate')).at(-1)?.args)
       .toEqual({ search_keywords: text });
   }
+  // The reload keeps the search its address names.
   await page.reload();
-  await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('search_product_field')).toBeVisible({ timeout: 20_000 });
   await handleCheckIn(page, 'dismissIfShown');
-  await openProductSearch(page);
   await page.getByTestId('search_product_field').click();
   await expect(page.getByTestId('search_product_suggestion_0')).toHaveText('kem');
   await expect(page.getByTestId('search_product_suggestion_1')).toHaveText('serum');

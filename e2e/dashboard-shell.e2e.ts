@@ -162,16 +162,16 @@ test('the settings switch survives a reload; after sign-out an opened push route
   await expect(pushSwitch).not.toBeChecked();
   await snap(page, 'settings-01-push-off');
 
+  // The reload keeps the settings its address names.
   await page.reload();
-  await expect(page.getByTestId('dashboard_screen')).toBeVisible({ timeout: 20_000 });
-  await tab(page, 4).click();
-  await page.getByTestId('account_row_settings').click();
-  await expect(page.getByTestId('settings_screen')).toBeVisible();
+  await expect(page.getByTestId('settings_screen')).toBeVisible({ timeout: 20_000 });
   await expect(pushSwitch).not.toBeChecked();
   await page.getByTestId('settings_notification_switch').click();
   await expect(pushSwitch).toBeChecked();
   await snap(page, 'settings-02-push-on-after-reload');
+  // Reloaded, the settings lie over the dashboard's first tab.
   await page.getByTestId('settings_screen_appbar').getByTestId('screen_form_back_btn').click();
+  await tab(page, 4).click();
 
   await page.getByTestId('logout_btn').click();
   await page.getByTestId('ConfirmDialog_confirm_btn').click();
