@@ -2,6 +2,7 @@
 //   node scripts/test.mjs        everything (npm test)
 //   node scripts/test.mjs unit   typecheck, lint, imports, Jest (npm run test:unit)
 //   node scripts/test.mjs e2e    the web build and the browser tests (npm run test:e2e)
+//   node scripts/test.mjs prebuild   the native projects made from the app config, checked
 // The single-threaded checks and builds run side by side with Jest, which takes the cores they
 // leave; then the browser tests on their workers.
 import { Buffer } from 'node:buffer';
@@ -13,12 +14,13 @@ import path from 'node:path';
 import { ensureInstalled, root, startWebExport } from './ensure-installed.mjs';
 
 const mode = process.argv[2] ?? 'all';
-if (!['all', 'unit', 'e2e'].includes(mode)) {
-  console.error(`unknown mode ${mode}: use unit or e2e, or nothing for everything`);
+if (!['all', 'unit', 'e2e', 'prebuild'].includes(mode)) {
+  console.error(`unknown mode ${mode}: use unit, e2e or prebuild, or nothing for everything`);
   process.exit(2);
 }
-const withUnit = mode !== 'e2e';
-const withE2e = mode !== 'unit';
+const withUnit = mode === 'all' || mode === 'unit';
+const withE2e = mode === 'all' || mode === 'e2e';
+const withPrebuild = mode === 'all' || mode === 'prebuild';
 
 ensureInstalled();
 const out = path.join(root, 'test-results');
@@ -138,6 +140,10 @@ if (mode === 'all') {
       return ['device bundle', ok];
     }),
   );
+}
+if (withPrebuild) {
+  // The Android and iOS projects made offline from the app config, with what they must carry.
+  checks.push(run('prebuild', 'node', ['scripts/prebuild-check.mjs'], quiet).then((ok) => ['prebuild', ok]));
 }
 const jestFile = path.join(out, 'jest.json');
 const jestDone = withUnit
