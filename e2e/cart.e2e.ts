@@ -2,7 +2,7 @@ import { CART_ID } from '@orbe/local-backend';
 import { productId } from '@orbe/local-backend/seed/catalogue';
 
 import { addToCart, cartBadge, openCarts, shownLines } from './support/cart';
-import { collectErrors } from './support/customer';
+import { baseUrl, collectErrors } from './support/customer';
 import { asCustomer, control, dropSocketsAndResubscribe } from './support/customer-backend';
 import { expect, type Page, test } from './support/fixtures';
 import { devSettings, newCustomerPhone, snap as snapShot } from './support/road-in';
@@ -89,9 +89,12 @@ test('a customer with a server cart signs in and adds at once, changes and remov
       ],
     ]);
 
+  // The reload keeps the cart its address names, with what the server holds; so does its badge.
   await page.reload();
-  await expect(page.getByTestId('product_detail_screen')).toBeVisible({ timeout: 20_000 });
-  await expect(cartBadge(page)).toHaveText('3');
+  await expect(page.getByTestId('cart_order_count')).toHaveText('3 sản phẩm', { timeout: 20_000 });
+  await page.getByTestId('cart_order_screen').getByTestId('screen_form_back_btn').click();
+  await page.goto(`${baseUrl()}/product_detail?id=${SERUM}`);
+  await expect(cartBadge(page)).toHaveText('3', { timeout: 20_000 });
   await page.getByTestId('product_detail_cart_button').click();
   await expect(page.getByTestId('cart_order_count')).toHaveText('3 sản phẩm');
   expect(await shownLines(page)).toEqual(shown);
