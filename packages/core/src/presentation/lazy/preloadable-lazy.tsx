@@ -39,6 +39,16 @@ export function hasViewsToPreload(): boolean {
   return pending.size > 0;
 }
 
+/** The next view to fetch ahead, screens before their pieces; `skip` holds views already tried. */
+export function nextViewToPreload(
+  skip: ReadonlySet<() => Promise<void>> = new Set(),
+): (() => Promise<void>) | undefined {
+  for (const group of GROUP_ORDER) {
+    for (const view of pending) if (view.group === group && !skip.has(view.preload)) return view.preload;
+  }
+  return undefined;
+}
+
 /**
  * Like `React.lazy`, with `preload`. Once the code is in, the component draws at once: a first
  * draw that suspends shows its fallback for at least React's 300 ms reveal throttle, even when

@@ -5,18 +5,25 @@ const View = () => null;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('view preloading', () => {
-  it('schedules one idle round for several calls, and fetches what is missing in it', async () => {
-    const load = jest.fn(() => Promise.resolve(View));
-    preloadableLazy(load);
+  it('fetches one view per idle time, in one round however often it is asked', async () => {
+    const first = jest.fn(() => Promise.resolve(View));
+    const second = jest.fn(() => Promise.resolve(View));
+    preloadableLazy(first);
+    preloadableLazy(second);
     const idle: (() => void)[] = [];
     const schedule = (run: () => void) => void idle.push(run);
     preloadViewsWhenIdle(schedule);
     preloadViewsWhenIdle(schedule);
+    await flush();
     expect(idle).toHaveLength(1);
-    expect(load).not.toHaveBeenCalled();
+    expect(first).not.toHaveBeenCalled();
     idle[0]?.();
     await flush();
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    idle[1]?.();
+    await flush();
+    expect(second).toHaveBeenCalledTimes(1);
     expect(hasViewsToPreload()).toBe(false);
   });
 

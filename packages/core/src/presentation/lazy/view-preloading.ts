@@ -1,4 +1,4 @@
-import { hasViewsToPreload, preloadViews } from './preloadable-lazy';
+import { hasViewsToPreload, nextViewToPreload } from './preloadable-lazy';
 
 type IdleScheduler = (run: () => void) => void;
 
@@ -9,29 +9,55 @@ const whenIdle: IdleScheduler = (run) => {
   else setTimeout(run, 0);
 };
 
-let idleScheduled = false;
+const now: IdleScheduler = (run) => run();
 
 /**
- * Fetches every view's code still missing once the page has nothing else to do (after the screen
- * being drawn has drawn). Called more than once, it schedules once.
+ * One view at a time, each in the page's idle time (or at once after a press), so that a tap's
+ * own screen and a drawn screen's answers never wait behind a burst of code being read.
+ */
+class PreloadQueue {
+  #isRunning = false;
+  #schedule: IdleScheduler = whenIdle;
+
+  start(schedule: IdleScheduler): void {
+    if (schedule === now) this.#schedule = now;
+    if (this.#isRunning || !hasViewsToPreload()) return;
+    this.#isRunning = true;
+    this.#schedule = schedule;
+    void this.#run();
+  }
+
+  async #run(): Promise<void> {
+    // A view whose fetch failed waits for its next draw rather than being asked again here.
+    const tried = new Set<() => Promise<void>>();
+    for (let preload = nextViewToPreload(tried); preload; preload = nextViewToPreload(tried)) {
+      tried.add(preload);
+      await new Promise<void>((resolve) => this.#schedule(resolve));
+      await preload().catch(() => undefined);
+    }
+    this.#isRunning = false;
+  }
+}
+
+const queue = new PreloadQueue();
+
+/**
+ * Fetches every view's code still missing, one at a time in the page's idle time, once the screen
+ * being drawn has drawn. Called more than once, one round runs.
  */
 export function preloadViewsWhenIdle(schedule: IdleScheduler = whenIdle): void {
-  if (idleScheduled || !hasViewsToPreload()) return;
-  idleScheduled = true;
-  schedule(() => void preloadViews().finally(() => (idleScheduled = false)));
+  queue.start(schedule);
 }
 
 /**
- * On the web, a press anywhere fetches whatever code is still missing at once, so that the push
- * the press leads to finds its screen in. Returns the remover.
+ * On the web, a press anywhere fetches whatever code is still missing without waiting for idle
+ * time, so that the push the press leads to finds its screen in. Returns the remover.
  */
 export function preloadViewsOnPressIn(
   target: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> | undefined = globalThis.document,
 ): () => void {
   if (!target) return () => undefined;
-  const onPressIn = () => {
-    if (hasViewsToPreload()) void preloadViews();
-  };
+  const onPressIn = () => queue.start(now);
   const options = { capture: true, passive: true };
   target.addEventListener('pointerdown', onPressIn, options);
   return () => target.removeEventListener('pointerdown', onPressIn, options);
