@@ -5,25 +5,22 @@ const View = () => null;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('view preloading', () => {
-  it('fetches one view per idle time, in one round however often it is asked', async () => {
-    const first = jest.fn(() => Promise.resolve(View));
-    const second = jest.fn(() => Promise.resolve(View));
-    preloadableLazy(first);
-    preloadableLazy(second);
+  it('fetches a few views per idle time, in one round however often it is asked', async () => {
+    const loads = Array.from({ length: 4 }, () => jest.fn(() => Promise.resolve(View)));
+    loads.forEach((load) => preloadableLazy(load));
     const idle: (() => void)[] = [];
     const schedule = (run: () => void) => void idle.push(run);
     preloadViewsWhenIdle(schedule);
     preloadViewsWhenIdle(schedule);
     await flush();
-    expect(idle).toHaveLength(1);
-    expect(first).not.toHaveBeenCalled();
-    idle[0]?.();
+    expect(idle).toHaveLength(3);
+    expect(loads[0]).not.toHaveBeenCalled();
+    idle.splice(0).forEach((run) => run());
     await flush();
-    expect(first).toHaveBeenCalledTimes(1);
-    expect(second).not.toHaveBeenCalled();
-    idle[1]?.();
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 1, 0]);
+    idle.splice(0).forEach((run) => run());
     await flush();
-    expect(second).toHaveBeenCalledTimes(1);
+    expect(loads[3]).toHaveBeenCalledTimes(1);
     expect(hasViewsToPreload()).toBe(false);
   });
 

@@ -11,10 +11,11 @@ const whenIdle: IdleScheduler = (run) => {
 
 const now: IdleScheduler = (run) => run();
 
-/**
- * One view at a time, each in the page's idle time (or at once after a press), so that a tap's
- * own screen and a drawn screen's answers never wait behind a burst of code being read.
- */
+// Views fetched side by side: enough to keep the connection busy, few enough that no burst of
+// code being read holds up a tap's own screen or a drawn screen's answers.
+const SIDE_BY_SIDE = 3;
+
+/** A few views at a time, each in the page's idle time (or at once after a press). */
 class PreloadQueue {
   #isRunning = false;
   #schedule: IdleScheduler = whenIdle;
@@ -24,25 +25,25 @@ class PreloadQueue {
     if (this.#isRunning || !hasViewsToPreload()) return;
     this.#isRunning = true;
     this.#schedule = schedule;
-    void this.#run();
-  }
-
-  async #run(): Promise<void> {
     // A view whose fetch failed waits for its next draw rather than being asked again here.
     const tried = new Set<() => Promise<void>>();
+    const lanes = Array.from({ length: SIDE_BY_SIDE }, () => this.#lane(tried));
+    void Promise.all(lanes).then(() => (this.#isRunning = false));
+  }
+
+  async #lane(tried: Set<() => Promise<void>>): Promise<void> {
     for (let preload = nextViewToPreload(tried); preload; preload = nextViewToPreload(tried)) {
       tried.add(preload);
       await new Promise<void>((resolve) => this.#schedule(resolve));
       await preload().catch(() => undefined);
     }
-    this.#isRunning = false;
   }
 }
 
 const queue = new PreloadQueue();
 
 /**
- * Fetches every view's code still missing, one at a time in the page's idle time, once the screen
+ * Fetches every view's code still missing, a few at a time in the page's idle time, once the screen
  * being drawn has drawn. Called more than once, one round runs.
  */
 export function preloadViewsWhenIdle(schedule: IdleScheduler = whenIdle): void {
