@@ -50,7 +50,7 @@ import { openProductFromPageAddress } from '@/presentation/modules/product-detai
 import { openTaskFromPageAddress } from '@/presentation/modules/task/task-dev-link';
 import { SPLASH_ROUTE } from '@/presentation/modules/welcome/welcome.route';
 import { appRoutes, unsupportedRoute } from '@/presentation/app/app-routes';
-import { appLinking } from '@/presentation/route/route-addresses';
+import { appLinking } from '@/presentation/app/route-addresses';
 
 import { AppDataBloc } from './app-data.bloc';
 

@@ -3,7 +3,7 @@ import { UserTransaction } from '@orbe/core/domain';
 
 import { DashboardArgs } from '@/presentation/modules/main/dashboard.states';
 
-import { appRoutes } from '@/presentation/app/app-routes';
+import { appRoutes } from './app-routes';
 import { appLinking, ROOT_ROUTE, ROUTE_ADDRESSES } from './route-addresses';
 import {
   AppointmentDetailArgs,
@@ -13,7 +13,7 @@ import {
   ProductOrderDetailArgs,
   ServiceOrderDetailArgs,
   WalletDetailArgs,
-} from './route-args';
+} from '@/presentation/route/route-args';
 
 const names = Object.keys(appRoutes());
 const linking = appLinking([...names, UNSUPPORTED_ROUTE]);

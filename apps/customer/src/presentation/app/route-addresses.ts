@@ -12,7 +12,7 @@ import {
   ProductOrderDetailArgs,
   ServiceOrderDetailArgs,
   WalletDetailArgs,
-} from './route-args';
+} from '@/presentation/route/route-args';
 
 export const ROOT_ROUTE = '/dashboard';
 export const START_ROUTE = '/';
