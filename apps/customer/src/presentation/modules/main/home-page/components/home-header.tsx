@@ -2,15 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { capitalizeFirstofEach } from '@orbe/core/common';
 import type { Membership, User } from '@orbe/core/domain';
-import {
-  color,
-  font,
-  KitIcon,
-  radius,
-  SmartImage,
-  space,
-  Text,
-} from '@orbe/core/presentation';
+import { color, font, KitIcon, radius, SmartImage, space, Text } from '@orbe/core/presentation';
 
 import { Assets } from '@/common/assets/assets';
 import { CartButton } from '@/presentation/base/cart/cart-button';
