@@ -1,159 +1,32 @@
 import '@/presentation/base/testing/node-view-stubs';
 
-import { filter, firstValueFrom } from 'rxjs';
+import { OrderItem } from '@orbe/core/domain';
+import { CART_ID, CUSTOMER_PHONE } from '@orbe/local-backend';
+import { data } from '@orbe/local-backend/testing/client';
 
-import type { ErrorData } from '@orbe/core/common';
-import { OrderFragment, OrderRepositoryImpl } from '@orbe/core/data';
-import { type Order, OrderItem, Product, User } from '@orbe/core/domain';
-import { CART_ID, CUSTOMER_ID, CUSTOMER_PHONE } from '@orbe/local-backend';
-import { productId } from '@orbe/local-backend/seed/catalogue';
-import { data, idTokenFor } from '@orbe/local-backend/testing/client';
+import { flushed } from '@/data/repositories/testing/app-repository-kit';
 
-import { appRepositoryKitPerFile, flushed } from '@/data/repositories/testing/app-repository-kit';
-
-import { ManualConnectivityChanges } from '../connectivity-changes';
+import { CART_SAVE_DEBOUNCE_MS } from './cart-order.bloc';
+import { AddOrderItemsEvent, UpdateOrderItemEvent } from './cart-order.events';
+import { OrderUpdated, OrderUpdating } from './cart-order.states';
 import {
-  CART_SAVE_DEBOUNCE_MS,
-  CART_SAVE_RETRIES,
-  CART_SAVE_RETRY_MS,
-  CartOrderBloc,
-} from './cart-order.bloc';
-import {
-  AddOrderItemsEvent,
-  FlushOrderEvent,
-  RetryCartSaveEvent,
-  UpdateOrderItemEvent,
-} from './cart-order.events';
-import {
-  CART_NOT_SAVED_MESSAGE,
-  CART_SAVE_FAILED_MESSAGE,
-  cartSaveMessage,
-  watchCartSaves,
-} from './cart-save-notice';
-import { CartOrderInteractorImpl } from './cart-order.interactor';
-import { CartOrderRepositoryImpl } from './cart-order.repository';
-import { type CartOrderState, OrderUpdated, OrderUpdating } from './cart-order.states';
+  cartHarnessPerFile,
+  CLEANSER,
+  fakeTimers,
+  type Harness,
+  isSavedUpdate,
+  lines,
+  nextState,
+  product,
+  saveAfterDebounce,
+  SERUM,
+  sheetLine,
+  SUNSCREEN,
+} from './testing/cart-harness';
 
 jest.setTimeout(20_000);
 
-const kit = appRepositoryKitPerFile();
-const SERUM = productId('serum-c');
-const SUNSCREEN = productId('kem-chong-nang');
-const CLEANSER = productId('sua-rua-mat');
-
-const product = (id: string, price: number) =>
-  new Product({ id, basePrice: price, basePriceDiscount: price, type: 'C' });
-const PRODUCTS: Record<string, Product> = {
-  [SERUM]: product(SERUM, 520000),
-  [SUNSCREEN]: product(SUNSCREEN, 378000),
-  [CLEANSER]: product(CLEANSER, 280000),
-};
-const sheetLine = (id: string, quantity = 1) =>
-  OrderItem.fromProduct(PRODUCTS[id] ?? product(id, 1)).copyWith(quantity);
-
-interface Harness {
-  readonly bloc: CartOrderBloc;
-  readonly repo: OrderRepositoryImpl;
-  readonly states: CartOrderState[];
-  readonly errors: ErrorData[];
-  readonly idToken: string | undefined;
-}
-
-let current: Harness | undefined;
-
-/** A cart bloc over the real order repository, for the sample customer or a new one. */
-async function makeCart(phone = CUSTOMER_PHONE, options: { sync?: boolean } = {}): Promise<Harness> {
-  await kit().signInAs(phone);
-  const idToken = phone === CUSTOMER_PHONE ? kit().own.as.idToken : await idTokenFor(phone, kit().own.target);
-  const repo = new OrderRepositoryImpl(kit().apiServices, new OrderFragment());
-  const user = new User({ id: CUSTOMER_ID, displayName: 'Khách hàng', phoneNumber: phone });
-  if (options.sync ?? true) {
-    const first = firstValueFrom(repo.currentOrderStream);
-    repo.sync();
-    await first;
-  }
-  const bloc = new CartOrderBloc(
-    new CartOrderInteractorImpl(
-      new CartOrderRepositoryImpl(
-        () => repo,
-        () => user,
-      ),
-    ),
-    { isSignedIn: true },
-  );
-  const states: CartOrderState[] = [];
-  const errors: ErrorData[] = [];
-  bloc.stream.subscribe((s) => states.push(s));
-  bloc.errorHandler = (e) => errors.push(e);
-  current = { bloc, repo, states, errors, idToken };
-  return current;
-}
-
-afterEach(async () => {
-  await current?.bloc.close();
-  current?.repo.clear();
-  current = undefined;
-});
-
-const fakeTimers = () =>
-  jest.useFakeTimers({
-    // Date moves with the timers: the debounce measures time with it.
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'],
-  });
-
-/** Resolves with the next state the bloc emits that matches. */
-const nextState = (bloc: CartOrderBloc, match: (s: CartOrderState) => boolean) =>
-  firstValueFrom(bloc.stream.pipe(filter(match)));
-
-/** Lets the debounce run out and waits for the save it starts. */
-async function saveAfterDebounce(bloc: CartOrderBloc, ms = CART_SAVE_DEBOUNCE_MS): Promise<CartOrderState> {
-  const saved = nextState(bloc, (s) => s instanceof OrderUpdated);
-  await jest.advanceTimersByTimeAsync(ms);
-  return saved;
-}
-
-/**
- * Lets fake time pass in small steps, the real network answering in between, until the bloc
- * emits a matching state (server events may restart the debounce at any step).
- */
-async function settle(bloc: CartOrderBloc, match: (s: CartOrderState) => boolean): Promise<CartOrderState> {
-  let reached: CartOrderState | undefined;
-  nextState(bloc, match).then(
-    (s) => (reached = s),
-    () => undefined,
-  );
-  for (let step = 0; reached === undefined && step < 300; step += 1) {
-    await jest.advanceTimersByTimeAsync(100);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  if (reached === undefined) {
-    const seen = current?.states.map(
-      (st) => `${st.constructor.name}:${lines(st.viewModel.order).length}:${String(st.isSaved)}`,
-    );
-    throw new Error(`the bloc never reached the state: ${seen?.join(' ')}`);
-  }
-  return reached;
-}
-
-const isSavedUpdate = (s: CartOrderState) => s instanceof OrderUpdated && s.isSaved;
-
-const lines = (order: Order) => (order.orderItems ?? []).map((l) => [l.productId, l.quantity]);
-
-const OPEN_CARTS = `query { order(where: {customer_confirmed_at: {_is_null: true}}, order_by: {created_at: asc}) {
-  id order_items(order_by: {created_at: asc}) { product_id quantity amount } } }`;
-
-/** The customer's open carts as the server holds them. */
-async function serverCarts(h: Harness): Promise<{ id: string; lines: unknown[][] }[]> {
-  const answer = await data(OPEN_CARTS, {}, { target: kit().own.target, idToken: h.idToken });
-  const rows = answer['order'] as { id: string; order_items: { product_id: string; quantity: number }[] }[];
-  return rows.map((r) => ({ id: r.id, lines: r.order_items.map((l) => [l.product_id, l.quantity]) }));
-}
-
-async function cartMutations(): Promise<string[]> {
-  const log = await kit().own.control.requestLog({ transport: 'http' });
-  const names = log.map((e) => e.operationName ?? '');
-  return names.filter((n) => n === 'CreateCosmeticCart' || n === 'UpdateAllOrderItem');
-}
+const { kit, makeCart, settle, serverCarts, cartMutations } = cartHarnessPerFile();
 
 describe('merging, changing and removing lines', () => {
   it.each([
@@ -329,150 +202,5 @@ describe('server versions', () => {
     const emptied = nextState(h.bloc, (s) => s.orderItems.length === 0);
     h.repo.clear();
     expect((await emptied).viewModel.order.id).toBeUndefined();
-  });
-});
-
-describe('a failed save', () => {
-  it('is not shown as saved, reaches the screen, is retried and then lands', async () => {
-    const h = await makeCart();
-    fakeTimers();
-    await kit().own.control.injectFault({ rootField: 'delete_order_item', errorCode: 'unexpected' });
-    h.bloc.add(new AddOrderItemsEvent([sheetLine(CLEANSER)]));
-    const failed = await saveAfterDebounce(h.bloc);
-    expect(failed.viewModel.hasSaveFailed).toBe(true);
-    expect(failed.isSaved).toBe(false);
-    await flushed();
-    expect(h.errors).toHaveLength(1);
-    expect(h.repo.currentOrder?.orderItems).toHaveLength(2);
-    const retried = await saveAfterDebounce(h.bloc, CART_SAVE_RETRY_MS);
-    expect(retried.isSaved).toBe(true);
-    expect((await serverCarts(h))[0]?.lines).toEqual([
-      [SERUM, 1],
-      [SUNSCREEN, 2],
-      [CLEANSER, 1],
-    ]);
-  });
-
-  it('a lost answer of the create is found again on the retry: still one cart', async () => {
-    const h = await makeCart(`097${String(Date.now()).slice(-7)}`);
-    fakeTimers();
-    await kit().own.control.injectFault({ rootField: 'insert_order_one', drop: true });
-    h.bloc.add(new AddOrderItemsEvent([sheetLine(SERUM)]));
-    await saveAfterDebounce(h.bloc);
-    h.bloc.add(new FlushOrderEvent(h.bloc.state.viewModel.order));
-    await nextState(h.bloc, (s) => s instanceof OrderUpdated);
-    const carts = await serverCarts(h);
-    expect(carts.length).toBeLessThanOrEqual(1);
-    expect(carts[0]?.lines ?? []).toEqual([[SERUM, 1]]);
-  });
-
-  it.each([
-    { name: 'the answer lost once: the whole list is sent again', lost: 1, errors: [] },
-    {
-      name: 'the re-send lost too: the check is offered, then the retry lands',
-      lost: 2,
-      errors: ['noInternet'],
-    },
-  ])('replays the quantities chosen, never the increment: $name', async ({ lost, errors }) => {
-    const h = await makeCart();
-    fakeTimers();
-    await kit().own.control.injectFault({
-      rootField: 'delete_order_item',
-      drop: true,
-      afterAct: true,
-      count: lost,
-    });
-    h.bloc.add(new AddOrderItemsEvent([sheetLine(SUNSCREEN, 2)]));
-    await settle(h.bloc, isSavedUpdate);
-    const chosen = [
-      [SERUM, 1],
-      [SUNSCREEN, 4],
-    ];
-    expect(lines(h.bloc.state.viewModel.order)).toEqual(chosen);
-    expect((await serverCarts(h))[0]?.lines).toEqual(chosen);
-    expect(h.errors.map((e) => [e.type, e.recheck !== undefined])).toEqual(errors.map((e) => [e, true]));
-  });
-});
-
-describe('a save that keeps failing', () => {
-  it.each([
-    {
-      name: 'the next edit',
-      trigger: (h: Harness) => h.bloc.add(new AddOrderItemsEvent([sheetLine(SERUM)])),
-      saved: [
-        [SERUM, 2],
-        [SUNSCREEN, 2],
-        [CLEANSER, 1],
-      ],
-    },
-    {
-      name: '"Thanh Toán"',
-      trigger: (h: Harness) => h.bloc.add(new RetryCartSaveEvent(h.bloc.state.viewModel.order)),
-      saved: [
-        [SERUM, 1],
-        [SUNSCREEN, 2],
-        [CLEANSER, 1],
-      ],
-    },
-    {
-      name: 'the network back',
-      trigger: (_h: Harness, network: ManualConnectivityChanges) => network.change('wifi'),
-      saved: [
-        [SERUM, 1],
-        [SUNSCREEN, 2],
-        [CLEANSER, 1],
-      ],
-    },
-  ])(
-    'is told off the cart screen, says not saved after the last retry; $name saves it',
-    async ({ trigger, saved }) => {
-      const h = await makeCart();
-      fakeTimers();
-      const network = new ManualConnectivityChanges();
-      const toasts: string[] = [];
-      watchCartSaves(h.bloc, {
-        connectivity: network,
-        isCartShown: () => false,
-        toast: (m) => toasts.push(m),
-      });
-      await kit().own.control.injectFault({
-        rootField: 'delete_order_item',
-        errorCode: 'unexpected',
-        count: 1 + CART_SAVE_RETRIES,
-      });
-      h.bloc.add(new AddOrderItemsEvent([sheetLine(CLEANSER)]));
-      const first = await saveAfterDebounce(h.bloc);
-      expect(cartSaveMessage(first.viewModel)).toBe(CART_SAVE_FAILED_MESSAGE);
-      let last = first;
-      for (let n = 0; n < CART_SAVE_RETRIES; n += 1)
-        last = await saveAfterDebounce(h.bloc, CART_SAVE_RETRY_MS);
-      expect(cartSaveMessage(last.viewModel)).toBe(CART_NOT_SAVED_MESSAGE);
-      expect(toasts).toEqual([CART_SAVE_FAILED_MESSAGE, CART_NOT_SAVED_MESSAGE]);
-      // Nothing tries again by itself once the retries gave up.
-      const tries = (await cartMutations()).length;
-      await jest.advanceTimersByTimeAsync(3 * CART_SAVE_RETRY_MS);
-      expect(await cartMutations()).toHaveLength(tries);
-
-      trigger(h, network);
-      const landed = await settle(h.bloc, isSavedUpdate);
-      expect(cartSaveMessage(landed.viewModel)).toBeUndefined();
-      expect((await serverCarts(h))[0]?.lines).toEqual(saved);
-      expect(toasts).toHaveLength(2);
-    },
-  );
-
-  it('is not toasted while the cart screen shows it', async () => {
-    const h = await makeCart();
-    fakeTimers();
-    const toasts: string[] = [];
-    watchCartSaves(h.bloc, {
-      connectivity: new ManualConnectivityChanges(),
-      isCartShown: () => true,
-      toast: (m) => toasts.push(m),
-    });
-    await kit().own.control.injectFault({ rootField: 'delete_order_item', errorCode: 'unexpected' });
-    h.bloc.add(new AddOrderItemsEvent([sheetLine(CLEANSER)]));
-    await saveAfterDebounce(h.bloc);
-    expect(toasts).toEqual([]);
   });
 });
