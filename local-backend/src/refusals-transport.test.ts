@@ -293,6 +293,8 @@ describe('the web server', () => {
     rmSync(folder, { recursive: true, force: true });
   });
 
+  // A browser asks for a page with text/html; anything else is a file or nothing.
+  const PAGE = { accept: 'text/html,application/xhtml+xml' };
   it.each([
     { name: 'a malformed escape', path: '/%E0%A4%A', status: 400, body: 'bad request' },
     {
@@ -304,14 +306,23 @@ describe('the web server', () => {
     {
       name: 'an escaped parent folder',
       path: '/%2E%2E/dist-private/secret.txt',
+      headers: PAGE,
+      status: 404,
+      body: 'not found',
+    },
+    {
+      name: 'a page under an escaped parent folder',
+      path: '/%2E%2E/x',
+      headers: PAGE,
       status: 200,
       body: '<p>app</p>',
     },
     { name: 'a file of the build', path: '/app.js', status: 200, body: 'app()' },
-    { name: 'a route of the app', path: '/product_detail', status: 200, body: '<p>app</p>' },
-  ])('answers $name with $status and stays up', async ({ path, status, body }) => {
-    const answer = await rawRequest(`http://127.0.0.1:${port}${path}`, {});
+    { name: 'a route of the app', path: '/product_detail', headers: PAGE, status: 200, body: '<p>app</p>' },
+    { name: 'a route asked for as no page', path: '/product_detail', status: 404, body: 'not found' },
+  ])('answers $name with $status and stays up', async ({ path, headers, status, body }) => {
+    const answer = await rawRequest(`http://127.0.0.1:${port}${path}`, { headers });
     expect([answer.status, answer.body]).toEqual([status, body]);
-    expect((await rawRequest(`http://127.0.0.1:${port}/`, {})).status).toBe(200);
+    expect((await rawRequest(`http://127.0.0.1:${port}/`, { headers: PAGE })).status).toBe(200);
   });
 });
