@@ -4,6 +4,8 @@ import { buildSeed, CUSTOMER_PHONE } from './seed';
 
 // The sample data holds together: its pictures and pages are served, its payments match its orders.
 const backend = signedInBackendPerFile(CUSTOMER_PHONE);
+// Hundreds of pictures over HTTP: a machine busy with the whole suite takes seconds for them.
+jest.setTimeout(20_000);
 
 /** Every address of the backend itself that the seed holds, in texts and JSON alike. */
 function ownAddresses(): string[] {

@@ -1,18 +1,7 @@
 import { createHash } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 
 const SIZE = 160;
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -35,15 +24,17 @@ export function drawPicture(name: string): Buffer {
   const cy = SIZE * (0.3 + ((seed[7] ?? 0) % 40) / 100);
   const radius = SIZE * 0.22;
   const raw = Buffer.alloc((SIZE * 3 + 1) * SIZE);
+  const r2 = radius * radius;
   for (let y = 0; y < SIZE; y += 1) {
     const row = y * (SIZE * 3 + 1);
-    raw[row] = 0;
+    const dy2 = (y - cy) * (y - cy);
     for (let x = 0; x < SIZE; x += 1) {
       const t = (x + y) / (2 * SIZE);
-      const inside = (x - cx) ** 2 + (y - cy) ** 2 < radius ** 2;
+      const lift = (x - cx) * (x - cx) + dy2 < r2 ? 60 : 0;
+      const at = row + 1 + x * 3;
       for (let c = 0; c < 3; c += 1) {
-        const base = (from[c] ?? 0) * (1 - t) + (to[c] ?? 0) * t;
-        raw[row + 1 + x * 3 + c] = inside ? Math.min(255, base + 60) : base;
+        const value = (from[c] ?? 0) * (1 - t) + (to[c] ?? 0) * t + lift;
+        raw[at + c] = value > 255 ? 255 : value;
       }
     }
   }
