@@ -51,6 +51,8 @@ module.exports = {
         // Plain logic may import modules that also serve the UI; the web build of React Native
         // loads under Node without native modules.
         '^react-native$': 'react-native-web',
+        '^react-native-(reanimated|worklets|keyboard-controller|sortables|zoom-toolkit)$':
+          '<rootDir>/scripts/jest/native-view-stub.js',
         '\\.(png|jpe?g|gif|ttf)$': '<rootDir>/scripts/jest/file-stub.js',
       },
       ...(withBackend ? { globalSetup: setup, globalTeardown: teardown } : {}),
@@ -70,6 +72,9 @@ module.exports = {
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/apps/customer/src/$1',
         'postinstall\\.mjs$': '<rootDir>/scripts/jest/firebase-postinstall.js',
+        // A device bundle takes the HTML renderer from its source (its "react-native" entry), where
+        // React 19 drops the defaults it sets on function components; its compiled entry keeps them.
+        '^react-native-render-html$': '<rootDir>/node_modules/react-native-render-html/src/index.ts',
       },
     },
   ],

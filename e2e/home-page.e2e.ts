@@ -167,16 +167,22 @@ test('a customer: wallet row, rating card and every shortcut kind', async ({ pag
   expect(errors).toEqual([]);
 });
 
-/** Drags the row at `from` by its handle `rows` places down. */
+/** Drags the row at `from` by its handle `rows` places down, letting go once the rows made room. */
 async function dragRow(page: Page, from: number, rows: number): Promise<void> {
   const handle = page.getByTestId(`rearrange_handle_${from}`);
   const box = await handle.boundingBox();
   if (!box) throw new Error('no handle');
+  const passed = page.getByTestId(`rearrange_row_${from + rows}`);
+  const passedTop = (await passed.boundingBox())?.y ?? 0;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + rows * 72, { steps: 10 });
+  // The last row passed over moves up by one row.
+  await expect
+    .poll(async () => Math.round(((await passed.boundingBox())?.y ?? 0) - passedTop))
+    .toBeLessThanOrEqual(-70);
   await page.mouse.up();
 }
 
@@ -185,6 +191,8 @@ async function openFeatureOrder(page: Page): Promise<void> {
   await page.getByTestId('account_row_settings').click();
   await page.getByTestId('settings_rearrange_item').click();
   await expect(page.getByTestId('rearrange_row_0')).toBeVisible();
+  // The list takes drags once it places its rows itself, a moment after they show.
+  await expect(page.getByTestId('rearrange_row_0').locator('xpath=../..')).toHaveCSS('position', 'absolute');
 }
 
 /** What the device stored: user id → feature ids. */
@@ -282,6 +290,41 @@ test("the feature order: saved and followed at once, kept over a reload, one per
   const both = await savedOrders(page);
   expect(Object.values(both)).toHaveLength(2);
   expect(Object.values(both)).toContainEqual(stored[Object.keys(stored)[0] ?? ''] ?? []);
+  expect(errors).toEqual([]);
+});
+
+test("the feature order with the keyboard: Tab to a row's handle, arrows move it, the order is saved", async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signInAsCustomer(page);
+  await expect(tile(page, 'Đặt lịch')).toBeVisible();
+  const before = await stripNames(page);
+  await openFeatureOrder(page);
+
+  // Tab from the back button until the first row's handle has the focus.
+  await page.getByTestId('screen_form_back_btn').filter({ visible: true }).focus();
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  for (let i = 0; i < 10 && (await focused()) !== 'rearrange_handle_0'; i += 1)
+    await page.keyboard.press('Tab');
+  expect(await focused()).toBe('rearrange_handle_0');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect
+    .poll(async () => (await page.getByTestId('rearrange_row_2_name').innerText()).toLowerCase())
+    .toBe((before[0] ?? '').toLowerCase());
+  // The moved row keeps the focus: up takes it back one place.
+  expect(await focused()).toBe('rearrange_handle_2');
+  await page.keyboard.press('ArrowUp');
+  await expect
+    .poll(async () => (await page.getByTestId('rearrange_row_1_name').innerText()).toLowerCase())
+    .toBe((before[0] ?? '').toLowerCase());
+  await page.getByTestId('rearrange_save_button').click();
+  await expect(page.getByTestId('settings_screen')).toBeVisible();
+  await back(page);
+  await page.getByText('Trang chủ', { exact: true }).click();
+  await expect.poll(() => stripNames(page)).toEqual([before[1], before[0], ...before.slice(2)]);
+  expect(Object.values(await savedOrders(page))).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 

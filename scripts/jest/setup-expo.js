@@ -16,6 +16,9 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-sensors', () => ({
   Accelerometer: { setUpdateInterval: () => undefined, addListener: () => ({ remove: () => undefined }) },
 }));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // Decorative pictures and the screen under an open dialog are hidden from screen readers; tests
 // still find them by testID and check what readers get through the accessibility props.

@@ -11,7 +11,6 @@ import {
   FlatList,
   Image as RnImage,
   Keyboard,
-  KeyboardAvoidingView,
   LayoutAnimation,
   Linking,
   Modal,
@@ -67,6 +66,7 @@ import * as ExpoLocation from 'expo-location';
 import * as ExpoSecureStore from 'expo-secure-store';
 import { Accelerometer } from 'expo-sensors';
 import * as ExpoSplashScreen from 'expo-splash-screen';
+import { setStatusBarStyle } from 'expo-status-bar';
 import { initializeApp } from 'firebase/app';
 import {
   connectAuthEmulator,
@@ -80,7 +80,7 @@ import * as FirebaseStorage from 'firebase/storage';
 import { OperationTypeNode, parse, print } from 'graphql';
 // eslint-disable-next-line import/no-unresolved -- installed beside the shared package, which metro.config.js adds
 import { createClient } from 'graphql-ws';
-import { Parser } from 'htmlparser2';
+import { jwtDecode } from 'jwt-decode';
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { Calendar } from 'react-native-calendars';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
@@ -89,8 +89,11 @@ import {
   HTMLContentModel,
   RenderHTML,
   TNodeChildrenRenderer,
+  defaultFallbackFonts,
   defaultHTMLElementModels,
+  defaultSystemFonts,
 } from 'react-native-render-html';
+import Reanimated, { useAnimatedRef } from 'react-native-reanimated';
 import {
   SafeAreaInsetsContext,
   SafeAreaProvider,
@@ -99,7 +102,9 @@ import {
 } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect, SvgXml } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
+import Sortable from 'react-native-sortables';
 import { WebView } from 'react-native-webview';
+import { ResumableZoom } from 'react-native-zoom-toolkit';
 import {
   BehaviorSubject,
   Observable,
@@ -124,11 +129,13 @@ import {
   switchMap,
   timer,
 } from 'rxjs';
+// eslint-disable-next-line import/no-unresolved -- installed beside the shared package, which metro.config.js adds
+import sanitizeHtml from 'sanitize-html';
 
 // Held where the start reaches them, so that no import is dropped as unused.
 const LIBRARIES = [
   [ActivityIndicator, Animated, AppState, BackHandler, Dimensions, Easing, FlatList, RnImage],
-  [Keyboard, KeyboardAvoidingView, LayoutAnimation, Linking, Modal, PanResponder, Platform],
+  [Keyboard, LayoutAnimation, Linking, Modal, PanResponder, Platform],
   [Pressable, RefreshControl, ScrollView, StatusBar, Switch, TextInput, useWindowDimensions],
   [AsyncStorage, NetInfo],
   [ApolloClient, ApolloLink, HttpLink, InMemoryCache, gql, GraphQLWsLink],
@@ -138,11 +145,12 @@ const LIBRARIES = [
   [ExpoApplication, ExpoCalendar, CameraView, useCameraPermissions, ExpoClipboard, Constants],
   [ExpoDevice, ExpoDocumentPicker, Directory, File, Paths, Image, ExpoImageManipulator],
   [ExpoImagePicker, LinearGradient, getCalendars, getLocales, ExpoLocation, ExpoSecureStore],
-  [Accelerometer, ExpoSplashScreen, initializeApp, FirebaseStorage],
+  [Accelerometer, ExpoSplashScreen, setStatusBarStyle, initializeApp, FirebaseStorage],
   [connectAuthEmulator, getAuth, getIdToken, initializeAuth, signInWithCustomToken, signOut],
-  [OperationTypeNode, parse, print, createClient, Parser, parsePhoneNumberFromString],
+  [OperationTypeNode, parse, print, createClient, jwtDecode, parsePhoneNumberFromString],
   [Calendar, CodeField, Cursor, Gesture, GestureDetector],
-  [HTMLContentModel, RenderHTML, TNodeChildrenRenderer, defaultHTMLElementModels],
+  [HTMLContentModel, RenderHTML, TNodeChildrenRenderer, defaultHTMLElementModels, sanitizeHtml],
+  [defaultFallbackFonts, defaultSystemFonts, Reanimated, useAnimatedRef, Sortable, ResumableZoom],
   [SafeAreaInsetsContext, SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets],
   [Svg, Circle, Path, Rect, SvgXml, Toast, WebView],
   [BehaviorSubject, Observable, Subject, asapScheduler, concatMap, debounceTime, defer],

@@ -113,6 +113,7 @@ export * from './frames/custom-bottom-navigation-bar';
 export * from './frames/tab-box';
 export * from './frames/tab-page-widget';
 export * from './frames/keyboard-dismiss-area';
+export * from './frames/keyboard-avoiding-view';
 export * from './frames/app-column';
 export * from './frames/screen-form';
 export * from './frames/main-page-form';

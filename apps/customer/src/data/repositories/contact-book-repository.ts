@@ -1,8 +1,7 @@
-import { gql } from 'graphql-tag';
 import { type Observable, Subject, asapScheduler, observeOn } from 'rxjs';
 
 import { asOrNull } from '@orbe/core/common';
-import { type ApiServiceSource, DataRepository } from '@orbe/core/data';
+import { type ApiServiceSource, DataRepository, gql } from '@orbe/core/data';
 import { token } from '@orbe/core/di';
 import { Contact, type JsonObject } from '@orbe/core/domain';
 

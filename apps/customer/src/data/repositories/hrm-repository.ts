@@ -1,7 +1,6 @@
-import { gql } from 'graphql-tag';
 import { type Observable, Subject, asapScheduler, observeOn } from 'rxjs';
 
-import { type ApiServiceSource, DataRepository } from '@orbe/core/data';
+import { type ApiServiceSource, DataRepository, gql } from '@orbe/core/data';
 import { token } from '@orbe/core/di';
 import type { JsonObject } from '@orbe/core/domain';
 

@@ -1,6 +1,4 @@
-import { gql } from 'graphql-tag';
-
-import { type ApiServiceSource, DataRepository } from '@orbe/core/data';
+import { type ApiServiceSource, DataRepository, gql } from '@orbe/core/data';
 import { token } from '@orbe/core/di';
 import { type JsonObject, Membership, MembershipLevel } from '@orbe/core/domain';
 

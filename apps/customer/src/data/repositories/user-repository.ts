@@ -1,4 +1,3 @@
-import { gql } from 'graphql-tag';
 import { type Observable, Subject, asapScheduler, observeOn } from 'rxjs';
 
 import { LogUtils, asOrNull } from '@orbe/core/common';
@@ -7,6 +6,7 @@ import {
   AccountActivityType,
   type ApiServiceSource,
   DataRepository,
+  gql,
 } from '@orbe/core/data';
 import { token } from '@orbe/core/di';
 import { type Contact, type JsonObject, User } from '@orbe/core/domain';

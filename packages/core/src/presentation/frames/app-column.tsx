@@ -3,6 +3,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { color } from '../theme/palette';
 import { GestureRoot } from './gesture-root';
+import { KeyboardRoot } from './keyboard-root';
 
 /** The widest the app draws on web: a phone's column in the middle of a wide window. */
 export const APP_COLUMN_MAX_WIDTH = 480;
@@ -15,11 +16,17 @@ export function useAppWindowDimensions() {
 }
 
 /**
- * The root of the app's views: the gesture handler's root (swipes need it above every screen) and,
- * on web, a phone-width column centred in the window.
+ * The root of the app's views: the gesture handler's root (swipes need it above every screen), the
+ * keyboard's (screens follow its height) and, on web, a phone-width column centred in the window.
  */
 export function AppColumn({ children }: { readonly children: ReactNode }) {
-  if (Platform.OS !== 'web') return <GestureRoot style={styles.root}>{children}</GestureRoot>;
+  if (Platform.OS !== 'web') {
+    return (
+      <GestureRoot style={styles.root}>
+        <KeyboardRoot>{children}</KeyboardRoot>
+      </GestureRoot>
+    );
+  }
   return (
     <GestureRoot style={[styles.root, styles.backdrop]}>
       <View style={styles.column} testID="app_column">

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { a11yLabel } from '../components/a11y-labels';
@@ -9,6 +9,7 @@ import { Text } from '../components/text';
 import { setLightStatusBar } from '../theme/status-bar';
 import { font, radius } from '../theme/tokens';
 import { useFrameThemes, type ScreenFormThemeProps } from './frame-theme';
+import { KeyboardAvoidingView } from './keyboard-avoiding-view';
 import { KeyboardDismissArea } from './keyboard-dismiss-area';
 import { KitIcon } from './kit-icons';
 
@@ -56,7 +57,8 @@ export function ScreenForm({
       testID={testID}
       style={[styles.page, { backgroundColor: theme.backgroundColor }]}
       enabled={theme.resizeToAvoidBottomInset !== false}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      // Edge to edge, Android no longer resizes the window for the keyboard: both platforms pad.
+      behavior="padding"
     >
       <KeyboardDismissArea style={styles.page} testID={`${testID}_dismiss_area`}>
         <View

@@ -76,7 +76,7 @@ describe('sanitizeHtml', () => {
       '<iframe src="https://www.youtube.com/embed/abc" width="560" height="315" allow="autoplay"></iframe>';
     expect(sanitizeHtml(html)).toBe(
       '<figure class="table"><table><tbody><tr><td colspan="2">1</td></tr></tbody></table></figure>' +
-        '<img src="https://cdn.orbe.vn/a.png" alt="a" width="300"><a href="https://orbe.vn/x?a=1&amp;b=2">x</a>' +
+        '<img src="https://cdn.orbe.vn/a.png" alt="a" width="300" /><a href="https://orbe.vn/x?a=1&amp;b=2">x</a>' +
         '<iframe src="https://www.youtube.com/embed/abc" width="560" height="315"></iframe>',
     );
   });

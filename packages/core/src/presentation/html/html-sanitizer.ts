@@ -1,11 +1,11 @@
-import { Parser } from 'htmlparser2';
+import sanitize, { type Attributes, type IOptions } from 'sanitize-html';
 
 import { HTML_IFRAME_HOSTS, isAllowedIframeUrl, isSafeLinkUrl, isWebUrl } from './html-url-rules';
 
 export { HTML_IFRAME_HOSTS, isAllowedIframeUrl, isSafeLinkUrl };
 
 // Editor markup the renderer draws; anything else is unwrapped to its text.
-const ALLOWED_TAGS = new Set([
+const ALLOWED_TAGS = [
   'a',
   'abbr',
   'address',
@@ -66,10 +66,10 @@ const ALLOWED_TAGS = new Set([
   'u',
   'ul',
   'video',
-]);
+];
 
 // Dropped together with everything inside them.
-const DROPPED_TAGS = new Set([
+const DROPPED_TAGS = [
   'applet',
   'audio',
   'base',
@@ -98,27 +98,29 @@ const DROPPED_TAGS = new Set([
   'textarea',
   'title',
   'xmp',
-]);
+];
 
-const VOID_TAGS = new Set(['br', 'col', 'hr', 'img', 'source']);
+const VOID_TAGS = ['br', 'col', 'hr', 'img', 'source'];
 
-const GLOBAL_ATTRIBUTES = new Set(['class', 'style', 'title', 'dir', 'lang', 'align']);
-
-const TAG_ATTRIBUTES: Readonly<Record<string, ReadonlySet<string>>> = {
-  a: new Set(['href']),
-  img: new Set(['src', 'alt', 'width', 'height']),
-  iframe: new Set(['src', 'width', 'height']),
-  video: new Set(['src', 'poster', 'width', 'height', 'controls']),
-  source: new Set(['src', 'type']),
-  td: new Set(['colspan', 'rowspan', 'width']),
-  th: new Set(['colspan', 'rowspan', 'width']),
-  col: new Set(['span', 'width']),
-  colgroup: new Set(['span', 'width']),
-  table: new Set(['width', 'border', 'cellpadding', 'cellspacing']),
-  ol: new Set(['start', 'type']),
-  ul: new Set(['type']),
-  li: new Set(['value']),
+const ALLOWED_ATTRIBUTES: Readonly<Record<string, string[]>> = {
+  '*': ['class', 'style', 'title', 'dir', 'lang', 'align'],
+  a: ['href'],
+  img: ['src', 'alt', 'width', 'height'],
+  iframe: ['src', 'width', 'height'],
+  video: ['src', 'poster', 'width', 'height', 'controls'],
+  source: ['src', 'type'],
+  td: ['colspan', 'rowspan', 'width'],
+  th: ['colspan', 'rowspan', 'width'],
+  col: ['span', 'width'],
+  colgroup: ['span', 'width'],
+  table: ['width', 'border', 'cellpadding', 'cellspacing'],
+  ol: ['start', 'type'],
+  ul: ['type'],
+  li: ['value'],
 };
+
+// Elements that are nothing without their address: refused, they go with their content.
+const NEEDS_SOURCE = new Set(['iframe', 'img', 'source']);
 
 const URL_ATTRIBUTES = new Set(['href', 'src', 'poster']);
 
@@ -139,13 +141,8 @@ const UNSAFE_STYLE =
 // An unclosed comment runs to the end of the style.
 const CSS_COMMENT = /\/\*[\s\S]*?(?:\*\/|$)/g;
 
-function cleanAttribute(
-  tag: string,
-  name: string,
-  value: string,
-  hosts: readonly string[],
-): string | undefined {
-  if (!GLOBAL_ATTRIBUTES.has(name) && !(TAG_ATTRIBUTES[tag]?.has(name) ?? false)) return undefined;
+/** The value an allowed attribute keeps, or none when it is refused. */
+function cleanValue(tag: string, name: string, value: string, hosts: readonly string[]): string | undefined {
   if (URL_ATTRIBUTES.has(name)) return isSafeUrl(tag, name, value, hosts) ? value.trim() : undefined;
   if (name === 'style') {
     // A comment may split a keyword ("expr/**/ession("): the style is checked and kept without them.
@@ -156,26 +153,35 @@ function cleanAttribute(
   return value;
 }
 
-function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-function escapeAttribute(text: string): string {
-  return escapeText(text).replace(/"/g, '&quot;');
-}
-
-function openTag(tag: string, attribs: Record<string, string>, hosts: readonly string[]): string | undefined {
-  const parts: string[] = [tag];
+function cleanAttributes(tag: string, attribs: Attributes, hosts: readonly string[]): Attributes {
+  const kept: Attributes = {};
   for (const [name, value] of Object.entries(attribs)) {
-    const clean = cleanAttribute(tag, name, value, hosts);
-    if (clean !== undefined) parts.push(`${name}="${escapeAttribute(clean)}"`);
+    const clean = cleanValue(tag, name, value, hosts);
+    if (clean !== undefined) kept[name] = clean;
   }
-  const required = tag === 'iframe' || tag === 'source' || tag === 'img' ? 'src' : undefined;
-  if (required !== undefined && !parts.some((p) => p.startsWith(`${required}=`))) return undefined;
-  return `<${parts.join(' ')}>`;
+  return kept;
 }
 
-type Open = { readonly tag: string; readonly emitted: boolean; readonly dropping: boolean };
+function sanitizeOptions(hosts: readonly string[]): IOptions {
+  return {
+    allowedTags: ALLOWED_TAGS,
+    allowedAttributes: ALLOWED_ATTRIBUTES,
+    nonTextTags: DROPPED_TAGS,
+    selfClosing: VOID_TAGS,
+    allowedSchemes: ['http', 'https', 'mailto', 'tel'],
+    allowedSchemesByTag: { img: ['http', 'https', 'data'], iframe: ['https'] },
+    allowProtocolRelative: false,
+    allowedIframeHostnames: [...hosts],
+    // Styles are checked as text above; parsing them needs Node's postcss.
+    parseStyleAttributes: false,
+    transformTags: {
+      '*': (tagName, attribs) => ({ tagName, attribs: cleanAttributes(tagName, attribs, hosts) }),
+    },
+    exclusiveFilter: (frame) => NEEDS_SOURCE.has(frame.tag) && !frame.attribs['src'],
+  };
+}
+
+const DEFAULT_OPTIONS = sanitizeOptions(HTML_IFRAME_HOSTS);
 
 export interface HtmlSanitizeOptions {
   /** Hosts whose https pages may be embedded; defaults to the known video players. */
@@ -188,34 +194,8 @@ export interface HtmlSanitizeOptions {
  * sheets, forms or event handlers. Unknown tags keep their text.
  */
 export function sanitizeHtml(html: string, options: HtmlSanitizeOptions = {}): string {
-  const hosts = options.iframeHosts ?? HTML_IFRAME_HOSTS;
-  const out: string[] = [];
-  const stack: Open[] = [];
-  const parser = new Parser(
-    {
-      onopentag(name, attribs) {
-        const parentDropping = stack.at(-1)?.dropping ?? false;
-        if (parentDropping || DROPPED_TAGS.has(name)) {
-          stack.push({ tag: name, emitted: false, dropping: true });
-          return;
-        }
-        const tag = ALLOWED_TAGS.has(name) ? openTag(name, attribs, hosts) : undefined;
-        // A frame, source or picture whose address was refused goes with its content.
-        const refused = tag === undefined && (name === 'iframe' || name === 'source' || name === 'img');
-        if (tag !== undefined) out.push(tag);
-        stack.push({ tag: name, emitted: tag !== undefined, dropping: refused });
-      },
-      ontext(text) {
-        if (!(stack.at(-1)?.dropping ?? false)) out.push(escapeText(text));
-      },
-      onclosetag(name) {
-        const open = stack.pop();
-        if (open?.emitted === true && !VOID_TAGS.has(name)) out.push(`</${name}>`);
-      },
-    },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+  return sanitize(
+    html,
+    options.iframeHosts === undefined ? DEFAULT_OPTIONS : sanitizeOptions(options.iframeHosts),
   );
-  parser.write(html);
-  parser.end();
-  return out.join('');
 }

@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
 import { Loading } from '../frames/loading';
 import { fileUri } from './image-source';
-import { ZOOM, elasticZoom, nextZoomScale, settledZoom } from './zoom-scale';
+import { ZOOM, nextZoomScale } from './zoom-scale';
 
 export interface ImageZoomProps {
   /** A web address, else a file path. */
@@ -13,80 +14,60 @@ export interface ImageZoomProps {
   readonly testID?: string;
 }
 
-// The scale a gesture starts from; Animated values cannot be read synchronously.
-class ZoomTracker {
-  private current = 1;
-  private pinchStart = 1;
-
-  constructor(readonly scale: Animated.Value) {}
-
-  follow(): () => void {
-    const id = this.scale.addListener(({ value }) => {
-      this.current = value;
+// The zoom view's handle, reached by the double tap outside it.
+function doubleTapZoom(onZoomed: (isZoomed: boolean) => void) {
+  let view: ResumableZoomRefType | null = null;
+  const isZoomed = () => (view?.getState().scale ?? 1) > 1;
+  const gesture = Gesture.Tap()
+    .runOnJS(true)
+    .numberOfTaps(2)
+    .onEnd((e) => {
+      if (view === null) return;
+      const next = nextZoomScale(view.getState().scale);
+      if (next === 1) view.reset(true);
+      else view.zoom(next, { x: e.x, y: e.y });
+      onZoomed(next > 1);
     });
-    return () => this.scale.removeListener(id);
-  }
-
-  startPinch(): void {
-    this.scale.stopAnimation();
-    this.pinchStart = this.current;
-  }
-
-  pinch(factor: number): void {
-    this.scale.setValue(elasticZoom(this.pinchStart * factor));
-  }
-
-  endPinch(): void {
-    this.animateTo(settledZoom(this.current));
-  }
-
-  doubleTap(): void {
-    this.scale.stopAnimation((value) => this.animateTo(nextZoomScale(value)));
-  }
-
-  private animateTo(target: number): void {
-    Animated.timing(this.scale, {
-      toValue: target,
-      duration: ZOOM.doubleTapMs,
-      useNativeDriver: false,
-    }).start();
-  }
+  const attach = (next: ResumableZoomRefType | null) => {
+    view = next;
+  };
+  return { gesture, attach, followScale: () => onZoomed(isZoomed()) };
 }
 
-/** One picture, zoomable by pinch between 0.9 and 4 times and by double tap. */
+/**
+ * One picture, zoomable by pinch up to 4 times and by double tap; a zoomed picture pans. At its
+ * own size it leaves swipes to the pages around it.
+ */
 export function ImageZoom({ source, testID = 'image_zoom' }: ImageZoomProps) {
-  const [tracker] = useState(() => new ZoomTracker(new Animated.Value(1)));
   const [isLoading, setLoading] = useState(true);
-
-  useEffect(() => tracker.follow(), [tracker]);
-
-  const gesture = useMemo(() => {
-    const pinch = Gesture.Pinch()
-      .runOnJS(true)
-      .onStart(() => tracker.startPinch())
-      .onUpdate((e) => tracker.pinch(e.scale))
-      .onEnd(() => tracker.endPinch());
-    const doubleTap = Gesture.Tap()
-      .runOnJS(true)
-      .numberOfTaps(2)
-      .onEnd(() => tracker.doubleTap());
-    return Gesture.Simultaneous(pinch, doubleTap);
-  }, [tracker]);
+  const [isZoomed, setZoomed] = useState(false);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [{ gesture, attach, followScale }] = useState(() => doubleTapZoom(setZoomed));
 
   const uri = source.includes('http') ? source : fileUri(source);
   return (
     <GestureDetector gesture={gesture}>
-      <View style={styles.fill} testID={testID}>
-        <Animated.View style={[styles.fill, { transform: [{ scale: tracker.scale }] }]}>
+      <View
+        style={styles.fill}
+        testID={testID}
+        onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      >
+        <ResumableZoom
+          ref={attach}
+          maxScale={ZOOM.max}
+          tapsEnabled={false}
+          panEnabled={isZoomed}
+          onGestureEnd={followScale}
+        >
           <Image
             source={{ uri }}
-            style={styles.fill}
+            style={size}
             contentFit="contain"
             cachePolicy="memory-disk"
             onLoad={() => setLoading(false)}
             onError={() => setLoading(false)}
           />
-        </Animated.View>
+        </ResumableZoom>
         {isLoading ? (
           <View style={styles.loading} pointerEvents="none">
             <Loading brightness="dark" radius={15} />

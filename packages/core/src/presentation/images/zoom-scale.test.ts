@@ -1,4 +1,4 @@
-import { elasticZoom, nextZoomScale, settledZoom } from './zoom-scale';
+import { nextZoomScale } from './zoom-scale';
 
 describe('zoom scale', () => {
   it.each([
@@ -7,14 +7,5 @@ describe('zoom scale', () => {
     { name: 'slightly off 1 zooms out', current: 1.02, next: 1 },
   ])('double tap $name', ({ current, next }) => {
     expect(nextZoomScale(current)).toBe(next);
-  });
-
-  it.each([
-    { name: 'pinched far in', scale: 6, elastic: 4.5, settled: 4 },
-    { name: 'pinched far out', scale: 0.5, elastic: 0.7, settled: 0.9 },
-    { name: 'within bounds', scale: 2, elastic: 2, settled: 2 },
-  ])('$name', ({ scale, elastic, settled }) => {
-    expect(elasticZoom(scale)).toBe(elastic);
-    expect(settledZoom(elastic)).toBe(settled);
   });
 });

@@ -1,13 +1,13 @@
-import { StatusBar } from 'react-native';
+import { setStatusBarStyle } from 'expo-status-bar';
 
-/** Dark status-bar icons over a transparent bar (light pages). */
+// The app draws edge to edge: the bar is transparent, only its icons change.
+
+/** Dark status-bar icons (light pages). */
 export function setLightStatusBar(): void {
-  StatusBar.setBarStyle('dark-content', false);
-  StatusBar.setBackgroundColor?.('transparent', false);
+  setStatusBarStyle('dark', false);
 }
 
-/** White status-bar icons over a transparent bar (dark or gold pages). */
+/** White status-bar icons (dark or gold pages). */
 export function setDarkStatusBar(): void {
-  StatusBar.setBarStyle('light-content', false);
-  StatusBar.setBackgroundColor?.('transparent', false);
+  setStatusBarStyle('light', false);
 }

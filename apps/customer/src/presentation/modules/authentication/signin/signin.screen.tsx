@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -7,6 +7,7 @@ import {
   color,
   InputContainer,
   InputContainerController,
+  KeyboardAvoidingView,
   KeyboardDismissArea,
   KitIcon,
   SmartImage,
@@ -45,7 +46,7 @@ export function SignInScreen({ dependencies }: SignInScreenProps) {
   const bannerHeight = Math.max(0, Math.min(width * BANNER_RATIO, height - BANNER_ROOM));
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={styles.page} behavior="padding">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <KeyboardDismissArea style={styles.page} testID="signin_screen">
           <View style={[styles.banner, { height: bannerHeight }]}>

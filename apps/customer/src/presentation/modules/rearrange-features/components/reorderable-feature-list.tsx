@@ -1,5 +1,6 @@
-import { useLayoutEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import Animated, { useAnimatedRef } from 'react-native-reanimated';
+import Sortable from 'react-native-sortables';
 
 import { capitalizeFirstofEach } from '@orbe/core/common';
 import type { AppFeature } from '@orbe/core/domain';
@@ -15,10 +16,8 @@ import {
 
 import { Assets } from '@/common/assets/assets';
 
-/** Every row has this height, gap included, so a drag distance gives a place. */
-export const ROW_HEIGHT = 64;
+const ROW_HEIGHT = 64;
 const ROW_GAP = space.sm;
-const LIFT_MS = 200;
 
 export interface ReorderableFeatureListProps {
   readonly features: readonly AppFeature[];
@@ -28,119 +27,110 @@ export interface ReorderableFeatureListProps {
   readonly onReorder: (oldIndex: number, newIndex: number) => void;
 }
 
-/** The place a row dragged by `dy` lands on, in the list's reorder terms. */
-export function dropIndex(oldIndex: number, dy: number, count: number): number {
-  const target = Math.min(Math.max(oldIndex + Math.round(dy / (ROW_HEIGHT + ROW_GAP)), 0), count - 1);
-  return target > oldIndex ? target + 1 : target;
+/** The list's reorder terms for a row that ends at `toIndex`. */
+export function reorderIndex(fromIndex: number, toIndex: number): number {
+  return toIndex > fromIndex ? toIndex + 1 : toIndex;
 }
 
-interface RowHandlers {
-  onDragStart: () => void;
-  onDrop: (dy: number) => void;
+interface KeyedFeature {
+  readonly key: string;
+  readonly feature: AppFeature;
 }
 
-/** A row's drag: the offset that follows the pointer and the lift that raises the row. */
-function createRowGesture(initial: RowHandlers) {
-  let handlers = initial;
-  const offset = new Animated.Value(0);
-  const lift = new Animated.Value(0);
-  const raise = (to: number) =>
-    Animated.timing(lift, {
-      toValue: to,
-      duration: LIFT_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  const end = (dy: number) => {
-    offset.setValue(0);
-    raise(0);
-    handlers.onDrop(dy);
-  };
-  const responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: () => true,
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => {
-      handlers.onDragStart();
-      raise(1);
-    },
-    onPanResponderMove: (_e, gesture) => offset.setValue(gesture.dy),
-    onPanResponderRelease: (_e, gesture) => end(gesture.dy),
-    onPanResponderTerminate: () => end(0),
-  });
-  const elevation = lift.interpolate({ inputRange: [0, 1], outputRange: [0, 6] });
-  // The newest callbacks of the row, taken after each render.
-  const update = (next: RowHandlers) => {
-    handlers = next;
-  };
-  return { update, offset, elevation, responder };
-}
+const MOVE_ACTIONS = [
+  { name: 'moveUp', label: 'Chuyển lên' },
+  { name: 'moveDown', label: 'Chuyển xuống' },
+];
 
-/** Rows dragged by their handle; the dragged row is raised while it moves. */
+/**
+ * Rows dragged by their handle; the others make room and the list scrolls near its edges. A
+ * focused handle also moves its row with the arrow keys, and screen readers get up and down actions.
+ */
 export function ReorderableFeatureList({ features, keyOf, onReorder }: ReorderableFeatureListProps) {
-  const [dragged, setDragged] = useState<number | undefined>(undefined);
+  const scroll = useAnimatedRef<Animated.ScrollView>();
+  const data: KeyedFeature[] = features.map((feature, index) => ({ key: keyOf(feature, index), feature }));
+  const move = (index: number, by: -1 | 1) => {
+    const to = index + by;
+    if (to >= 0 && to < features.length) onReorder(index, reorderIndex(index, to));
+  };
   return (
-    <ScrollView
-      contentContainerStyle={styles.list}
-      scrollEnabled={dragged === undefined}
-      testID="rearrange_list"
-    >
-      {features.map((feature, index) => (
-        <FeatureRow
-          key={keyOf(feature, index)}
-          feature={feature}
-          index={index}
-          isDragged={dragged === index}
-          onDragStart={() => setDragged(index)}
-          onDrop={(dy) => {
-            setDragged(undefined);
-            const newIndex = dropIndex(index, dy, features.length);
-            if (newIndex !== index && newIndex !== index + 1) onReorder(index, newIndex);
-          }}
-        />
-      ))}
-    </ScrollView>
+    <Animated.ScrollView ref={scroll} contentContainerStyle={styles.list} testID="rearrange_list">
+      <Sortable.Grid
+        data={data}
+        keyExtractor={(item) => item.key}
+        columns={1}
+        rowGap={ROW_GAP}
+        customHandle
+        // The handle takes the drag at once, however fast it moves; the rest of the row scrolls
+        // the list.
+        dragActivationDelay={0}
+        dragActivationFailOffset={Number.MAX_SAFE_INTEGER}
+        scrollableRef={scroll}
+        onDragEnd={({ fromIndex, toIndex }) => {
+          if (fromIndex !== toIndex) onReorder(fromIndex, reorderIndex(fromIndex, toIndex));
+        }}
+        renderItem={({ item, index }) => (
+          <FeatureRow feature={item.feature} index={index} onMove={(by) => move(index, by)} />
+        )}
+      />
+    </Animated.ScrollView>
   );
 }
+
+const ARROWS: Readonly<Record<string, -1 | 1>> = { ArrowUp: -1, ArrowDown: 1 };
 
 function FeatureRow({
   feature,
   index,
-  isDragged,
-  onDragStart,
-  onDrop,
+  onMove,
 }: {
   readonly feature: AppFeature;
   readonly index: number;
-  readonly isDragged: boolean;
-  readonly onDragStart: () => void;
-  readonly onDrop: (dy: number) => void;
+  readonly onMove: (by: -1 | 1) => void;
 }) {
-  const [row] = useState(() => createRowGesture({ onDragStart, onDrop }));
-  useLayoutEffect(() => row.update({ onDragStart, onDrop }));
-  const { offset, elevation, responder } = row;
+  const name = feature.name === undefined ? '--' : capitalizeFirstofEach(feature.name);
+  const onAccessibilityAction = (e: AccessibilityActionEvent) =>
+    onMove(e.nativeEvent.actionName === 'moveUp' ? -1 : 1);
+  // Only the web build has keys; its View takes them as a DOM element does.
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+            const by = ARROWS[e.key];
+            if (by === undefined) return;
+            e.preventDefault();
+            onMove(by);
+          },
+        }
+      : {};
   return (
-    <Animated.View
-      testID={`rearrange_row_${index}`}
-      style={[
-        styles.row,
-        isDragged ? styles.dragged : null,
-        { transform: [{ translateY: offset }], shadowRadius: elevation, elevation },
-      ]}
-    >
+    <View testID={`rearrange_row_${index}`} style={styles.row}>
       <CachedNetworkImageWrapper url={feature.url ?? ''} width={32} height={32} />
       <Text style={styles.name} size={font.size.md} numberOfLines={1} testID={`rearrange_row_${index}_name`}>
-        {feature.name === undefined ? '--' : capitalizeFirstofEach(feature.name)}
+        {name}
       </Text>
-      <View {...responder.panHandlers} style={styles.handle} testID={`rearrange_handle_${index}`}>
-        <SmartImage source={Assets.svg.icScroll} width={24} height={24} />
-      </View>
-    </Animated.View>
+      <Sortable.Handle>
+        <View
+          testID={`rearrange_handle_${index}`}
+          style={styles.handle}
+          focusable
+          accessible
+          accessibilityRole="adjustable"
+          accessibilityLabel={name}
+          accessibilityHint="Kéo hoặc dùng phím mũi tên để đổi thứ tự"
+          accessibilityActions={MOVE_ACTIONS}
+          onAccessibilityAction={onAccessibilityAction}
+          {...keys}
+        >
+          <SmartImage source={Assets.svg.icScroll} width={24} height={24} />
+        </View>
+      </Sortable.Handle>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: space.lg, gap: ROW_GAP },
+  list: { padding: space.lg },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
@@ -152,8 +142,7 @@ const styles = StyleSheet.create({
     shadowColor: color.textGrey,
     shadowOpacity: 0.4,
   },
-  dragged: { zIndex: 1 },
   name: { flex: 1 },
-  // The handle takes the drag at once, on web without selecting text.
+  // On web the drag selects no text.
   handle: { padding: space.xs, userSelect: 'none' },
 });
