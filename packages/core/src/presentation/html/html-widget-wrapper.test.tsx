@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HtmlWidgetWrapper } from './html-widget-wrapper';
@@ -59,6 +59,18 @@ describe('HtmlWidgetWrapper', () => {
     );
     expect(screen.queryByTestId('html_iframe')).toBeNull();
     expect(screen.queryByText(/evil/)).toBeNull();
+  });
+
+  it.each([
+    { name: 'bold', html: '<p><b>t</b></p>', style: { fontWeight: 'bold' } },
+    { name: 'italics', html: '<p><em>t</em></p>', style: { fontStyle: 'italic' } },
+    { name: 'a heading', html: '<h1>t</h1>', style: { fontSize: 28, fontWeight: 'bold' } },
+    { name: 'code', html: '<p><code>t</code></p>', style: { fontFamily: 'monospace' } },
+    { name: 'a font family', html: '<p style="font-family: serif">t</p>', style: { fontFamily: 'serif' } },
+    { name: 'plain text at the base size', html: '<p>t</p>', style: { fontSize: 14 } },
+  ])('draws $name with its tag and inline styles', ({ html, style }) => {
+    render(<HtmlWidgetWrapper html={html} />);
+    expect(StyleSheet.flatten(screen.getByText('t').props.style)).toMatchObject(style);
   });
 
   it('lets an editor table scroll sideways, and lays other figures out normally', () => {

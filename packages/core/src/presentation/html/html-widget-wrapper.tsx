@@ -1,6 +1,12 @@
 import { useMemo } from 'react';
 import { View, type TextStyle } from 'react-native';
-import { RenderHTML, type MixedStyleDeclaration } from 'react-native-render-html';
+import {
+  RenderHTML,
+  defaultFallbackFonts,
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type RenderHTMLProps,
+} from 'react-native-render-html';
 
 import { wrapStyleHtmlContent } from '../../common/utils/html-styles';
 import { useAppWindowDimensions } from '../frames/app-column';
@@ -21,6 +27,20 @@ export interface HtmlWidgetWrapperProps {
 
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openHtmlLink(href) } };
 
+// The renderer's own defaults. It sets them as `defaultProps` of function components, which React
+// 19 ignores where the renderer is compiled from its source, as on a device: without them there
+// are no tag styles (bold, italics, headings, links, code) and no font family is kept.
+const ENGINE_DEFAULTS: Partial<RenderHTMLProps> = {
+  enableUserAgentStyles: true,
+  enableCSSInlineProcessing: true,
+  systemFonts: defaultSystemFonts,
+  fallbackFonts: defaultFallbackFonts,
+  ignoredStyles: [],
+  tagsStyles: {},
+  classesStyles: {},
+};
+const BASE_FONT_SIZE = 14;
+
 /** Server HTML with the shared styles; links open outside the app. */
 export function HtmlWidgetWrapper({
   html,
@@ -34,12 +54,17 @@ export function HtmlWidgetWrapper({
     const safe = sanitizeHtml(html);
     return { html: wrapStyle ? wrapStyleHtmlContent(safe) : safe };
   }, [html, wrapStyle]);
+  const baseStyle = useMemo(
+    () => ({ fontSize: BASE_FONT_SIZE, ...(textStyle as MixedStyleDeclaration | undefined) }),
+    [textStyle],
+  );
   return (
     <View testID={testID}>
       <RenderHTML
+        {...ENGINE_DEFAULTS}
         source={source}
         contentWidth={width}
-        baseStyle={textStyle as MixedStyleDeclaration | undefined}
+        baseStyle={baseStyle}
         renderers={webView ? htmlRenderers.withWebView : htmlRenderers.withoutWebView}
         customHTMLElementModels={htmlElementModels}
         renderersProps={renderersProps}
