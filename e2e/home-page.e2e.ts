@@ -297,7 +297,7 @@ test("the feature order with the keyboard: Tab to a row's handle, arrows move it
   page,
 }) => {
   const errors = collectErrors(page);
-  await signInAsCustomer(page);
+  await signIn(page);
   await expect(tile(page, 'Đặt lịch')).toBeVisible();
   const before = await stripNames(page);
   await openFeatureOrder(page);
