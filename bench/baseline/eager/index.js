@@ -129,7 +129,6 @@ import {
   switchMap,
   timer,
 } from 'rxjs';
-// eslint-disable-next-line import/no-unresolved -- installed beside the shared package, which metro.config.js adds
 import sanitizeHtml from 'sanitize-html';
 
 // Held where the start reaches them, so that no import is dropped as unused.
