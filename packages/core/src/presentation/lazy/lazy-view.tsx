@@ -13,7 +13,7 @@ export function lazyView<P extends object>(
   fallback: (props: P) => ReactNode = () => null,
   group: PreloadGroup = 'idle',
 ): PreloadableComponent<P> {
-  const Loaded = preloadableLazy(load, group);
+  const Loaded = preloadableLazy(load, group, fallback);
   function LazyView(props: P) {
     return (
       <Suspense fallback={fallback(props)}>

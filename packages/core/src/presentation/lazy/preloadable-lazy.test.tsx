@@ -1,9 +1,9 @@
-import { type ReactNode, Suspense, useState } from 'react';
+import { Component, type ReactNode, Suspense, useState } from 'react';
 import { Text } from 'react-native';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { hasViewsToPreload, preloadableLazy, preloadViews } from './preloadable-lazy';
+import { hasViewsToPreload, preloadableLazy, preloadViews, ViewLoadError } from './preloadable-lazy';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -47,6 +47,60 @@ describe('preloadableLazy', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('preloadableLazy with a fallback of its own', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the moment its code is in, without waiting for a reveal throttle', async () => {
+    jest.useFakeTimers();
+    let arrive: (component: typeof Counter) => void = () => undefined;
+    const View = preloadableLazy(
+      () => new Promise<typeof Counter>((resolve) => (arrive = resolve)),
+      'idle',
+      () => <Text>waiting</Text>,
+    );
+    render(<View label="page" />);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => arrive(Counter));
+    expect(screen.getByText('page 0')).toBeTruthy();
+  });
+
+  it('hands a failed fetch to the error boundary, and a new mount fetches again', async () => {
+    const load = jest
+      .fn<Promise<typeof Counter>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Counter);
+    const View = preloadableLazy(load, 'idle', () => <Text>waiting</Text>);
+    const errors: unknown[] = [];
+    const view = render(
+      <Caught onError={(error) => errors.push(error)}>
+        <View label="page" />
+      </Caught>,
+    );
+    await waitFor(() => expect(errors).toHaveLength(1));
+    expect(errors[0]).toBeInstanceOf(ViewLoadError);
+    view.unmount();
+    render(<View label="page" />);
+    expect(await screen.findByText('page 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+class Caught extends Component<
+  { children: ReactNode; onError: (error: unknown) => void },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 describe('preloadViews', () => {
   it('fetches the views of a group, each once, and every view when no group is given', async () => {

@@ -1,4 +1,12 @@
-import { type ComponentType, createContext, lazy, useContext, useState } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  lazy,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 
 /** A lazy component whose code can be fetched ahead of its first draw. */
 export type PreloadableComponent<P extends object> = ComponentType<P> & {
@@ -58,6 +66,7 @@ export function nextViewToPreload(
 export function preloadableLazy<P extends object>(
   load: () => Promise<ComponentType<P>>,
   group: PreloadGroup = 'idle',
+  fallback?: (props: P) => ReactNode,
 ): PreloadableComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -87,11 +96,29 @@ export function preloadableLazy<P extends object>(
     lazyAttempt = attempt;
     return Lazy;
   };
+  // With a fallback of its own the view waits for its code without suspending, so it draws the
+  // moment the code is in rather than after React's reveal throttle.
+  function Waiting(props: P) {
+    const [outcome, setOutcome] = useState<{ component?: ComponentType<P>; error?: unknown }>({});
+    useEffect(() => {
+      let isCurrent = true;
+      fetchOnce().then(
+        (component) => isCurrent && setOutcome({ component }),
+        (error: unknown) => isCurrent && setOutcome({ error }),
+      );
+      return () => {
+        isCurrent = false;
+      };
+    }, []);
+    if (outcome.error !== undefined) throw outcome.error;
+    const Component = outcome.component;
+    return Component ? <Component {...props} /> : (fallback?.(props) ?? null);
+  }
   function Preloadable(props: P) {
     const attempt = useContext(ViewRetryContext);
     // Fixed for the life of the view: turning from one to the other would draw it anew.
     const [Component] = useState<ComponentType<P>>(
-      () => loaded ?? (lazyFor(attempt) as unknown as ComponentType<P>),
+      () => loaded ?? (fallback ? Waiting : (lazyFor(attempt) as unknown as ComponentType<P>)),
     );
     return <Component {...props} />;
   }
