@@ -375,7 +375,8 @@ const styles = StyleSheet.create({
   // The frame's border shows the focus; the browser's own ring would draw a second box inside it.
   inputBox: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
   input: { minWidth: 0, ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 } }) },
-  hintSizer: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+  // Drawn over the field, the sizer lets taps through to it.
+  hintSizer: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0, pointerEvents: 'none' },
   affix: { minWidth: ICON_MIN, minHeight: ICON_MIN, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
 });
