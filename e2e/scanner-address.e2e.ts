@@ -5,7 +5,7 @@ import { control } from './support/customer-backend';
 import { expect, test } from './support/fixtures';
 import { snap } from './support/road-in';
 import { settled } from './support/settled';
-import { arriveAsGuest } from './support/sign-in';
+import { signIn } from './support/sign-in';
 
 const VIEWPORT_HEIGHT = 892;
 
@@ -19,10 +19,11 @@ async function feed(page: Page, code: string): Promise<void> {
   expect(isTaken).toBe(true);
 }
 
+// The scanner is a signed-in screen: a customer opens it from the home's shortcut.
 async function openScanner(page: Page): Promise<void> {
-  await arriveAsGuest(page);
-  await page.evaluate(() => globalThis.orbeRouteOpener?.openRoute('/scanner'));
-  await expect(page.getByTestId('scanner_screen')).toBeVisible();
+  await signIn(page);
+  await page.getByRole('button', { name: 'Quét mã', exact: true }).click();
+  await expect(page.getByTestId('scanner_screen')).toBeVisible({ timeout: 10_000 });
 }
 
 test.beforeEach(async () => {
