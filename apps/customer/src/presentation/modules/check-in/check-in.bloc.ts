@@ -21,11 +21,19 @@ import {
   CheckInViewModel,
 } from './check-in.states';
 
+export interface CheckInBlocOptions {
+  /** Whether a check-in dialog is open now; none when not given. */
+  readonly isDialogOpen?: () => boolean;
+}
+
 /** The app-wide daily check-in: one per run, under the root. */
 export class CheckInBloc extends AppBlocBase<CheckInEvent, CheckInState> {
   readonly #checkIn = new OnceWrite();
 
-  constructor(private readonly interactor: CheckInInteractor) {
+  constructor(
+    private readonly interactor: CheckInInteractor,
+    private readonly options: CheckInBlocOptions = {},
+  ) {
     super(new CheckInInitial(new CheckInViewModel(interactor.currentUserAttendances)));
     // Checks run one after the other, so triggers close together insert once.
     this.on(CheckInIfNeededEvent, (event, emit) => this.checkIfNeeded(event, emit), sequential());
@@ -43,10 +51,13 @@ export class CheckInBloc extends AppBlocBase<CheckInEvent, CheckInState> {
       if (!this.interactor.hasUser) return;
       const today = await this.interactor.checkToDayCheckIn();
       if (today) {
-        // Also after a congratulation: the dialog opened later shows the history. The check
-        // itself opens nothing (the caller opens the dialog only on a fresh insert).
+        // Also after a congratulation: the dialog opened later shows the history. One on screen
+        // stays until it is confirmed or closed. The check itself opens nothing (the caller opens
+        // the dialog only on a fresh insert).
         outcome = new CheckInHistory(this.state.viewModel);
-        emit(outcome);
+        const isCongratulating =
+          this.state instanceof CheckInSuccess && this.options.isDialogOpen?.() === true;
+        if (!isCongratulating) emit(outcome);
         return;
       }
       outcome = await this.submit(emit);

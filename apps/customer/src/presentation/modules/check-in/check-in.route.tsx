@@ -8,7 +8,7 @@ import { HRM_REPOSITORY } from '@/data/repositories/hrm-repository';
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
 
 import { CheckInBloc } from './check-in.bloc';
-import { CheckInIfNeededEvent } from './check-in.events';
+import { CheckInIfNeededEvent, ShowCheckInHistoryEvent } from './check-in.events';
 import { CheckInInteractorImpl } from './check-in.interactor';
 import { CheckInRepositoryImpl } from './check-in.repository';
 import { CheckInSuccess } from './check-in.states';
@@ -25,13 +25,16 @@ const LazyCheckInScreen: CheckInScreenType = lazyView(
 
 let dialogCount = 0;
 
+/** Whether a check-in dialog is open. */
+export const isCheckInDialogOpen = () => myNavigatorObserver.constaintRoute(CHECK_IN_SCREEN_ROUTE);
+
 /** A new bloc over the registered attendance and user repositories. */
 export function createCheckInBloc(services: Registry = registry): CheckInBloc {
   const repository = new CheckInRepositoryImpl(
     services.get(HRM_REPOSITORY),
     () => services.get(USER_REPOSITORY).currentUser,
   );
-  return new CheckInBloc(new CheckInInteractorImpl(repository));
+  return new CheckInBloc(new CheckInInteractorImpl(repository), { isDialogOpen: isCheckInDialogOpen });
 }
 
 export const CheckInRoute = {
@@ -40,7 +43,7 @@ export const CheckInRoute = {
     bloc: CheckInBloc,
     Screen: CheckInScreenType = LazyCheckInScreen,
   ): Promise<unknown> {
-    if (myNavigatorObserver.constaintRoute(CHECK_IN_SCREEN_ROUTE)) return false;
+    if (isCheckInDialogOpen()) return false;
     dialogCount += 1;
     const key = `${CHECK_IN_SCREEN_ROUTE}-${dialogCount}`;
     myNavigatorObserver.didPush({ key, name: CHECK_IN_SCREEN_ROUTE, isOverlay: true });
@@ -55,6 +58,8 @@ export const CheckInRoute = {
       );
     } finally {
       myNavigatorObserver.didRemove({ key });
+      // A congratulation closed unconfirmed was seen: the next dialog shows the history.
+      if (bloc.state instanceof CheckInSuccess) bloc.add(new ShowCheckInHistoryEvent());
     }
   },
 };

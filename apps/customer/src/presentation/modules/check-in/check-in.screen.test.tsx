@@ -9,7 +9,7 @@ import { makeFakeShell, withFakeShell } from '@/presentation/base/testing/fake-s
 
 import { CheckInBloc } from './check-in.bloc';
 import type { CheckInInteractor } from './check-in.interactor';
-import { CHECK_IN_SCREEN_ROUTE, CheckInRoute } from './check-in.route';
+import { CHECK_IN_SCREEN_ROUTE, CheckInRoute, isCheckInDialogOpen } from './check-in.route';
 import { CheckInScreen } from './check-in.screen';
 import { CheckInIfNeededEvent } from './check-in.events';
 import { CheckInSuccess } from './check-in.states';
@@ -81,6 +81,25 @@ describe('the check-in dialog', () => {
     expect(bloc.state).toBeInstanceOf(CheckInSuccess);
     interactor.checkToDayCheckIn = async () => interactor.list[0];
     await act(async () => bloc.add(new CheckInIfNeededEvent()));
+    await act(async () => void show(bloc));
+    expect(await screen.findByTestId('check_in_streak_row')).toBeTruthy();
+    expect(screen.queryByTestId('check_in_streak_title')).toBeNull();
+  });
+
+  it('keeps a congratulation on screen through a later check; closed unconfirmed, it opens again as the history', async () => {
+    const interactor = new FakeCheckInInteractor();
+    const bloc = new CheckInBloc(interactor, { isDialogOpen: isCheckInDialogOpen });
+    render(withFakeShell(makeFakeShell(), null));
+    let shown: Promise<unknown> | undefined;
+    await act(async () => {
+      shown = show(bloc);
+    });
+    expect(await screen.findByTestId('check_in_streak_title')).toHaveTextContent('Chuỗi 1 ngày');
+    interactor.checkToDayCheckIn = async () => interactor.list[0];
+    await act(async () => bloc.add(new CheckInIfNeededEvent()));
+    expect(screen.getByTestId('check_in_confirm_btn')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('check_in_dialog_layer_barrier')));
+    await act(async () => shown);
     await act(async () => void show(bloc));
     expect(await screen.findByTestId('check_in_streak_row')).toBeTruthy();
     expect(screen.queryByTestId('check_in_streak_title')).toBeNull();
