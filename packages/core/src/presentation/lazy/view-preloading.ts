@@ -12,26 +12,32 @@ const whenIdle: IdleScheduler = (run) => {
 const now: IdleScheduler = (run) => run();
 
 // Views fetched side by side: enough to keep the connection busy, few enough that no burst of
-// code being read holds up a tap's own screen or a drawn screen's answers.
+// code being read holds up a drawn screen's answers; after a press, when a push is coming, more.
 const SIDE_BY_SIDE = 3;
+const SIDE_BY_SIDE_AFTER_PRESS = 6;
 
 /** A few views at a time, each in the page's idle time (or at once after a press). */
 class PreloadQueue {
-  #isRunning = false;
+  #lanes = 0;
   #schedule: IdleScheduler = whenIdle;
+  // A view whose fetch failed waits for its next draw rather than being asked again in this round.
+  #tried = new Set<() => Promise<void>>();
 
   start(schedule: IdleScheduler): void {
-    if (schedule === now) this.#schedule = now;
-    if (this.#isRunning || !hasViewsToPreload()) return;
-    this.#isRunning = true;
-    this.#schedule = schedule;
-    // A view whose fetch failed waits for its next draw rather than being asked again here.
-    const tried = new Set<() => Promise<void>>();
-    const lanes = Array.from({ length: SIDE_BY_SIDE }, () => this.#lane(tried));
-    void Promise.all(lanes).then(() => (this.#isRunning = false));
+    if (!hasViewsToPreload()) return;
+    if (this.#lanes === 0) {
+      this.#tried = new Set();
+      this.#schedule = schedule;
+    } else if (schedule === now) this.#schedule = now;
+    const wanted = this.#schedule === now ? SIDE_BY_SIDE_AFTER_PRESS : SIDE_BY_SIDE;
+    while (this.#lanes < wanted) {
+      this.#lanes += 1;
+      void this.#lane().finally(() => (this.#lanes -= 1));
+    }
   }
 
-  async #lane(tried: Set<() => Promise<void>>): Promise<void> {
+  async #lane(): Promise<void> {
+    const tried = this.#tried;
     for (let preload = nextViewToPreload(tried); preload; preload = nextViewToPreload(tried)) {
       tried.add(preload);
       await new Promise<void>((resolve) => this.#schedule(resolve));
