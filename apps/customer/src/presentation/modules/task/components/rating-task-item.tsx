@@ -1,22 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Behaviour, type CommentType, toLocalddmmyyyy } from '@orbe/core/common';
+import { Behaviour, type CommentType } from '@orbe/core/common';
 import type { Comment, Task } from '@orbe/core/domain';
-import {
-  boxShadowlightest,
-  Button,
-  color,
-  InputContainer,
-  radius,
-  SmartImage,
-  space,
-  Text,
-} from '@orbe/core/presentation';
+import { Button, color, InputContainer, radius, SmartImage, space, Text } from '@orbe/core/presentation';
 
 import { CommentTypeLocalize } from '@/domain/enums/comment-type-localize';
 
 import { RATING_LEVELS, type RatingWorkingValues } from '../task.actions';
 import type { CommentSuggestions } from '../task.states';
+import { TaskCard } from './task-card';
 
 export interface RatingTaskItemProps {
   readonly task: Task;
@@ -42,14 +34,7 @@ export function RatingTaskItem({
   const chips = current.filter((c) => c.behaviour === Behaviour.ratingComment);
   const prompt = current.find((c) => c.behaviour === Behaviour.question);
   return (
-    <View style={[styles.card, boxShadowlightest]} testID="rating_task_item">
-      <Text variant="titleMedium" color={color.primary}>
-        {task.name ?? ''}
-      </Text>
-      <Text variant="bodySmall" color={color.textGrey}>
-        {task.createdAt ? toLocalddmmyyyy(task.createdAt) : ''}
-      </Text>
-      <View style={styles.divider} />
+    <TaskCard task={task} testID="rating_task_item">
       <Text variant="titleSmall" color={color.primary}>
         Bạn cảm thấy ORBE như thế nào?
       </Text>
@@ -109,19 +94,11 @@ export function RatingTaskItem({
         testID="rating_note_input"
       />
       <Button label="Gửi Đánh Giá" onPress={onSubmitTask} testID="rating_submit_btn" />
-    </View>
+    </TaskCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: color.white,
-    borderRadius: radius.button,
-    padding: space.lg,
-    gap: space.md,
-    margin: space.lg,
-  },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.primary },
   levels: { flexDirection: 'row', justifyContent: 'space-between' },
   level: { width: 60, alignItems: 'center', gap: space.xs },
   dim: { opacity: 0.5 },
