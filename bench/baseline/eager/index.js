@@ -30,11 +30,8 @@ import {
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-// eslint-disable-next-line import/no-unresolved -- installed beside the shared package, which metro.config.js adds
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, gql } from '@apollo/client';
-// eslint-disable-next-line import/no-unresolved -- installed beside the shared package, which metro.config.js adds
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
-// eslint-disable-next-line import/no-unresolved -- installed beside the shared package, which metro.config.js adds
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import {
   CommonActions,
@@ -78,7 +75,6 @@ import {
 } from 'firebase/auth';
 import * as FirebaseStorage from 'firebase/storage';
 import { OperationTypeNode, parse, print } from 'graphql';
-// eslint-disable-next-line import/no-unresolved -- installed beside the shared package, which metro.config.js adds
 import { createClient } from 'graphql-ws';
 import { jwtDecode } from 'jwt-decode';
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
