@@ -8,7 +8,7 @@ import { HRM_REPOSITORY } from '@/data/repositories/hrm-repository';
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
 
 import { CheckInBloc } from './check-in.bloc';
-import { CheckInIfNeededEvent, ShowCheckInHistoryEvent } from './check-in.events';
+import { CheckInIfNeededEvent } from './check-in.events';
 import { CheckInInteractorImpl } from './check-in.interactor';
 import { CheckInRepositoryImpl } from './check-in.repository';
 import { CheckInSuccess } from './check-in.states';
@@ -58,8 +58,6 @@ export const CheckInRoute = {
       );
     } finally {
       myNavigatorObserver.didRemove({ key });
-      // A congratulation closed unconfirmed was seen: the next dialog shows the history.
-      if (bloc.state instanceof CheckInSuccess) bloc.add(new ShowCheckInHistoryEvent());
     }
   },
 };

@@ -12,7 +12,7 @@ import type { CheckInInteractor } from './check-in.interactor';
 import { CHECK_IN_SCREEN_ROUTE, CheckInRoute, isCheckInDialogOpen } from './check-in.route';
 import { CheckInScreen } from './check-in.screen';
 import { CheckInIfNeededEvent } from './check-in.events';
-import { CheckInSuccess } from './check-in.states';
+import { CheckInHistory, CheckInSuccess } from './check-in.states';
 import type { CalendarFormat } from './check-in.actions';
 import { AttendanceCalendar } from './components/attendance-calendar';
 
@@ -86,7 +86,7 @@ describe('the check-in dialog', () => {
     expect(screen.queryByTestId('check_in_streak_title')).toBeNull();
   });
 
-  it('keeps a congratulation on screen through a later check; closed unconfirmed, it opens again as the history', async () => {
+  it('keeps a congratulation on screen through a later check; once it is closed, a later check moves to the history', async () => {
     const interactor = new FakeCheckInInteractor();
     const bloc = new CheckInBloc(interactor, { isDialogOpen: isCheckInDialogOpen });
     render(withFakeShell(makeFakeShell(), null));
@@ -100,9 +100,9 @@ describe('the check-in dialog', () => {
     expect(screen.getByTestId('check_in_confirm_btn')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('check_in_dialog_layer_barrier')));
     await act(async () => shown);
-    await act(async () => void show(bloc));
-    expect(await screen.findByTestId('check_in_streak_row')).toBeTruthy();
-    expect(screen.queryByTestId('check_in_streak_title')).toBeNull();
+    expect(bloc.state).toBeInstanceOf(CheckInSuccess);
+    await act(async () => bloc.add(new CheckInIfNeededEvent()));
+    expect(bloc.state).toBeInstanceOf(CheckInHistory);
   });
 });
 
