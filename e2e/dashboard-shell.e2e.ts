@@ -5,7 +5,7 @@ import { control } from './support/customer-backend';
 import { expect, type Page, test } from './support/fixtures';
 import { snap } from './support/road-in';
 import { settled } from './support/settled';
-import { arriveAsGuest, handleCheckIn, typePhoneAndCode } from './support/sign-in';
+import { arriveAsGuest, handleCheckIn, signIn, typePhoneAndCode } from './support/sign-in';
 import { tab } from './support/tabs';
 
 const LABELS = ['Trang chủ', 'Mỹ Phẩm', 'Lịch Hẹn', 'Ưu Đãi', 'Tài khoản'];
@@ -198,10 +198,10 @@ test('one code fed to the scanner five times within 50 ms gives one question; th
     .route('https://orbe.example.vn/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Khuyến mãi</title>' }),
     );
-  await arriveAsGuest(page);
-  // The home shortcut to the scanner is not built yet: the test opens the route by its name.
-  await page.evaluate(() => globalThis.orbeRouteOpener?.openRoute('/scanner'));
-  await expect(page.getByTestId('scanner_screen')).toBeVisible();
+  // The scanner is a signed-in screen: a customer opens it from the home's shortcut.
+  await signIn(page, { checkIn: 'dismissIfShown' });
+  await page.getByRole('button', { name: 'Quét mã', exact: true }).click();
+  await expect(page.getByTestId('scanner_screen')).toBeVisible({ timeout: 10_000 });
   await snap(page, 'scanner-01-camera');
 
   const fedAt = await page.evaluate(async (code) => {
