@@ -28,7 +28,9 @@ test('the road in: splash, onboarding, sign-in, code, profile, dashboard; a seco
   const phone = newCustomerPhone();
 
   await page.goto(baseUrl());
-  await expect(page.getByTestId('splash_screen')).toBeVisible();
+  // The splash picture draws from the first chunk; the splash screen takes over once the app is in,
+  // and may be gone again before a look when the start is quick.
+  await expect(page.getByTestId('start_splash').or(page.getByTestId('splash_screen')).first()).toBeVisible();
   await snap(page, '01-splash');
 
   await expect(page.getByTestId('onboarding_body')).toBeVisible();
