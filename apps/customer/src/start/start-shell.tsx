@@ -2,12 +2,11 @@ import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'r
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StartedApp } from '../main';
+import { RETRY_LABEL, START_FAILED_MESSAGE } from './start-texts';
 
 // The start shell draws from the first chunk alone: React Native's views, no kit, no registry.
 const SPLASH_IMAGE = require('../../assets/images/png/splash_image.png') as number;
 const WHITE = '#FFFFFF';
-const LOAD_FAILED_MESSAGE = 'Không thể khởi động ứng dụng.\nVui lòng kiểm tra kết nối và thử lại';
-const RETRY_LABEL = 'Thử lại';
 
 export type LoadApp = () => Promise<{ readonly startApp: () => StartedApp }>;
 
@@ -66,7 +65,7 @@ function StartSplash({ hasFailed, onRetry }: { readonly hasFailed: boolean; read
       <Image source={SPLASH_IMAGE} style={styles.image} resizeMode="cover" aria-hidden />
       {hasFailed ? (
         <View style={styles.failure} role="alert">
-          <Text style={styles.message}>{LOAD_FAILED_MESSAGE}</Text>
+          <Text style={styles.message}>{START_FAILED_MESSAGE}</Text>
           <Pressable role="button" onPress={onRetry} style={styles.retry} testID="start_retry_btn">
             <Text style={styles.retryLabel}>{RETRY_LABEL}</Text>
           </Pressable>

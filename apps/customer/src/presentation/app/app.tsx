@@ -8,10 +8,11 @@ import { releaseNativeSplash } from '@/common/native-splash/native-splash';
 import type { AppDelegate } from '@/common/start-up/app-delegate';
 import { registryShellServices } from '@/di/app-shell-services';
 
+import { RETRY_LABEL, START_FAILED_MESSAGE } from '@/start/start-texts';
+
 import { CustomerApp } from './customer-app';
 
-export const START_FAILED_MESSAGE = 'Không thể khởi động ứng dụng.\nVui lòng kiểm tra kết nối và thử lại';
-export const RETRY_LABEL = 'Thử lại';
+export { RETRY_LABEL, START_FAILED_MESSAGE } from '@/start/start-texts';
 
 export interface AppProps {
   readonly delegate: AppDelegate;
