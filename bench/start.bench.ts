@@ -25,7 +25,7 @@ import {
 } from './page-marks';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const ROUTE_RUNS = Number(process.env.BENCH_ROUTE_RUNS ?? 3);
+const ROUTE_RUNS = Number(process.env.BENCH_ROUTE_RUNS ?? 5);
 const PRODUCTS_FEW = 20;
 const PRODUCTS_MANY = 200;
 const TAB_NAMES = ['home', 'products', 'appointments', 'promotions', 'account'];

@@ -118,7 +118,7 @@ describe('preloadViews', () => {
     expect(hasViewsToPreload()).toBe(false);
   });
 
-  it('fetches the screens before the pieces of screens', async () => {
+  it('fetches the start, then what it shows at one tap, the screens, and the pieces of screens', async () => {
     const order: string[] = [];
     const loader = (name: string) => () => {
       order.push(name);
@@ -126,9 +126,10 @@ describe('preloadViews', () => {
     };
     preloadableLazy(loader('part'), 'part');
     preloadableLazy(loader('screen'));
+    preloadableLazy(loader('tab'), 'next');
     preloadableLazy(loader('first'), 'start');
     await preloadViews();
-    expect(order).toEqual(['first', 'screen', 'part']);
+    expect(order).toEqual(['first', 'tab', 'screen', 'part']);
   });
 
   it('goes on past a failed fetch and keeps that view for the next round', async () => {

@@ -15,12 +15,13 @@ export type PreloadableComponent<P extends object> = ComponentType<P> & {
 };
 
 /**
- * When a view's code is fetched ahead: `start` with the start's first screens; `idle` (screens) and
- * then `part` (pieces of screens with libraries of their own) once the first screen has drawn.
+ * When a view's code is fetched ahead: `start` with the start's first screens; once the first
+ * screen has drawn, `next` (what it shows at one tap, such as its tabs), then `idle` (screens), then
+ * `part` (pieces of screens with libraries of their own).
  */
-export type PreloadGroup = 'start' | 'idle' | 'part';
+export type PreloadGroup = 'start' | 'next' | 'idle' | 'part';
 
-const GROUP_ORDER: readonly PreloadGroup[] = ['start', 'idle', 'part'];
+const GROUP_ORDER: readonly PreloadGroup[] = ['start', 'next', 'idle', 'part'];
 
 interface PendingView {
   readonly group: PreloadGroup;

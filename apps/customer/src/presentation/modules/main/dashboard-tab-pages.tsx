@@ -20,16 +20,18 @@ export function preloadTabPage(page: DashboardTabPages[DashboardTabIndex] | unde
 }
 
 /**
- * The page of each tab, fetched when the tab is first tapped or shown and kept alive after. A tab module
+ * The page of each tab: the home's code comes with the dashboard's, the others' first once the
+ * dashboard has drawn (or when the tab is first tapped); each is kept alive after. A tab module
  * plugs in by replacing its line with its page (which brings its own bloc provider), e.g.
- *   1: preloadableLazy(() => import('@/presentation/modules/search-product/product-list-tab').then((m) => m.ProductListTab)),
+ *   1: preloadableLazy(() => import('@/presentation/modules/search-product/product-list-tab').then((m) => m.ProductListTab), 'next'),
  */
 export const DASHBOARD_TAB_PAGES: Readonly<Record<DashboardTabIndex, PreloadableComponent<object>>> = {
   0: preloadableLazy(() => import('./home-page/home-page-tab').then((m) => m.HomePageTab), 'start'), // home
-  1: preloadableLazy(() => import('./product-list/product-list-tab').then((m) => m.ProductListTab)), // products
-  2: preloadableLazy(() =>
-    import('./appointment-history/appointment-history-tab').then((m) => m.AppointmentHistoryTab),
+  1: preloadableLazy(() => import('./product-list/product-list-tab').then((m) => m.ProductListTab), 'next'), // products
+  2: preloadableLazy(
+    () => import('./appointment-history/appointment-history-tab').then((m) => m.AppointmentHistoryTab),
+    'next',
   ), // appointments
-  3: preloadableLazy(() => import('./promotion/promotion-tab').then((m) => m.PromotionTab)), // promotions
-  4: preloadableLazy(() => import('./account/account-tab').then((m) => m.AccountTab)), // account
+  3: preloadableLazy(() => import('./promotion/promotion-tab').then((m) => m.PromotionTab), 'next'), // promotions
+  4: preloadableLazy(() => import('./account/account-tab').then((m) => m.AccountTab), 'next'), // account
 };
