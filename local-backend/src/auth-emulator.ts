@@ -79,8 +79,21 @@ function signal(child: ChildProcess, name: NodeJS.Signals): void {
  * runs as any user, root included, and never touches the user's Firebase login).
  */
 export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Promise<AuthEmulator> {
+  const pickPorts = options.port === 0 || options.port === undefined;
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startOnce(options, pickPorts ? await freePort() : (options.port ?? 0));
+    } catch (error) {
+      // A probed port another process took before the emulator bound it: new ports.
+      if (!pickPorts || !(error instanceof EmulatorExited) || attempt >= 3) throw error;
+    }
+  }
+}
+
+class EmulatorExited extends Error {}
+
+async function startOnce(options: AuthEmulatorOptions, port: number): Promise<AuthEmulator> {
   const projectId = options.projectId ?? DEV_SETTINGS.authEmulator.projectId;
-  const port = options.port === 0 || options.port === undefined ? await freePort() : options.port;
   const dir = mkdtempSync(join(tmpdir(), 'orbe-auth-emulator-'));
   const config = {
     emulators: {
@@ -137,9 +150,11 @@ export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Prom
 
   const deadline = Date.now() + (options.timeoutMs ?? 60_000);
   while (!(await isReady(port))) {
-    if (child.exitCode !== null || Date.now() > deadline) {
+    const exited = child.exitCode !== null;
+    if (exited || Date.now() > deadline) {
       await stop();
-      throw new Error(`the Auth emulator did not start:\n${output}`);
+      const message = `the Auth emulator did not start:\n${output}`;
+      throw exited ? new EmulatorExited(message) : new Error(message);
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }

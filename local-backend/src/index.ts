@@ -53,6 +53,21 @@ export interface LocalBackend {
   stop(): Promise<void>;
 }
 
+/**
+ * Starts on a port; a free port found by probing can be taken by another process before the
+ * server binds it, and then another one is tried.
+ */
+async function listenOnPort<T>(isFreePort: boolean, start: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await start();
+    } catch (error) {
+      const taken = (error as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE';
+      if (!isFreePort || !taken || attempt >= 5) throw error;
+    }
+  }
+}
+
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const host = options.host ?? DEV_SETTINGS.host;
   const emulatorHost = options.authEmulatorHost ?? process.env['FIREBASE_AUTH_EMULATOR_HOST'];
@@ -64,20 +79,23 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     filesUrl: `http://${host}:${port}/files`,
     ...(options.serviceAccount ? { serviceAccount: options.serviceAccount } : {}),
   });
-  // the seed's picture addresses need the port, so a free port is settled before seeding
-  const port = options.port === 0 ? await freePort() : (options.port ?? DEV_SETTINGS.port);
-  const core = new BackendCore(settingsFor(port));
   const folder = options.dataDir ? new DataFolder(options.dataDir) : null;
-  const saved = folder?.read();
-  if (saved) core.load(saved);
-  else core.reset();
-  folder?.watch(core.db);
-  const server = await startHttpServer(core, {
-    host,
-    port,
-    control: options.control ?? false,
-    logger: options.logger ?? silentLogger,
+  const { core, server } = await listenOnPort(options.port === 0, async () => {
+    // the seed's picture addresses need the port, so a free port is settled before seeding
+    const port = options.port === 0 ? await freePort() : (options.port ?? DEV_SETTINGS.port);
+    const core = new BackendCore(settingsFor(port));
+    const saved = folder?.read();
+    if (saved) core.load(saved);
+    else core.reset();
+    const server = await startHttpServer(core, {
+      host,
+      port,
+      control: options.control ?? false,
+      logger: options.logger ?? silentLogger,
+    });
+    return { core, server };
   });
+  folder?.watch(core.db);
   const base = `${host}:${server.port}`;
   return {
     url: `http://${base}${GRAPHQL_PATH}`,

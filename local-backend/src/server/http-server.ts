@@ -101,11 +101,12 @@ export async function startHttpServer(
       else res.end();
     });
   });
-  sockets = startGraphqlSockets(server, core, log);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, options.host, () => resolve());
   });
+  // Once bound: a port found taken leaves no socket server behind.
+  sockets = startGraphqlSockets(server, core, log);
   const port = (server.address() as AddressInfo).port;
   return {
     port,
