@@ -25,6 +25,27 @@ test('the splash picture shows while the app code is held back, and the app foll
   await expect(page.getByTestId('start_splash')).toHaveCount(0);
 });
 
+test('a start whose shared code cannot be fetched says so, and "Thử lại" fetches it anew', async ({
+  page,
+}) => {
+  let offline = true;
+  let asked = 0;
+  await page.route('**/__common-*.js', async (route) => {
+    asked += 1;
+    if (offline) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await page.goto(process.env.E2E_BASE_URL ?? '/');
+  const retry = page.getByTestId('start_retry_btn');
+  await expect(retry).toBeVisible();
+  const askedWhileOffline = asked;
+  offline = false;
+  await retry.click();
+  await expect(page.getByTestId('onboarding_body')).toBeVisible();
+  await expect(page.getByTestId('start_splash')).toHaveCount(0);
+  expect(asked).toBeGreaterThan(askedWhileOffline);
+});
+
 test('a skip while the swipe gestures are still on their way still reaches the last page', async ({
   page,
 }) => {
