@@ -34,6 +34,24 @@ export interface AuthEmulatorOptions {
   readonly timeoutMs?: number;
 }
 
+/**
+ * Runs `start` on a probed free port, and again (at most `attempts` times) when `wasTaken` says
+ * another process bound that port first, since a probed port is free only until it is let go.
+ */
+export async function onProbedPort<T>(
+  attempts: number,
+  wasTaken: (error: unknown) => boolean,
+  start: () => Promise<T>,
+): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await start();
+    } catch (error) {
+      if (attempt >= attempts || !wasTaken(error)) throw error;
+    }
+  }
+}
+
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
@@ -79,15 +97,14 @@ function signal(child: ChildProcess, name: NodeJS.Signals): void {
  * runs as any user, root included, and never touches the user's Firebase login).
  */
 export async function startAuthEmulator(options: AuthEmulatorOptions = {}): Promise<AuthEmulator> {
-  const pickPorts = options.port === 0 || options.port === undefined;
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      return await startOnce(options, pickPorts ? await freePort() : (options.port ?? 0));
-    } catch (error) {
-      // A probed port another process took before the emulator bound it: new ports.
-      if (!pickPorts || !(error instanceof EmulatorExited) || attempt >= 3) throw error;
-    }
-  }
+  const { port } = options;
+  if (port !== 0 && port !== undefined) return startOnce(options, port);
+  // An emulator that exits before it is ready found a port taken: new ports.
+  return onProbedPort(
+    3,
+    (error) => error instanceof EmulatorExited,
+    async () => startOnce(options, await freePort()),
+  );
 }
 
 class EmulatorExited extends Error {}

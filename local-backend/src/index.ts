@@ -1,4 +1,4 @@
-import { freePort } from './auth-emulator';
+import { freePort, onProbedPort } from './auth-emulator';
 import { encodeJwt } from './auth/jwt';
 import type { BackendSettings } from './engine/catalogue-types';
 import { DEV_SETTINGS } from './dev-settings';
@@ -53,20 +53,8 @@ export interface LocalBackend {
   stop(): Promise<void>;
 }
 
-/**
- * Starts on a port; a free port found by probing can be taken by another process before the
- * server binds it, and then another one is tried.
- */
-async function listenOnPort<T>(isFreePort: boolean, start: () => Promise<T>): Promise<T> {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      return await start();
-    } catch (error) {
-      const taken = (error as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE';
-      if (!isFreePort || !taken || attempt >= 5) throw error;
-    }
-  }
-}
+const isAddressInUse = (error: unknown): boolean =>
+  (error as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE';
 
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const host = options.host ?? DEV_SETTINGS.host;
@@ -80,7 +68,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     ...(options.serviceAccount ? { serviceAccount: options.serviceAccount } : {}),
   });
   const folder = options.dataDir ? new DataFolder(options.dataDir) : null;
-  const { core, server } = await listenOnPort(options.port === 0, async () => {
+  const { core, server } = await onProbedPort(options.port === 0 ? 5 : 1, isAddressInUse, async () => {
     // the seed's picture addresses need the port, so a free port is settled before seeding
     const port = options.port === 0 ? await freePort() : (options.port ?? DEV_SETTINGS.port);
     const core = new BackendCore(settingsFor(port));
