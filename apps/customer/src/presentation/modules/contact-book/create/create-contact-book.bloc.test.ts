@@ -67,7 +67,21 @@ describe('the default flag of a new contact counts a loaded list only', () => {
     await bloc.close();
   });
 
-  it('the load is slow: nothing is forced while it is out, and its three contacts keep the box free', async () => {
+  it.each([
+    {
+      name: 'its three contacts keep the box free',
+      newCustomer: false,
+      forcedOnceIn: false,
+      defaults: [HOME],
+    },
+    {
+      name: "a new customer's answer with no contact forces the default once it is in",
+      newCustomer: true,
+      forcedOnceIn: true,
+      defaults: ['Lê Văn Nam'],
+    },
+  ])('the load is slow, nothing is forced while it is out: $name', async (row) => {
+    if (row.newCustomer) await kit().signInAs(`098${String(Date.now()).slice(-7)}`);
     const repository = new ContactBookRepositoryImpl(kit().apiServices);
     await kit().own.control.injectFault({ rootField: 'me_address', delayMs: 800 });
     const loading = repository.getContactBook();
@@ -75,24 +89,9 @@ describe('the default flag of a new contact counts a loaded list only', () => {
     expect(isForced(bloc)).toBe(false);
     await loading;
     await flushed();
-    expect(isForced(bloc)).toBe(false);
+    expect(isForced(bloc)).toBe(row.forcedOnceIn);
     await saveFromForm(bloc);
-    expect(await serverDefaults()).toEqual([HOME]);
-    await bloc.close();
-  });
-
-  it("a new customer's slow load answering with no contact forces the default once it is in", async () => {
-    await kit().signInAs(`098${String(Date.now()).slice(-7)}`);
-    const repository = new ContactBookRepositoryImpl(kit().apiServices);
-    await kit().own.control.injectFault({ rootField: 'me_address', delayMs: 800 });
-    const loading = repository.getContactBook();
-    const bloc = new CreateContactBookBloc(repository, []);
-    expect(isForced(bloc)).toBe(false);
-    await loading;
-    await flushed();
-    expect(isForced(bloc)).toBe(true);
-    await saveFromForm(bloc);
-    expect(await serverDefaults()).toEqual(['Lê Văn Nam']);
+    expect(await serverDefaults()).toEqual(row.defaults);
     await bloc.close();
   });
 });
