@@ -63,6 +63,20 @@ function isBelow(root, file) {
   return file === root || file.startsWith(`${root}${path.sep}`);
 }
 
+// Expo names what it builds by its content: such a file never changes, so a browser keeps it.
+const CONTENT_NAMED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** Caching as a static host does it: named by content, kept a year; the rest asked again each time. */
+function cacheHeaders(file, stats) {
+  const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+  const keep = CONTENT_NAMED.test(path.basename(file));
+  return {
+    'cache-control': keep ? 'public, max-age=31536000, immutable' : 'no-cache',
+    etag,
+    'last-modified': stats.mtime.toUTCString(),
+  };
+}
+
 function serveFile(root, req, res) {
   let pathname;
   try {
@@ -76,7 +90,12 @@ function serveFile(root, req, res) {
   // the app's own routes are not files: a page navigation gets index.html, anything else a 404
   if (!found && !isPageNavigation(req, pathname)) return notFound(res);
   const file = found ? named : path.join(root, 'index.html');
-  res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+  const headers = cacheHeaders(file, found ? statSync(named) : statSync(file));
+  if (req.headers['if-none-match'] === headers.etag) {
+    res.writeHead(304, headers);
+    return res.end();
+  }
+  res.writeHead(200, { ...headers, 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
   createReadStream(file)
     .on('error', () => res.destroy())
     .pipe(res);

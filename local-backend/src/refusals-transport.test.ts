@@ -255,6 +255,7 @@ describe('the control interface', () => {
 });
 
 describe('the web server', () => {
+  const HASH = '0123456789abcdef0123456789abcdef';
   let folder: string;
   let server: ChildProcess;
   let port: number;
@@ -265,6 +266,7 @@ describe('the web server', () => {
     mkdirSync(join(folder, 'dist-private'));
     writeFileSync(join(folder, 'dist', 'index.html'), '<p>app</p>');
     writeFileSync(join(folder, 'dist', 'app.js'), 'app()');
+    writeFileSync(join(folder, 'dist', `main-${HASH}.js`), 'main()');
     writeFileSync(join(folder, 'dist-private', 'secret.txt'), 'secret');
     const script = join(__dirname, '..', '..', 'scripts', 'web-server.mjs');
     server = spawn(
@@ -325,4 +327,26 @@ describe('the web server', () => {
     expect([answer.status, answer.body]).toEqual([status, body]);
     expect((await rawRequest(`http://127.0.0.1:${port}/`, { headers: PAGE })).status).toBe(200);
   });
+
+  it.each([
+    {
+      name: 'a file named by its content',
+      path: `/main-${HASH}.js`,
+      cache: 'public, max-age=31536000, immutable',
+    },
+    { name: 'a file of the build', path: '/app.js', cache: 'no-cache' },
+    { name: 'a route of the app', path: '/product_detail', cache: 'no-cache' },
+  ])(
+    'lets a browser keep $name as a static host does, and answers 304 once it has it',
+    async ({ path, cache }) => {
+      const url = `http://127.0.0.1:${port}${path}`;
+      const first = await rawRequest(url, { headers: PAGE });
+      expect([first.status, first.headers['cache-control']]).toEqual([200, cache]);
+      const etag = String(first.headers.etag);
+      const again = await rawRequest(url, { headers: { ...PAGE, 'if-none-match': etag } });
+      expect([again.status, again.body]).toEqual([304, '']);
+      const stale = await rawRequest(url, { headers: { ...PAGE, 'if-none-match': 'W/"other"' } });
+      expect(stale.status).toBe(200);
+    },
+  );
 });
