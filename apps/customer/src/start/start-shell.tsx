@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StartedApp } from '../main';
@@ -20,17 +20,23 @@ export function StartShell({ loadApp }: { readonly loadApp: LoadApp }) {
   const [started, setStarted] = useState<StartedApp>();
   const [hasFailed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
+  // The frame is asked for as the splash commits, so it is the one that draws the splash; the code
+  // is asked for in the task after it, so its arrival never holds the splash's paint.
+  useLayoutEffect(() => {
     let isCurrent = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      loadApp().then(
-        (module) => isCurrent && setStarted(module.startApp()),
-        () => isCurrent && setFailed(true),
-      );
+      timer = setTimeout(() => {
+        loadApp().then(
+          (module) => isCurrent && setStarted(module.startApp()),
+          () => isCurrent && setFailed(true),
+        );
+      }, 0);
     });
     return () => {
       isCurrent = false;
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [loadApp, attempt]);
   const store = started?.store;
