@@ -1,6 +1,6 @@
 // Public entry point of the data layer.
 // The app's repositories write their documents with the same tag as the shared ones.
-export { gql } from '@apollo/client';
+export { gql } from './graphql/lazy-document';
 export * from './local/province-box/province-adapter';
 export * from './local/province-box/province-box';
 export * from './repositories/repository-errors';

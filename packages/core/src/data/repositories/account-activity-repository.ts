@@ -1,8 +1,7 @@
-import { gql } from '@apollo/client';
-
 import { token } from '../../di/registry';
 import { type JsonObject } from '../../domain/json/json-value';
 import { type ApiServiceSource, DataRepository } from '../graphql/data-repository';
+import { gql } from '../graphql/lazy-document';
 
 /** Sign-in ("L") and sign-out ("LO") records of the account. */
 export const AccountActivityType = { signIn: 'L', signOut: 'LO' } as const;

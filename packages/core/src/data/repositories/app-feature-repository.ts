@@ -1,9 +1,9 @@
-import { gql } from '@apollo/client';
 import { type Observable, Subject, asapScheduler, observeOn } from 'rxjs';
 
 import { token } from '../../di/registry';
 import { AppFeature } from '../../domain/catalogue/app-feature';
 import { type ApiServiceSource, DataRepository } from '../graphql/data-repository';
+import { gql } from '../graphql/lazy-document';
 
 /** The feature shortcuts of the home page, cached and republished. */
 export interface AppFeatureRepository {

@@ -1,9 +1,8 @@
-import { gql } from '@apollo/client';
-
 import { token } from '../../di/registry';
 import { ProductService, SearchServiceNearbyAggregate } from '../../domain/catalogue/product-service';
 import { type JsonObject } from '../../domain/json/json-value';
 import { type ApiServiceSource, DataRepository } from '../graphql/data-repository';
+import { gql } from '../graphql/lazy-document';
 import {
   NEARBY_COUNT_FIELD,
   NEARBY_SEARCH_FIELD,

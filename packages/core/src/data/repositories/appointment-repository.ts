@@ -1,4 +1,3 @@
-import { gql } from '@apollo/client';
 import { type Observable } from 'rxjs';
 
 import { type EventBusManager } from '../../common/event-bus/event-bus';
@@ -9,6 +8,7 @@ import { Appointment, type ConsultationBehavior } from '../../domain/appointment
 import { type JsonObject } from '../../domain/json/json-value';
 import { type User } from '../../domain/user/user';
 import { type ApiServiceSource, DataRepository } from '../graphql/data-repository';
+import { gql } from '../graphql/lazy-document';
 import { OnAppointmentChangedBusEvent } from './bus-events';
 import { MissingResultError, RecordNotFoundError } from './repository-errors';
 

@@ -1,8 +1,7 @@
-import { gql } from '@apollo/client';
-
 import { token } from '../../di/registry';
 import { LoginResult, RequestOtpResult } from '../../domain/user/login-result';
 import { type ApiServiceSource, DataRepository } from '../graphql/data-repository';
+import { gql } from '../graphql/lazy-document';
 
 /** The two one-time-code steps of the phone sign-in. */
 export interface AuthRepository {

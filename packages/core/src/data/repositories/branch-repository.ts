@@ -1,10 +1,10 @@
-import { gql } from '@apollo/client';
 import { type Observable, Subject, asapScheduler, observeOn } from 'rxjs';
 
 import { token } from '../../di/registry';
 import { Branch } from '../../domain/address/branch';
 import { type JsonObject } from '../../domain/json/json-value';
 import { type ApiServiceSource, DataRepository } from '../graphql/data-repository';
+import { gql } from '../graphql/lazy-document';
 
 /** The active branches, cached and republished, and the branch of the latest appointment. */
 export interface BranchRepository {

@@ -1,8 +1,7 @@
-import { gql } from '@apollo/client';
-
 import { token } from '../../di/registry';
 import { Campaign } from '../../domain/catalogue/campaign';
 import { type ApiServiceSource, DataRepository } from '../graphql/data-repository';
+import { gql } from '../graphql/lazy-document';
 
 /** The marketing campaigns running now. */
 export interface CampaignRepository {

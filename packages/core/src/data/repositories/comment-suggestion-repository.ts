@@ -1,8 +1,7 @@
-import { gql } from '@apollo/client';
-
 import { token } from '../../di/registry';
 import { Comment } from '../../domain/task/comment';
 import { type ApiServiceSource, DataRepository } from '../graphql/data-repository';
+import { gql } from '../graphql/lazy-document';
 
 /** The ready-made phrases of a task rating. */
 export interface CommentSuggestionRepository {

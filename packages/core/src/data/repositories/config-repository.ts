@@ -1,4 +1,3 @@
-import { gql } from '@apollo/client';
 import { type Observable, Subject, asapScheduler, observeOn } from 'rxjs';
 
 import { LogUtils } from '../../common/log/log-utils';
@@ -8,6 +7,7 @@ import { ProductGroup } from '../../domain/catalogue/product-parts';
 import { type ServiceGroupSource } from '../../domain/filter/product-filter';
 import { type JsonObject, asJsonObject } from '../../domain/json/json-value';
 import { type ApiServiceSource, DataRepository } from '../graphql/data-repository';
+import { gql } from '../graphql/lazy-document';
 import { ServerToAppSetting } from './server-to-app-setting';
 
 /** The server settings, the catalogue groups and the province tree. */

@@ -1,4 +1,3 @@
-import { gql } from '@apollo/client';
 import { type DocumentNode } from 'graphql';
 import { type Observable, Subject, asapScheduler, observeOn } from 'rxjs';
 
@@ -7,6 +6,7 @@ import { token } from '../../di/registry';
 import { type JsonObject } from '../../domain/json/json-value';
 import { NotificationModel, NotificationStats } from '../../domain/notification/notification-model';
 import { type ApiServiceSource, DataRepository } from '../graphql/data-repository';
+import { gql } from '../graphql/lazy-document';
 
 export interface GetNotificationsOptions {
   readonly limit?: number;

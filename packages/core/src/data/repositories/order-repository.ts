@@ -1,4 +1,3 @@
-import { gql } from '@apollo/client';
 import { type Observable, type Subscription, Subject, asapScheduler, map, observeOn } from 'rxjs';
 
 import { LogUtils } from '../../common/log/log-utils';
@@ -11,6 +10,7 @@ import { type OrderItem } from '../../domain/order/order-item';
 import { type PaymentMethod } from '../../domain/payment/payment-method';
 import { type User } from '../../domain/user/user';
 import { type ApiServiceSource, DataRepository } from '../graphql/data-repository';
+import { gql } from '../graphql/lazy-document';
 import {
   BASE_ORDER_PROPS,
   BASE_ORDER_PROPS_WITH_ITEM_WHERE,

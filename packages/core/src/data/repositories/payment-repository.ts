@@ -1,8 +1,7 @@
-import { gql } from '@apollo/client';
-
 import { token } from '../../di/registry';
 import { PaymentMethod } from '../../domain/payment/payment-method';
 import { type ApiServiceSource, DataRepository } from '../graphql/data-repository';
+import { gql } from '../graphql/lazy-document';
 
 /** The payment methods offered in the app. */
 export interface PaymentRepository {

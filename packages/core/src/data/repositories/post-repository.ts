@@ -1,8 +1,7 @@
-import { gql } from '@apollo/client';
-
 import { token } from '../../di/registry';
 import { Post } from '../../domain/catalogue/post';
 import { type ApiServiceSource, DataRepository } from '../graphql/data-repository';
+import { gql } from '../graphql/lazy-document';
 
 /** News posts. */
 export interface PostRepository {

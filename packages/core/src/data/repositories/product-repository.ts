@@ -1,4 +1,3 @@
-import { gql } from '@apollo/client';
 import { type DocumentNode } from 'graphql';
 
 import { ProductType, ProductTypeExt } from '../../common/constants/status-codes';
@@ -7,6 +6,7 @@ import { Product } from '../../domain/catalogue/product';
 import { SearchProductNearbyAggregate } from '../../domain/catalogue/product-service';
 import { type JsonObject } from '../../domain/json/json-value';
 import { type ApiServiceSource, DataRepository } from '../graphql/data-repository';
+import { gql } from '../graphql/lazy-document';
 import {
   NEARBY_COUNT_FIELD,
   NEARBY_SEARCH_FIELD,

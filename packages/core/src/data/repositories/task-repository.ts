@@ -1,10 +1,9 @@
-import { gql } from '@apollo/client';
-
 import { type EventBusManager } from '../../common/event-bus/event-bus';
 import { token } from '../../di/registry';
 import { type JsonObject } from '../../domain/json/json-value';
 import { Task } from '../../domain/task/task';
 import { type ApiServiceSource, DataRepository } from '../graphql/data-repository';
+import { gql } from '../graphql/lazy-document';
 import { OnTaskChangedBusEvent, TaskBusAction } from './bus-events';
 import { RecordNotFoundError } from './repository-errors';
 import { BASE_TASK_PROPS, type TaskFragment } from './task-fragment';

@@ -1,5 +1,3 @@
-import { gql } from '@apollo/client';
-
 import { toUTCyyyymmddHHnnss } from '../../common/utils/date-format';
 import { token } from '../../di/registry';
 import { toIsoText } from '../../domain/json/date-time-text';
@@ -8,6 +6,7 @@ import { TransactionInMonth } from '../../domain/wallet/transaction-in-month';
 import { Balance, UserTransaction } from '../../domain/wallet/user-transaction';
 import { type WalletType } from '../../domain/wallet/wallet-enums';
 import { type ApiServiceSource, DataRepository } from '../graphql/data-repository';
+import { gql } from '../graphql/lazy-document';
 
 /** Wallet balances and movements of the signed-in customer. */
 export interface WalletRepository {
