@@ -3,8 +3,13 @@ import { expect, test } from './support/fixtures';
 test('the web build starts from the entry point to the splash route', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // A new visitor's splash may last a frame or two before the onboarding: the page notes it.
+  await page.addInitScript(`new MutationObserver(() => {
+    if (document.querySelector('[data-testid="splash_screen"]')) window.splashDrawn = true;
+  }).observe(document, { childList: true, subtree: true });`);
   await page.goto(process.env.E2E_BASE_URL ?? '/');
-  await expect(page.getByTestId('splash_screen')).toBeVisible();
+  await expect(page.getByTestId('onboarding_body')).toBeVisible();
+  expect(await page.evaluate('window.splashDrawn')).toBe(true);
   await expect(page.getByTestId('start_failed')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/app-start.png' });
   expect(errors).toEqual([]);
