@@ -90,7 +90,7 @@ function serveFile(root, req, res) {
   // the app's own routes are not files: a page navigation gets index.html, anything else a 404
   if (!found && !isPageNavigation(req, pathname)) return notFound(res);
   const file = found ? named : path.join(root, 'index.html');
-  const headers = cacheHeaders(file, found ? statSync(named) : statSync(file));
+  const headers = cacheHeaders(file, statSync(file));
   if (req.headers['if-none-match'] === headers.etag) {
     res.writeHead(304, headers);
     return res.end();
