@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RecordingCrashReporter } from '@/common/crash-report/crash-reporter';
 import { AppDelegate } from '@/common/start-up/app-delegate';
 import { testSettings, testStartUpDependencies } from '@/common/start-up/testing/start-up-test-kit';
+import { START_FAILED_MESSAGE } from '@/start/start-texts';
 
-import { App, START_FAILED_MESSAGE } from './app';
+import { App } from './app';
 
 describe('App', () => {
   it('shows a failed start with a retry, which runs the start-up again', async () => {

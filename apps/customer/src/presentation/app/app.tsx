@@ -7,12 +7,9 @@ import { AppColumn, Button, space, Text } from '@orbe/core/presentation';
 import { releaseNativeSplash } from '@/common/native-splash/native-splash';
 import type { AppDelegate } from '@/common/start-up/app-delegate';
 import { registryShellServices } from '@/di/app-shell-services';
-
 import { RETRY_LABEL, START_FAILED_MESSAGE } from '@/start/start-texts';
 
 import { CustomerApp } from './customer-app';
-
-export { RETRY_LABEL, START_FAILED_MESSAGE } from '@/start/start-texts';
 
 export interface AppProps {
   readonly delegate: AppDelegate;
