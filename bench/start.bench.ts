@@ -89,22 +89,52 @@ const ROUTE_OPENS: readonly RouteOpen[] = [
   { route: '/cart_order', tab: 0, tap: 'home_cart_button', marker: 'cart_order_screen' },
 ];
 
+/**
+ * The bare app's two pushed screens, the platform's floor: the form is the page's first push, as
+ * /profile is in the app's run; the list a later one.
+ */
+const FLOOR_OPENS = [
+  { name: "the bare app's form, the page's first push", tap: 'floor_open_form', marker: 'floor_form' },
+  { name: "the bare app's list, a later push", tap: 'floor_open_list', marker: 'floor_list' },
+];
+
+interface Opens {
+  readonly first: number;
+  readonly second: number;
+}
+
+async function openTwice(page: Page, tap: string, marker: string): Promise<Opens> {
+  const first = await openTime(page, tap, marker);
+  await backFrom(page, marker);
+  const second = await openTime(page, tap, marker);
+  await backFrom(page, marker);
+  return { first, second };
+}
+
 /** A returning customer's reload: each module route opened twice, first and second open. */
-async function routeRun(context: BrowserContext, url: string) {
+async function routeRun(context: BrowserContext, url: string): Promise<Opens[]> {
   const page = await context.newPage();
   await page.goto(url);
   await markOf(page, 'dashboard_screen');
-  const opens: { first: number; second: number }[] = [];
+  const opens: Opens[] = [];
   for (const open of ROUTE_OPENS) {
     await page.getByTestId(`CustomBottomNavigationBar_${open.tab}`).click();
     await page.getByTestId(TAB_MARKERS[open.tab] ?? '').waitFor({ timeout: 30_000 });
-    const first = await openTime(page, open.tap, open.marker);
-    await backFrom(page, open.marker);
-    const second = await openTime(page, open.tap, open.marker);
-    await backFrom(page, open.marker);
-    opens.push({ first, second });
+    opens.push(await openTwice(page, open.tap, open.marker));
   }
   await page.close();
+  return opens;
+}
+
+/** The bare app in a new page: each of its pushed screens opened twice. */
+async function floorRun(browser: Browser, url: string): Promise<Opens[]> {
+  const context = await newMarkedContext(browser);
+  const page = await context.newPage();
+  await page.goto(url);
+  await markOf(page, 'first_screen');
+  const opens: Opens[] = [];
+  for (const open of FLOOR_OPENS) opens.push(await openTwice(page, open.tap, open.marker));
+  await context.close();
   return opens;
 }
 
@@ -299,7 +329,8 @@ async function main(): Promise<void> {
   const eager = await startWebServer({ root: eagerDist });
   const appUrl = `http://127.0.0.1:${app.port}/`;
   try {
-    const bareStart = await firstScreen(browser, `http://127.0.0.1:${bare.port}/`, bareDist, 'first_screen');
+    const bareUrl = `http://127.0.0.1:${bare.port}/`;
+    const bareStart = await firstScreen(browser, bareUrl, bareDist, 'first_screen');
     const eagerStart = await firstScreen(
       browser,
       `http://127.0.0.1:${eager.port}/`,
@@ -312,8 +343,10 @@ async function main(): Promise<void> {
     await signIn(await context.newPage(), appUrl);
     const runs: Awaited<ReturnType<typeof returningRun>>[] = [];
     for (let i = 0; i < RUNS; i += 1) runs.push(await returningRun(context, appUrl));
-    const routeRuns: Awaited<ReturnType<typeof routeRun>>[] = [];
+    const routeRuns: Opens[][] = [];
     for (let i = 0; i < ROUTE_RUNS; i += 1) routeRuns.push(await routeRun(context, appUrl));
+    const floorRuns: Opens[][] = [];
+    for (let i = 0; i < ROUTE_RUNS; i += 1) floorRuns.push(await floorRun(browser, bareUrl));
     const heap = await heapRun(context, appUrl);
     await context.close();
 
@@ -363,15 +396,25 @@ async function main(): Promise<void> {
       'ms',
       [['first text', firstText]],
     );
-    ROUTE_OPENS.forEach((open, i) => {
-      const second = median(routeRuns.map((r) => r[i]?.second ?? NaN));
+    const opensLine = (name: string, opens: readonly (Opens | undefined)[]) =>
       line(
-        `first open of ${open.route} (median of ${ROUTE_RUNS})`,
-        median(routeRuns.map((r) => r[i]?.first ?? NaN)),
+        `first open of ${name} (median of ${ROUTE_RUNS})`,
+        median(opens.map((o) => o?.first ?? NaN)),
         'ms',
-        [['second open', second]],
+        [['second open', median(opens.map((o) => o?.second ?? NaN))]],
       );
-    });
+    ROUTE_OPENS.forEach((open, i) =>
+      opensLine(
+        open.route,
+        routeRuns.map((r) => r[i]),
+      ),
+    );
+    FLOOR_OPENS.forEach((open, i) =>
+      opensLine(
+        open.name,
+        floorRuns.map((r) => r[i]),
+      ),
+    );
     TAB_NAMES.forEach((name, i) =>
       line(
         `first open of the ${name} tab (median of ${RUNS})`,
