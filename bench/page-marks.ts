@@ -1,6 +1,10 @@
 // Marks a page records of itself, against its navigation start: when a view first appeared, and
 // how long a press took to bring a screen.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 export const TAB_MARKERS = [
   'home_page',
@@ -9,6 +13,13 @@ export const TAB_MARKERS = [
   'promotion_page',
   'account_screen',
 ];
+
+export const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+
+export const LAUNCH_ARGS = ['--disable-gpu', '--no-first-run'];
 
 const contextOptions = {
   viewport: { width: 412, height: 892 },
@@ -21,12 +32,42 @@ const MARKED = ['first_screen', 'start_splash', 'splash_screen', 'dashboard_scre
 export const FIRST_TEXT = 'first_text';
 export const HOME_FIGURES = 'home_figures';
 
-/**
- * Records in the page, against its navigation start, the frame in which each marked view first
- * appears: no polling from outside, so a busy page does not stretch the figures.
- */
+/** A new visitor's browser: a context with nothing kept from before. */
 export async function newMarkedContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext(contextOptions);
+  await markPages(context);
+  return context;
+}
+
+/**
+ * A returning visitor's browser: a profile kept on disk, so a reload finds the HTTP cache and the
+ * code its scripts compiled before, as a real browser does. A context without a profile keeps no
+ * compiled code, and every reload in it compiles each script afresh.
+ */
+export async function newMarkedProfile(
+  executablePath: string,
+): Promise<{ context: BrowserContext; close: () => Promise<void> }> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'orbe-bench-profile-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    ...contextOptions,
+    executablePath,
+    args: LAUNCH_ARGS,
+  });
+  await markPages(context);
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Records in each page, against its navigation start, the frame in which each marked view first
+ * appears: no polling from outside, so a busy page does not stretch the figures.
+ */
+async function markPages(context: BrowserContext): Promise<void> {
   // A text, not a function: the runner's compiled functions carry helpers the page lacks.
   await context.addInitScript(`(() => {
     const ids = ${JSON.stringify(MARKED)};
@@ -52,7 +93,6 @@ export async function newMarkedContext(browser: Browser): Promise<BrowserContext
     };
     new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
   })();`);
-  return context;
 }
 
 /** When the view first appeared, in ms after the page's navigation started. */
@@ -97,4 +137,18 @@ export async function openTime(page: Page, tap: string, marker: string): Promise
 export async function backFrom(page: Page, marker: string): Promise<void> {
   await page.locator('[data-testid="screen_form_back_btn"]:visible').last().click();
   await page.getByTestId(marker).waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+export interface Opens {
+  readonly first: number;
+  readonly second: number;
+}
+
+/** A screen opened by `tap`, closed, and opened again: the first open and the second. */
+export async function openTwice(page: Page, tap: string, marker: string): Promise<Opens> {
+  const first = await openTime(page, tap, marker);
+  await backFrom(page, marker);
+  const second = await openTime(page, tap, marker);
+  await backFrom(page, marker);
+  return { first, second };
 }

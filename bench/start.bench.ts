@@ -1,5 +1,6 @@
 // The start in Chromium, the app beside two yardsticks built in the same run: the bare app with the
-// same navigator and the same bare app importing every library the app depends on at once.
+// same navigator and the same bare app importing every library the app depends on at once. A new
+// visitor comes in a fresh context; a returning one in a browser profile kept on disk.
 // Usage: tsx bench/start.bench.ts <app dist> <bare dist> <eager dist>
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -12,14 +13,18 @@ import { DEV_SETTINGS, silentLogger, startAuthEmulator, startLocalBackend } from
 
 import { startWebServer } from '../scripts/web-server.mjs';
 
+import { bareReturning, FLOOR_OPENS } from './bare-visitor';
 import { criticalPath, watchGraphql } from './graphql-spans';
 import {
-  backFrom,
   FIRST_TEXT,
   HOME_FIGURES,
+  LAUNCH_ARGS,
   markOf,
+  median,
   newMarkedContext,
-  openTime,
+  newMarkedProfile,
+  type Opens,
+  openTwice,
   pageNow,
   TAB_MARKERS,
 } from './page-marks';
@@ -55,11 +60,6 @@ function allJsKib(dist: string): number {
   return Math.round(bytes / 1024);
 }
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
-
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('which chromium', { encoding: 'utf8' }).trim();
 }
@@ -89,28 +89,6 @@ const ROUTE_OPENS: readonly RouteOpen[] = [
   { route: '/cart_order', tab: 0, tap: 'home_cart_button', marker: 'cart_order_screen' },
 ];
 
-/**
- * The bare app's two pushed screens, the platform's floor: the form is the page's first push, as
- * /profile is in the app's run; the list a later one.
- */
-const FLOOR_OPENS = [
-  { name: "the bare app's form, the page's first push", tap: 'floor_open_form', marker: 'floor_form' },
-  { name: "the bare app's list, a later push", tap: 'floor_open_list', marker: 'floor_list' },
-];
-
-interface Opens {
-  readonly first: number;
-  readonly second: number;
-}
-
-async function openTwice(page: Page, tap: string, marker: string): Promise<Opens> {
-  const first = await openTime(page, tap, marker);
-  await backFrom(page, marker);
-  const second = await openTime(page, tap, marker);
-  await backFrom(page, marker);
-  return { first, second };
-}
-
 /** A returning customer's reload: each module route opened twice, first and second open. */
 async function routeRun(context: BrowserContext, url: string): Promise<Opens[]> {
   const page = await context.newPage();
@@ -123,18 +101,6 @@ async function routeRun(context: BrowserContext, url: string): Promise<Opens[]> 
     opens.push(await openTwice(page, open.tap, open.marker));
   }
   await page.close();
-  return opens;
-}
-
-/** The bare app in a new page: each of its pushed screens opened twice. */
-async function floorRun(browser: Browser, url: string): Promise<Opens[]> {
-  const context = await newMarkedContext(browser);
-  const page = await context.newPage();
-  await page.goto(url);
-  await markOf(page, 'first_screen');
-  const opens: Opens[] = [];
-  for (const open of FLOOR_OPENS) opens.push(await openTwice(page, open.tap, open.marker));
-  await context.close();
   return opens;
 }
 
@@ -311,7 +277,7 @@ function line(name: string, value: number, unit: string, baselines: readonly [st
 async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
+    args: LAUNCH_ARGS,
   });
   const emulator = await startAuthEmulator();
   const backend = await startLocalBackend({
@@ -339,16 +305,21 @@ async function main(): Promise<void> {
     );
     const appStart = await firstScreen(browser, appUrl, appDist, 'start_splash');
 
-    const context = await newMarkedContext(browser);
+    const bareVisitor = await bareReturning(bareUrl, chromiumPath(), RUNS, ROUTE_RUNS);
+    const customer = await newMarkedProfile(chromiumPath());
+    const { context } = customer;
     await signIn(await context.newPage(), appUrl);
+    // The sign-in was the first load; the second makes the browser keep the compiled code.
+    const keeping = await context.newPage();
+    await keeping.goto(appUrl);
+    await markOf(keeping, 'dashboard_screen');
+    await keeping.close();
     const runs: Awaited<ReturnType<typeof returningRun>>[] = [];
     for (let i = 0; i < RUNS; i += 1) runs.push(await returningRun(context, appUrl));
     const routeRuns: Opens[][] = [];
     for (let i = 0; i < ROUTE_RUNS; i += 1) routeRuns.push(await routeRun(context, appUrl));
-    const floorRuns: Opens[][] = [];
-    for (let i = 0; i < ROUTE_RUNS; i += 1) floorRuns.push(await floorRun(browser, bareUrl));
     const heap = await heapRun(context, appUrl);
-    await context.close();
+    await customer.close();
 
     const kib = (label: string, dist: string) => [label, allJsKib(dist)] as [string, number];
     const baselines = (bareValue: number, eagerValue: number): [string, number][] => [
@@ -372,12 +343,10 @@ async function main(): Promise<void> {
       baselines(bareStart.ms, eagerStart.ms),
     );
     const navReturning = median(runs.map((r) => r.navToSplash));
-    line(
-      `navigation to the splash, returning customer (median of ${RUNS})`,
-      navReturning,
-      'ms',
-      baselines(bareStart.ms, eagerStart.ms),
-    );
+    line(`navigation to the splash, returning customer (median of ${RUNS})`, navReturning, 'ms', [
+      ["bare app's reload", bareVisitor.reload],
+      ...baselines(bareStart.ms, eagerStart.ms),
+    ]);
     line(
       `splash to dashboard, returning customer (median of ${RUNS})`,
       median(runs.map((r) => r.splashToDashboard)),
@@ -388,6 +357,7 @@ async function main(): Promise<void> {
     );
     const firstText = median(runs.map((r) => r.firstText));
     line(`reload to the first text, returning customer (median of ${RUNS})`, firstText, 'ms', [
+      ["bare app's reload", bareVisitor.reload],
       ['bare first screen', bareStart.ms],
     ]);
     line(
@@ -412,7 +382,7 @@ async function main(): Promise<void> {
     FLOOR_OPENS.forEach((open, i) =>
       opensLine(
         open.name,
-        floorRuns.map((r) => r[i]),
+        bareVisitor.floors.map((r) => r[i]),
       ),
     );
     TAB_NAMES.forEach((name, i) =>
