@@ -1,7 +1,8 @@
 // Two pushed screens of the app's sizes drawn from the platform's own views: the floor of a first
 // open in a new page (a stack card pushed, new views styled and laid out), beside its second open.
-// The form is the size of the profile (about 100 views, 5 fields, 1 picture), the list the size
-// of the wallet (about 420 views, 27 pictures, 100 texts).
+// The form is drawn like the profile (five fields, a picture, a choice and a button), the list
+// like the wallet (three months of nine rows, each with a picture).
+import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
@@ -14,95 +15,105 @@ const CHOICES = ['Nam', 'Nữ', 'Khác'];
 const MONTHS = [1, 2, 3];
 const ROWS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
-function AppBar({ title, onBack }: { title: string; onBack: () => void }) {
+/** A pushed page: its app bar with the back button, its scrolled content, and a footer if any. */
+function FloorPage({
+  testID,
+  title,
+  footer,
+  children,
+}: {
+  testID: string;
+  title: string;
+  footer?: ReactNode;
+  children: ReactNode;
+}) {
+  const navigation = useNavigation();
   return (
-    <View style={styles.bar}>
-      <Pressable testID="screen_form_back_btn" onPress={onBack} style={styles.back}>
-        <Text style={styles.backText}>‹</Text>
-      </Pressable>
-      <Text style={styles.title}>{title}</Text>
+    <View testID={testID} style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable testID="screen_form_back_btn" onPress={() => navigation.goBack()} style={styles.back}>
+          <Text style={styles.backText}>‹</Text>
+        </Pressable>
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      {footer}
     </View>
   );
 }
 
 export function FloorForm() {
-  const navigation = useNavigation();
-  return (
-    <View testID="floor_form" style={styles.page}>
-      <AppBar title="Thông tin cá nhân" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.avatarBox}>
-          <Image source={{ uri: PICTURE }} style={styles.avatar} />
-          <Text style={styles.hint}>Đổi ảnh</Text>
-        </View>
-        {FIELDS.map((label) => (
-          <View key={label} style={styles.field}>
-            <View style={styles.labelRow}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.required}>*</Text>
-            </View>
-            <View style={styles.inputBox}>
-              <View style={styles.inputRow}>
-                <TextInput style={styles.input} defaultValue={label} />
-                <View style={styles.clear} />
-              </View>
-              <View style={styles.underline} />
-            </View>
-            <Text style={styles.hint}>{label}</Text>
-          </View>
-        ))}
-        <View style={styles.choices}>
-          {CHOICES.map((choice) => (
-            <Pressable key={choice} style={styles.choice}>
-              <View style={styles.radio}>
-                <View style={styles.radioDot} />
-              </View>
-              <Text style={styles.label}>{choice}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </ScrollView>
-      <View style={styles.footer}>
-        <Pressable style={styles.button}>
-          <Text style={styles.buttonText}>Cập nhật</Text>
-        </Pressable>
-      </View>
+  const footer = (
+    <View style={styles.footer}>
+      <Pressable style={styles.button}>
+        <Text style={styles.buttonText}>Cập nhật</Text>
+      </Pressable>
     </View>
+  );
+  return (
+    <FloorPage testID="floor_form" title="Thông tin cá nhân" footer={footer}>
+      <View style={styles.avatarBox}>
+        <Image source={{ uri: PICTURE }} style={styles.avatar} />
+        <Text style={styles.hint}>Đổi ảnh</Text>
+      </View>
+      {FIELDS.map((label) => (
+        <View key={label} style={styles.field}>
+          <View style={styles.labelRow}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.required}>*</Text>
+          </View>
+          <View style={styles.inputBox}>
+            <View style={styles.inputRow}>
+              <TextInput style={styles.input} defaultValue={label} />
+              <View style={styles.clear} />
+            </View>
+            <View style={styles.underline} />
+          </View>
+          <Text style={styles.hint}>{label}</Text>
+        </View>
+      ))}
+      <View style={styles.choices}>
+        {CHOICES.map((choice) => (
+          <Pressable key={choice} style={styles.choice}>
+            <View style={styles.radio}>
+              <View style={styles.radioDot} />
+            </View>
+            <Text style={styles.label}>{choice}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </FloorPage>
   );
 }
 
 export function FloorList() {
-  const navigation = useNavigation();
   return (
-    <View testID="floor_list" style={styles.page}>
-      <AppBar title="Ví trả trước" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {MONTHS.map((month) => (
-          <View key={month} style={styles.month}>
-            <View style={styles.monthHead}>
-              <Text style={styles.label}>{`Tháng ${month}`}</Text>
-              <Text style={styles.amount}>1.000.000 ₫</Text>
-            </View>
-            {ROWS.map((row) => (
-              <View key={row} style={styles.row}>
-                <View style={styles.iconBox}>
-                  <Image source={{ uri: PICTURE }} style={styles.icon} />
-                </View>
-                <View style={styles.rowText}>
-                  <Text style={styles.label}>{`Giao dịch ${month}.${row}`}</Text>
-                  <Text style={styles.hint}>{`0${row}/0${month}/2026 10:00`}</Text>
-                  <Text style={styles.hint}>Chi nhánh trung tâm</Text>
-                </View>
-                <View style={styles.amountBox}>
-                  <Text style={styles.amount}>+100.000 ₫</Text>
-                  <Text style={styles.hint}>Hoàn thành</Text>
-                </View>
-              </View>
-            ))}
+    <FloorPage testID="floor_list" title="Ví trả trước">
+      {MONTHS.map((month) => (
+        <View key={month} style={styles.month}>
+          <View style={styles.monthHead}>
+            <Text style={styles.label}>{`Tháng ${month}`}</Text>
+            <Text style={styles.amount}>1.000.000 ₫</Text>
           </View>
-        ))}
-      </ScrollView>
-    </View>
+          {ROWS.map((row) => (
+            <View key={row} style={styles.row}>
+              <View style={styles.iconBox}>
+                <Image source={{ uri: PICTURE }} style={styles.icon} />
+              </View>
+              <View style={styles.rowText}>
+                <Text style={styles.label}>{`Giao dịch ${month}.${row}`}</Text>
+                <Text style={styles.hint}>{`0${row}/0${month}/2026 10:00`}</Text>
+                <Text style={styles.hint}>Chi nhánh trung tâm</Text>
+              </View>
+              <View style={styles.amountBox}>
+                <Text style={styles.amount}>+100.000 ₫</Text>
+                <Text style={styles.hint}>Hoàn thành</Text>
+              </View>
+            </View>
+          ))}
+        </View>
+      ))}
+    </FloorPage>
   );
 }
 
