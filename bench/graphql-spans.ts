@@ -1,17 +1,20 @@
-// The page's GraphQL exchanges, over HTTP and the websocket, and the round trips a screen waits for.
+// The page's GraphQL exchanges, over HTTP and the websocket, its sign-in's exchanges with Firebase
+// Authentication, and the round trips a screen waits for.
 import type { Page } from 'playwright-core';
 
 export interface Span {
   readonly name: string;
-  /** Sign-in and script fetches are followed only to be printed with BENCH_DEBUG. */
+  /** Script fetches are followed only to be printed with BENCH_DEBUG. */
   readonly isGraphql: boolean;
+  /** An exchange with Firebase Authentication (the user looked up, a token renewed). */
+  readonly isAuth: boolean;
   readonly start: number;
   end: number;
 }
 
 /**
- * The longest chain of GraphQL exchanges (HTTP requests, and subscriptions up to their first
- * answer) in which each one starts after the one before it ended: the round trips a screen waits for.
+ * The longest chain of exchanges (HTTP requests, and subscriptions up to their first answer) in
+ * which each one starts after the one before it ended: the round trips a screen waits for.
  */
 export function criticalPath(spans: readonly Span[]): readonly Span[] {
   const sorted = [...spans].sort((a, b) => a.end - b.end);
@@ -33,11 +36,12 @@ export function watchGraphql(page: Page): Span[] {
   const spans: Span[] = [];
   const open = new Map<unknown, Span>();
   page.on('request', (request) => {
-    const isOther = process.env.BENCH_DEBUG && /identitytoolkit|securetoken|\.js$/.test(request.url());
+    const isAuth = /identitytoolkit|securetoken/.test(request.url());
+    const isOther = isAuth || (process.env.BENCH_DEBUG && request.url().endsWith('.js'));
     if (!isOther && (!request.url().includes('/v1/graphql') || request.method() !== 'POST')) return;
     const body = isOther ? null : (request.postDataJSON() as { operationName?: unknown } | null);
     const name = isOther ? new URL(request.url()).pathname : String(body?.operationName ?? '?');
-    const span = { name, isGraphql: !isOther, start: Date.now(), end: Infinity };
+    const span = { name, isGraphql: !isOther, isAuth, start: Date.now(), end: Infinity };
     spans.push(span);
     open.set(request, span);
   });
@@ -54,7 +58,7 @@ export function watchGraphql(page: Page): Span[] {
       const message = parseFrame(payload);
       if (message?.type !== 'subscribe' || typeof message.id !== 'string') return;
       const name = `ws ${String(message.payload?.operationName ?? '?')}`;
-      const span = { name, isGraphql: true, start: Date.now(), end: Infinity };
+      const span = { name, isGraphql: true, isAuth: false, start: Date.now(), end: Infinity };
       spans.push(span);
       subscriptions.set(message.id, span);
     });

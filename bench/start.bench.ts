@@ -160,11 +160,13 @@ async function returningRun(context: BrowserContext, url: string) {
   const start = Math.round(await page.evaluate<number>('performance.timeOrigin'));
   const splashAt = start + splashMark;
   const dashboardAt = start + dashboardMark;
+  const beforeDashboard = spans.filter((s) => s.start < dashboardAt && s.end <= dashboardAt);
   const graphql = spans.filter((s) => s.isGraphql);
-  const chain = criticalPath(graphql.filter((s) => s.start < dashboardAt && s.end <= dashboardAt));
+  const chain = criticalPath(beforeDashboard.filter((s) => s.isGraphql));
+  const withSignIn = criticalPath(beforeDashboard.filter((s) => s.isGraphql || s.isAuth));
   if (process.env.BENCH_DEBUG)
     console.log(
-      chain.map((s) => `${s.name} ${s.start - start}-${s.end - start}`).join(' -> '),
+      withSignIn.map((s) => `${s.name} ${s.start - start}-${s.end - start}`).join(' -> '),
       `splash ${splashAt - start} dashboard ${dashboardAt - start}`,
     );
   const critical = chain.length;
@@ -182,6 +184,7 @@ async function returningRun(context: BrowserContext, url: string) {
     navToSplash: pictureMark,
     splashToDashboard: dashboardAt - splashAt,
     critical,
+    criticalWithSignIn: withSignIn.length,
     requests,
     tabs,
   };
@@ -353,7 +356,7 @@ async function main(): Promise<void> {
       'ms',
     );
     console.log(
-      `GraphQL round trips on the critical path to the dashboard: ${median(runs.map((r) => r.critical))} (of ${median(runs.map((r) => r.requests))} exchanges)`,
+      `GraphQL round trips on the critical path to the dashboard: ${median(runs.map((r) => r.critical))} (of ${median(runs.map((r) => r.requests))} exchanges); ${median(runs.map((r) => r.criticalWithSignIn))} with the sign-in's exchanges with Firebase Authentication`,
     );
     const firstText = median(runs.map((r) => r.firstText));
     line(`reload to the first text, returning customer (median of ${RUNS})`, firstText, 'ms', [
