@@ -310,19 +310,23 @@ async function main(): Promise<void> {
 
     const bareVisitor = await bareReturning(bareUrl, chromiumPath(), RUNS, ROUTE_RUNS);
     const customer = await newMarkedProfile(chromiumPath());
-    const { context } = customer;
-    await signIn(await context.newPage(), appUrl);
-    // The sign-in was the first load; the second makes the browser keep the compiled code.
-    const keeping = await context.newPage();
-    await keeping.goto(appUrl);
-    await markOf(keeping, 'dashboard_screen');
-    await keeping.close();
     const runs: Awaited<ReturnType<typeof returningRun>>[] = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await returningRun(context, appUrl));
     const routeRuns: Opens[][] = [];
-    for (let i = 0; i < ROUTE_RUNS; i += 1) routeRuns.push(await routeRun(context, appUrl));
-    const heap = await heapRun(context, appUrl);
-    await customer.close();
+    let heap: Awaited<ReturnType<typeof heapRun>>;
+    try {
+      const { context } = customer;
+      await signIn(await context.newPage(), appUrl);
+      // The sign-in was the first load; the second makes the browser keep the compiled code.
+      const keeping = await context.newPage();
+      await keeping.goto(appUrl);
+      await markOf(keeping, 'dashboard_screen');
+      await keeping.close();
+      for (let i = 0; i < RUNS; i += 1) runs.push(await returningRun(context, appUrl));
+      for (let i = 0; i < ROUTE_RUNS; i += 1) routeRuns.push(await routeRun(context, appUrl));
+      heap = await heapRun(context, appUrl);
+    } finally {
+      await customer.close();
+    }
 
     const kib = (label: string, dist: string) => [label, allJsKib(dist)] as [string, number];
     const baselines = (bareValue: number, eagerValue: number): [string, number][] => [
