@@ -1,6 +1,6 @@
 // Serves the web build and forwards the backend's and the Auth emulator's paths, so the page
 // reaches everything through its own origin whatever ports the services run on.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
@@ -86,11 +86,12 @@ function serveFile(root, req, res) {
   }
   const named = path.resolve(root, `.${pathname}`);
   if (pathname.includes('\0') || !isBelow(root, named)) return badRequest(res);
-  const found = existsSync(named) && statSync(named).isFile();
+  const namedStats = statSync(named, { throwIfNoEntry: false });
+  const found = namedStats?.isFile() === true;
   // the app's own routes are not files: a page navigation gets index.html, anything else a 404
   if (!found && !isPageNavigation(req, pathname)) return notFound(res);
   const file = found ? named : path.join(root, 'index.html');
-  const headers = cacheHeaders(file, statSync(file));
+  const headers = cacheHeaders(file, found ? namedStats : statSync(file));
   if (req.headers['if-none-match'] === headers.etag) {
     res.writeHead(304, headers);
     return res.end();
