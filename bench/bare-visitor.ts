@@ -1,10 +1,7 @@
 // The bare app as a returning visitor: the yardstick of a reload and of a pushed screen's first open.
 import type { BrowserContext } from 'playwright-core';
 
-import { markOf, median, newMarkedProfile, type Opens, openTwice } from './page-marks';
-
-// Chromium keeps a script's compiled code from its second load on and uses it from the third.
-const KEEPING_LOADS = 2;
+import { KEEPING_LOADS, markOf, median, newMarkedProfile, type Opens, openTwice } from './page-marks';
 
 /**
  * The bare app's two pushed screens, the platform's floor: the form is the page's first push, as

@@ -19,6 +19,9 @@ export const median = (values: readonly number[]): number => {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
+// Chromium keeps a script's compiled code from its second load on and uses it from the third.
+export const KEEPING_LOADS = 2;
+
 export const LAUNCH_ARGS = ['--disable-gpu', '--no-first-run'];
 
 const contextOptions = {
