@@ -12,7 +12,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { NavigationRouteContext } from '@react-navigation/native';
 
-import { setRouteArgs } from '@orbe/core/common';
+import { afterNextFrame, setRouteArgs } from '@orbe/core/common';
 import {
   CustomBottomNavigationBar,
   Loading,
@@ -65,7 +65,7 @@ export function DashboardScreen({
     preloadTabPage(tabPages[index as DashboardTabIndex]),
   );
   useBlocListener(cubit, actions._cubitListener);
-  useDashboardSetUp(actions);
+  useDashboardSetUp(actions, (initialTab ?? 0) === 0);
   useTabInAddress(state.index);
   const items = useMemo(() => dashboardBarItems(trans), [trans]);
   const navigation = useMemo(
@@ -131,12 +131,18 @@ function TabPage({
 function useTabInAddress(index: number) {
   const key = useContext(NavigationRouteContext)?.key;
   useEffect(() => {
-    if (key !== undefined) setRouteArgs(key, new DashboardArgs(index));
+    if (key === undefined) return;
+    // A new argument draws the navigator again: not before the tab's frame is drawn.
+    return afterNextFrame(() => setRouteArgs(key, new DashboardArgs(index)));
   }, [key, index]);
 }
 
-/** Set-up in order: app life cycle, system bars, network; after the first frame the start work. */
-function useDashboardSetUp(actions: DashboardActions) {
+/**
+ * Set-up in order: app life cycle, system bars, network; after the first frame the start work. A
+ * navigation draws in one task with its effects, so the work waits for the frame to be drawn; a
+ * tab named by the address opens at once, so that no frame shows the home before it.
+ */
+function useDashboardSetUp(actions: DashboardActions, opensHome: boolean) {
   const { services } = useAppShell();
   const latest = useRef(actions);
   useLayoutEffect(() => {
@@ -151,14 +157,17 @@ function useDashboardSetUp(actions: DashboardActions) {
       .connectivityChanges()
       .onChanged((network) => latest.current.onNetworkChanged(network));
     const signIns = completedSignIns.subscribe(() => latest.current.onSignedIn());
-    latest.current.afterFirstLayout();
+    let cancelFirstLayout = () => {};
+    if (opensHome) cancelFirstLayout = afterNextFrame(() => latest.current.afterFirstLayout());
+    else latest.current.afterFirstLayout();
     return () => {
+      cancelFirstLayout();
       stopLifecycle();
       stopNetwork();
       signIns.unsubscribe();
       latest.current.dispose();
     };
-  }, [services]);
+  }, [services, opensHome]);
 }
 
 const styles = StyleSheet.create({
