@@ -11,7 +11,6 @@ export * from './log/redact';
 export * from './log/log-utils';
 export * from './utils/duration';
 export * from './utils/settled-within';
-export * from './utils/after-next-frame';
 export * from './utils/iso-date-time';
 export * from './utils/as-or-null';
 export * from './constants/status-codes';

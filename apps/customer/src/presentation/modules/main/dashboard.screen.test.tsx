@@ -39,7 +39,6 @@ interface MountOptions {
   /** null: no user cached yet. */
   readonly cachedUser?: User | null;
   readonly tabPages?: DashboardTabPages;
-  readonly initialTab?: number;
 }
 
 async function mount({
@@ -47,7 +46,6 @@ async function mount({
   withRouter = true,
   cachedUser = new User({ id: 'u-7' }),
   tabPages = TAB_PAGES,
-  initialTab,
 }: MountOptions = {}) {
   const fake: FakeShell = makeFakeShell();
   fake.isSignedIn = signedIn;
@@ -86,7 +84,7 @@ async function mount({
             })
           }
         >
-          <DashboardScreen platformRole={() => 'customer'} tabPages={tabPages} initialTab={initialTab} />
+          <DashboardScreen platformRole={() => 'customer'} tabPages={tabPages} />
         </BlocProvider>
       ),
     },
@@ -208,27 +206,6 @@ describe('tab code fetched on the tap', () => {
 });
 
 describe('after the first frame', () => {
-  it('starts its work once the first frame is drawn, none for a dashboard gone before it, and opens an addressed tab at once', async () => {
-    jest.useFakeTimers();
-    try {
-      const drawn = await mount();
-      expect(drawn.fake.calls).toEqual([]);
-      await act(async () => jest.advanceTimersByTime(50));
-      expect(drawn.fake.calls).toEqual([...SYNC_SIGNED_IN, 'markLaunched']);
-
-      const gone = await mount();
-      gone.view.unmount();
-      await act(async () => jest.advanceTimersByTime(50));
-      expect(gone.fake.calls).toEqual([]);
-
-      // No frame shows the home before the tab an address names.
-      await mount({ initialTab: 3 });
-      expect(isSelected(3)).toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   it('syncs, marks the launch, then sets up push for the customer', async () => {
     const { fake, client } = await mount();
     expect(fake.calls).toEqual([...SYNC_SIGNED_IN, 'markLaunched']);

@@ -12,7 +12,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { NavigationRouteContext } from '@react-navigation/native';
 
-import { afterNextFrame, setRouteArgs } from '@orbe/core/common';
+import { setRouteArgs } from '@orbe/core/common';
 import {
   CustomBottomNavigationBar,
   Loading,
@@ -65,7 +65,7 @@ export function DashboardScreen({
     preloadTabPage(tabPages[index as DashboardTabIndex]),
   );
   useBlocListener(cubit, actions._cubitListener);
-  useDashboardSetUp(actions, (initialTab ?? 0) === 0);
+  useDashboardSetUp(actions);
   useTabInAddress(state.index);
   const items = useMemo(() => dashboardBarItems(trans), [trans]);
   const navigation = useMemo(
@@ -131,18 +131,12 @@ function TabPage({
 function useTabInAddress(index: number) {
   const key = useContext(NavigationRouteContext)?.key;
   useEffect(() => {
-    if (key === undefined) return;
-    // A new argument draws the navigator again: not before the tab's frame is drawn.
-    return afterNextFrame(() => setRouteArgs(key, new DashboardArgs(index)));
+    if (key !== undefined) setRouteArgs(key, new DashboardArgs(index));
   }, [key, index]);
 }
 
-/**
- * Set-up in order: app life cycle, system bars, network; after the first frame the start work. A
- * navigation draws in one task with its effects, so the work waits for the frame to be drawn; a
- * tab named by the address opens at once, so that no frame shows the home before it.
- */
-function useDashboardSetUp(actions: DashboardActions, opensHome: boolean) {
+/** Set-up in order: app life cycle, system bars, network; after the first frame the start work. */
+function useDashboardSetUp(actions: DashboardActions) {
   const { services } = useAppShell();
   const latest = useRef(actions);
   useLayoutEffect(() => {
@@ -157,17 +151,14 @@ function useDashboardSetUp(actions: DashboardActions, opensHome: boolean) {
       .connectivityChanges()
       .onChanged((network) => latest.current.onNetworkChanged(network));
     const signIns = completedSignIns.subscribe(() => latest.current.onSignedIn());
-    let cancelFirstLayout = () => {};
-    if (opensHome) cancelFirstLayout = afterNextFrame(() => latest.current.afterFirstLayout());
-    else latest.current.afterFirstLayout();
+    latest.current.afterFirstLayout();
     return () => {
-      cancelFirstLayout();
       stopLifecycle();
       stopNetwork();
       signIns.unsubscribe();
       latest.current.dispose();
     };
-  }, [services, opensHome]);
+  }, [services]);
 }
 
 const styles = StyleSheet.create({
