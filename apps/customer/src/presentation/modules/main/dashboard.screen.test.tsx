@@ -2,7 +2,14 @@ import { Subject } from 'rxjs';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { InMemoryPushClient, OneSignalNotificationService, pop, pushNamed } from '@orbe/core/common';
+import {
+  InMemoryPushClient,
+  navigationRef,
+  OneSignalNotificationService,
+  pop,
+  pushNamed,
+  setRouteArgs,
+} from '@orbe/core/common';
 import { User } from '@orbe/core/domain';
 import {
   AppNavigator,
@@ -23,6 +30,7 @@ import { type FakeShell, makeFakeShell, withFakeShell } from '@/presentation/bas
 import type { DashboardTabPages } from './dashboard-tab-pages';
 import { DashboardCubit } from './dashboard.cubit';
 import { DashboardScreen } from './dashboard.screen';
+import { DashboardArgs } from './dashboard.states';
 
 // Stand-ins for the tab modules' pages.
 const tabPage = (index: number) =>
@@ -67,6 +75,7 @@ async function mount({
         logout: async () => void fake.calls.push('logout activity'),
       }) as never,
   };
+  let cubit: DashboardCubit | undefined;
   const routes: RouteMap = {
     '/dashboard': {
       transition: 'fade',
@@ -74,14 +83,14 @@ async function mount({
         <BlocProvider
           type={DashboardCubit}
           create={() =>
-            new DashboardCubit({
+            (cubit = new DashboardCubit({
               signedIn: {
                 get isSignedIn() {
                   return fake.isSignedIn;
                 },
               },
               markLaunched: async () => void fake.calls.push('markLaunched'),
-            })
+            }))
           }
         >
           <DashboardScreen platformRole={() => 'customer'} tabPages={tabPages} />
@@ -110,7 +119,8 @@ async function mount({
     ),
   );
   await act(async () => undefined);
-  return { fake, client, push, opened, users, services, view };
+  if (!cubit) throw new Error('the dashboard was not drawn');
+  return { fake, client, push, opened, users, services, view, cubit };
 }
 
 const isSelected = (index: number) =>
@@ -188,6 +198,26 @@ describe('tab code fetched on the tap', () => {
     expect(isSelected(3)).toBe(true);
     expect(screen.getByText('tab 3')).toBeTruthy();
     expect(screen.queryByTestId('dashboard_page_1', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('draws a built page again only when it is shown or hidden', async () => {
+    const draws = { home: 0, products: 0 };
+    const counted = (page: keyof typeof draws) =>
+      function CountedPage() {
+        draws[page] += 1;
+        return <Text>{page}</Text>;
+      };
+    const { cubit } = await mount({
+      tabPages: { ...TAB_PAGES, 0: counted('home'), 1: counted('products') },
+    });
+    const { home } = draws;
+    // The tab set again, as after the first frame, and the route's argument written anew.
+    await act(async () => cubit.navigateTo(0));
+    const route = navigationRef.getCurrentRoute();
+    await act(async () => void setRouteArgs(route?.key ?? '', new DashboardArgs(0)));
+    expect(draws.home).toBe(home);
+    await tap(1);
+    expect(draws).toEqual({ home: home + 1, products: 1 });
   });
 
   it('shows the tab after 250 ms when its code is slower', async () => {

@@ -1,5 +1,6 @@
 import {
   type ComponentType,
+  memo,
   Suspense,
   useContext,
   useEffect,
@@ -97,7 +98,9 @@ export function DashboardScreen({
   );
 }
 
-function TabPage({
+// Drawn again only when it is shown or hidden: the dashboard's own changes (its state set again,
+// its address written) leave the pages as they are.
+const TabPage = memo(function TabPage({
   index,
   page: Page,
   isShown,
@@ -125,7 +128,7 @@ function TabPage({
       </ViewErrorBoundary>
     </View>
   );
-}
+});
 
 /** The shown tab goes into the route's argument, and so into its address ("/dashboard?tab=2"). */
 function useTabInAddress(index: number) {
