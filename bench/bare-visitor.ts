@@ -1,7 +1,15 @@
 // The bare app as a returning visitor: the yardstick of a reload and of a pushed screen's first open.
 import type { BrowserContext } from 'playwright-core';
 
-import { KEEPING_LOADS, markOf, median, newMarkedProfile, type Opens, openTwice } from './page-marks';
+import {
+  keepCompiledCode,
+  markOf,
+  median,
+  newMarkedProfile,
+  type Opens,
+  openTwice,
+  visit,
+} from './page-marks';
 
 /**
  * The bare app's two pushed screens, the platform's floor: the form is the page's first push, as
@@ -30,14 +38,9 @@ async function floorRun(context: BrowserContext, url: string): Promise<Opens[]> 
 export async function bareReturning(url: string, executablePath: string, runs: number, floorRuns: number) {
   const visitor = await newMarkedProfile(executablePath);
   try {
+    await keepCompiledCode(visitor.context, url, 'first_screen');
     const reloads: number[] = [];
-    for (let i = 0; i < KEEPING_LOADS + runs; i += 1) {
-      const page = await visitor.context.newPage();
-      await page.goto(url);
-      const mark = await markOf(page, 'first_screen');
-      if (i >= KEEPING_LOADS) reloads.push(mark);
-      await page.close();
-    }
+    for (let i = 0; i < runs; i += 1) reloads.push(await visit(visitor.context, url, 'first_screen'));
     const floors: Opens[][] = [];
     for (let i = 0; i < floorRuns; i += 1) floors.push(await floorRun(visitor.context, url));
     return { reload: median(reloads), floors };

@@ -20,7 +20,7 @@ export const median = (values: readonly number[]): number => {
 };
 
 // Chromium keeps a script's compiled code from its second load on and uses it from the third.
-export const KEEPING_LOADS = 2;
+const KEEPING_LOADS = 2;
 
 export const LAUNCH_ARGS = ['--disable-gpu', '--no-first-run'];
 
@@ -96,6 +96,28 @@ async function markPages(context: BrowserContext): Promise<void> {
     };
     new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
   })();`);
+}
+
+/** `url` loaded in a new page of `context` until `marker` shows: when it showed, in ms. */
+export async function visit(context: BrowserContext, url: string, marker: string): Promise<number> {
+  const page = await context.newPage();
+  await page.goto(url);
+  const at = await markOf(page, marker);
+  await page.close();
+  return at;
+}
+
+/**
+ * Loads `url` until the browser keeps its scripts' compiled code, counting `loadsDone` loads made
+ * before (a sign-in), so that the visits after use it as a returning visitor's browser does.
+ */
+export async function keepCompiledCode(
+  context: BrowserContext,
+  url: string,
+  marker: string,
+  loadsDone = 0,
+): Promise<void> {
+  for (let i = loadsDone; i < KEEPING_LOADS; i += 1) await visit(context, url, marker);
 }
 
 /** When the view first appeared, in ms after the page's navigation started. */

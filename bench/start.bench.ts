@@ -18,7 +18,7 @@ import { criticalPath, watchGraphql } from './graphql-spans';
 import {
   FIRST_TEXT,
   HOME_FIGURES,
-  KEEPING_LOADS,
+  keepCompiledCode,
   LAUNCH_ARGS,
   markOf,
   median,
@@ -317,13 +317,8 @@ async function main(): Promise<void> {
     try {
       const { context } = customer;
       await signIn(await context.newPage(), appUrl);
-      // The sign-in was the first load; the rest make the browser keep the compiled code.
-      for (let i = 1; i < KEEPING_LOADS; i += 1) {
-        const keeping = await context.newPage();
-        await keeping.goto(appUrl);
-        await markOf(keeping, 'dashboard_screen');
-        await keeping.close();
-      }
+      // The sign-in was the first load.
+      await keepCompiledCode(context, appUrl, 'dashboard_screen', 1);
       for (let i = 0; i < RUNS; i += 1) runs.push(await returningRun(context, appUrl));
       for (let i = 0; i < ROUTE_RUNS; i += 1) routeRuns.push(await routeRun(context, appUrl));
       heap = await heapRun(context, appUrl);
