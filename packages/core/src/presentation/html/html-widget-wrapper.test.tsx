@@ -73,6 +73,19 @@ describe('HtmlWidgetWrapper', () => {
     expect(StyleSheet.flatten(screen.getByText('t').props.style)).toMatchObject(style);
   });
 
+  it.each([
+    { name: 'named entities', html: '<p>Kem &amp; s&#7919;a &lt;50ml&gt;</p>', text: 'Kem & sữa <50ml>' },
+    { name: 'a non-breaking space', html: '<p>Giá&nbsp;tốt</p>', text: 'Giá\u00a0tốt' },
+    { name: 'hex and decimal code points', html: '<p>&#x110;ẹp &#8364;</p>', text: 'Đẹp €' },
+    { name: 'an entity without its semicolon', html: '<p>A &amp B</p>', text: 'A & B' },
+    { name: 'unclosed paragraphs', html: '<p>Một<p>Hai', text: 'Hai' },
+    { name: 'upper-case tags', html: '<P><B>Đậm</B></P>', text: 'Đậm' },
+    { name: 'a comment in the text', html: '<p>Trước<!-- ẩn -->Sau</p>', text: 'TrướcSau' },
+  ])('reads $name as the browser does', ({ html, text }) => {
+    render(<HtmlWidgetWrapper html={html} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('lets an editor table scroll sideways, and lays other figures out normally', () => {
     render(
       <HtmlWidgetWrapper
