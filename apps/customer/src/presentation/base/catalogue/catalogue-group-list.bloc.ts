@@ -86,6 +86,8 @@ export abstract class CatalogueGroupListBloc<
   S extends CatalogueGroupListState<Row, F>,
 > extends AppBlocBase<CatalogueGroupListEvent, S> {
   #interactor: CatalogueListInteractor<Row, F> | undefined;
+  /** The sort of the rows shown; absent before a first page was shown. */
+  #shownOrderBy: OrderBy | undefined;
 
   protected constructor(
     private readonly table: GroupListStateTable<Row, F, S>,
@@ -132,8 +134,22 @@ export abstract class CatalogueGroupListBloc<
 
   private async firstPage(emit: Emit<S>): Promise<void> {
     const filter = this.filter;
-    const page = await this.interactor.getData(filter);
+    let page: TaggedPage<readonly Row[], F>;
+    try {
+      page = await this.interactor.getData(filter);
+    } catch (error) {
+      // The rows shown keep their sort, so the sort chip goes back to it.
+      if (filter.equals(this.filter)) this.restoreShownOrder(emit);
+      throw error;
+    }
     if (filter.equals(this.filter)) this.applyPage(emit, page, () => page.result);
+  }
+
+  private restoreShownOrder(emit: Emit<S>): void {
+    const shown = this.#shownOrderBy;
+    if (shown === undefined || shown === this.filter.orderByFilter) return;
+    const vm = this.state.viewModel;
+    emit(this.table.initial({ ...vm, filter: vm.filter.copyWith({ orderByFilter: shown }) }));
   }
 
   // The next page continues the list shown, with its own filter, also after a newer one failed.
@@ -145,6 +161,7 @@ export abstract class CatalogueGroupListBloc<
 
   private applyPage(emit: Emit<S>, page: TaggedPage<readonly Row[], F>, rows: () => readonly Row[]): void {
     if (!this.interactor.accept(page)) return;
+    if (page.isFirst) this.#shownOrderBy = page.arg.orderByFilter;
     const vm = this.state.viewModel;
     const data = new Map(vm.data);
     data.set(groupPageKey(page.arg), rows());

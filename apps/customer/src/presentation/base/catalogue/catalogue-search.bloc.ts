@@ -106,6 +106,8 @@ export abstract class CatalogueSearchBloc<
   S extends CatalogueSearchState<Row, F>,
 > extends AppBlocBase<CatalogueSearchEvent, S> {
   #interactor: CatalogueSearchInteractor<Row, F> | undefined;
+  /** The sort of the rows shown; absent before a first page was shown. */
+  #shownOrderBy: OrderBy | undefined;
 
   protected constructor(
     private readonly table: SearchStateTable<Row, F, S>,
@@ -171,8 +173,22 @@ export abstract class CatalogueSearchBloc<
 
   private async firstPage(emit: Emit<S>): Promise<void> {
     const filter = this.filter;
-    const page = await this.interactor.getData(filter);
+    let page: TaggedPage<CatalogueSearchData<Row>, F>;
+    try {
+      page = await this.interactor.getData(filter);
+    } catch (error) {
+      // The rows shown keep their sort, so the sort chip goes back to it.
+      if (filter.equals(this.filter)) this.restoreShownOrder(emit);
+      throw error;
+    }
     if (filter.equals(this.filter)) this.applyPage(emit, page, () => page.result);
+  }
+
+  private restoreShownOrder(emit: Emit<S>): void {
+    const shown = this.#shownOrderBy;
+    if (shown === undefined || shown === this.filter.orderByFilter) return;
+    const vm = this.state.viewModel;
+    emit(this.table.initial({ ...vm, filter: vm.filter.copyWith({ orderByFilter: shown }) }));
   }
 
   // The next page continues the list shown, with its own filter, also after a newer one failed.
@@ -190,6 +206,7 @@ export abstract class CatalogueSearchBloc<
     data: () => CatalogueSearchData<Row>,
   ): void {
     if (!this.interactor.accept(page)) return;
+    if (page.isFirst) this.#shownOrderBy = page.arg.orderByFilter;
     emit(
       this.table.initial({
         ...this.state.viewModel,

@@ -136,6 +136,58 @@ describe('ProductListBloc after a failed reload for a new sort', () => {
   });
 });
 
+describe('ProductListBloc sort after a reload', () => {
+  async function reloadFor(orderBy: OrderBy, fails: boolean): Promise<void> {
+    const changed = next(ProductFilterChanged, (st) => st.viewModel.filter.orderByFilter === orderBy);
+    bloc.add(new OrderByChangedEvent(orderBy));
+    await changed;
+    if (fails)
+      await kit.control.injectFault({
+        rootField: 'search_product_nearby',
+        errorCode: 'unexpected',
+        message: 'Máy chủ lỗi',
+      });
+    const count = errors.length;
+    const settledState = fails
+      ? waitFor(() => errors.length === count + 1)
+      : next(ProductListInitial, (st) => st.viewModel.filter.orderByFilter === orderBy).then(() => undefined);
+    bloc.add(new GetDataEvent());
+    await settledState;
+  }
+
+  const prices = (s: ProductListState) => allRows(s).map((p) => p.basePriceDiscount ?? 0);
+
+  it.each([
+    { name: 'a failed reload: the chip goes back to the sort shown', fails: true, chip: OrderBy.asc },
+    { name: 'a reload that answers: the chip keeps the new sort', fails: false, chip: OrderBy.desc },
+  ])('$name', async ({ fails, chip }) => {
+    const first = next(ProductListInitial);
+    bloc.add(new GetDataEvent());
+    await first;
+    await reloadFor(OrderBy.desc, fails);
+    expect(bloc.state.viewModel.filter.orderByFilter).toBe(chip);
+    const shown = prices(bloc.state);
+    const sorted = [...shown].sort((a, b) => (chip === OrderBy.asc ? a - b : b - a));
+    expect(shown).toEqual(sorted);
+    // The chip's sort is the one the next page is asked with.
+    const more = next(ProductListInitial, (st) => allRows(st).length > 20);
+    bloc.add(new LoadMoreDataEvent());
+    await more;
+    expect((await searches()).at(-1)?.['order_by']).toEqual({ base_price_discount: chip });
+    expect(errors).toHaveLength(fails ? 1 : 0);
+  });
+
+  it('a second sort change after a failed one reloads and shows it', async () => {
+    const first = next(ProductListInitial);
+    bloc.add(new GetDataEvent());
+    await first;
+    await reloadFor(OrderBy.desc, true);
+    await reloadFor(OrderBy.desc, false);
+    expect(bloc.state.viewModel.filter.orderByFilter).toBe(OrderBy.desc);
+    expect(prices(bloc.state)).toEqual([...prices(bloc.state)].sort((a, b) => b - a));
+  });
+});
+
 describe('ProductListBloc answers of an older query', () => {
   it('drops a late first page of the old sort: the page shows the new order only', async () => {
     await kit.control.injectFault({ rootField: 'search_product_nearby', delayMs: 600 });

@@ -1,6 +1,6 @@
 import { firstValueFrom, filter as where, timeout } from 'rxjs';
 
-import { type ErrorData, InMemoryKeyValueStore } from '@orbe/core/common';
+import { type ErrorData, InMemoryKeyValueStore, OrderBy } from '@orbe/core/common';
 import { type CoreLocalDataManager, ProductRepositoryImpl } from '@orbe/core/data';
 
 import {
@@ -15,6 +15,7 @@ import {
   GetDataEvent,
   GetSearchSuggestionEvent,
   LoadMoreDataEvent,
+  OrderByChangedEvent,
   RequestSearchProductEvent,
 } from './search-product.events';
 import {
@@ -198,5 +199,26 @@ describe('SearchProductBloc result', () => {
       [0, { search_keywords: 'kem' }],
       [20, { search_keywords: 'mặt nạ' }],
     ]);
+  });
+
+  it('after a failed reload for a new sort, the chip goes back to the sort of the rows shown', async () => {
+    await start();
+    bloc.add(new RequestSearchProductEvent('mặt nạ'));
+    await next(SearchProductFilterChanged);
+    bloc.add(new GetDataEvent());
+    await next(SearchProductInitial, (s) => s.products.length > 0);
+    bloc.add(new OrderByChangedEvent(OrderBy.desc));
+    await next(SearchProductFilterChanged, (s) => s.viewModel.filter.orderByFilter === OrderBy.desc);
+    await kit.control.injectFault({
+      rootField: 'search_product_nearby',
+      errorCode: 'unexpected',
+      message: 'Lỗi',
+    });
+    bloc.add(new GetDataEvent());
+    await quiet();
+    expect(errors).toHaveLength(1);
+    expect(bloc.state.viewModel.filter.orderByFilter).toBe(OrderBy.asc);
+    expect(bloc.state.viewModel.filter.searchKey).toBe('mặt nạ');
+    expect(bloc.state.products).toHaveLength(20);
   });
 });
