@@ -81,6 +81,11 @@ const config: ExpoConfig = {
     appEnvironment: process.env.APP_ENV ?? 'local',
     graphqlApiKey: process.env.GRAPHQL_API_KEY ?? '',
     onesignalAppId: process.env.ONESIGNAL_APP_ID ?? '',
+    // The production Firebase project; without a bucket its default one is used.
+    firebaseApiKey: process.env.FIREBASE_API_KEY ?? '',
+    firebaseProjectId: process.env.FIREBASE_PROJECT_ID ?? '',
+    firebaseAppId: process.env.FIREBASE_APP_ID ?? '',
+    firebaseStorageBucket: process.env.FIREBASE_STORAGE_BUCKET ?? '',
   },
 };
 

@@ -10,6 +10,13 @@ export interface FirebaseProject {
   readonly apiKey: string;
   readonly projectId: string;
   readonly appId: string;
+  /** The project's own when given; otherwise its default bucket. */
+  readonly storageBucket?: string;
+}
+
+/** The default Storage bucket of a Firebase project. */
+export function defaultStorageBucket(projectId: string): string {
+  return `${projectId}.appspot.com`;
 }
 
 function pageOrigin(): string | undefined {
@@ -27,11 +34,13 @@ export function firebaseSettings(
 ): FirebaseSettings {
   if (environment === 'Production') {
     if (!project) throw new Error('The build has no Firebase project settings');
-    return { options: { ...project } };
+    const storageBucket = project.storageBucket || defaultStorageBucket(project.projectId);
+    return { options: { ...project, storageBucket } };
   }
   const { host, port, projectId } = devSettings.authEmulator;
   return {
-    options: { apiKey: 'fake-api-key', projectId },
+    // The local backend keeps the uploads of any bucket; the local project's default is the one.
+    options: { apiKey: 'fake-api-key', projectId, storageBucket: defaultStorageBucket(projectId) },
     authEmulatorUrl: origin ?? `http://${host}:${port}`,
   };
 }

@@ -13,6 +13,7 @@ export function productionFirebaseProject(): FirebaseProject | undefined {
     apiKey: extra('firebaseApiKey'),
     projectId: extra('firebaseProjectId'),
     appId: extra('firebaseAppId'),
+    storageBucket: extra('firebaseStorageBucket'),
   };
   return project.apiKey !== '' && project.projectId !== '' ? project : undefined;
 }

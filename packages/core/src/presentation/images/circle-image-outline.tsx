@@ -7,7 +7,7 @@ import { CachedNetworkImageWrapper } from './cached-network-image-wrapper';
 import { CircleImage } from './circle-image';
 import { useThemeColor } from '../theme/theme';
 import { useImageAssets } from './image-assets';
-import { fileUri } from './image-source';
+import { fileUri, isBrowserFile } from './image-source';
 import { LocalImage, pictureA11y } from './local-image';
 
 export interface CircleImageOutlineProps {
@@ -43,7 +43,7 @@ export function CircleImageOutline({
         testID="avatar_default"
       />
     );
-  } else if (isLocalUrl(source)) {
+  } else if (isLocalUrl(source) || isBrowserFile(source)) {
     content = (
       <Image
         testID="avatar_file"

@@ -44,6 +44,12 @@ describe('SmartImage', () => {
       draws: svg['assets/images/svg/ic_wallet_stroke.svg'],
     },
     { name: 'a raster path comes from the catalogue', source: PRODUCT, network: false, draws: 'product.png' },
+    {
+      name: "a browser's picked or cropped file is drawn from the page",
+      source: 'blob:http://127.0.0.1:8081/5f2a',
+      network: false,
+      draws: 'blob:http://127.0.0.1:8081/5f2a',
+    },
   ])('$name', ({ source, network, draws }) => {
     render(withAssets(<SmartImage source={source} width={24} height={24} testID="pic" />));
     expect(screen.queryByTestId('pic_image') !== null).toBe(network);
@@ -132,6 +138,7 @@ describe('CircleImageOutline', () => {
   it.each([
     { name: 'empty source', source: '', shows: 'avatar_default' },
     { name: 'file path', source: '/data/cache/me.jpg', shows: 'avatar_file' },
+    { name: 'browser file', source: 'blob:http://127.0.0.1:8081/5f2a', shows: 'avatar_file' },
     { name: 'web address', source: 'https://cdn.orbe.vn/me.jpg', shows: 'avatar_network' },
     { name: 'asset', source: 'assets/images/png/logo.png', shows: 'avatar_asset' },
   ])('shows the $name as $shows', ({ source, shows }) => {

@@ -8,5 +8,10 @@ export function createFileSource(): FileSource {
       if (!response.ok) throw new Error(`Cannot read ${path}: ${response.status}`);
       return new Uint8Array(await response.arrayBuffer());
     },
+    async declaredType(path: string): Promise<string | undefined> {
+      const response = await fetch(path);
+      const type = (await response.blob()).type;
+      return response.ok && type !== '' ? type : undefined;
+    },
   };
 }

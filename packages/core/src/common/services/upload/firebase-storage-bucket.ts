@@ -10,6 +10,9 @@ export interface StorageEmulator {
 
 type StorageSdk = typeof StorageModule;
 
+/** How long the SDK goes on retrying an upload or a look-up that cannot get through (it would take 10 min). */
+export const STORAGE_RETRY_LIMIT_MS = 120_000;
+
 interface Connected {
   readonly sdk: StorageSdk;
   readonly storage: StorageModule.FirebaseStorage;
@@ -29,6 +32,8 @@ export class FirebaseStorageBucket implements StorageBucket {
   private connect(): Promise<Connected> {
     this.connected ??= this.loadSdk().then((sdk) => {
       const storage = sdk.getStorage(this.app);
+      storage.maxUploadRetryTime = STORAGE_RETRY_LIMIT_MS;
+      storage.maxOperationRetryTime = STORAGE_RETRY_LIMIT_MS;
       if (this.emulator) sdk.connectStorageEmulator(storage, this.emulator.host, this.emulator.port);
       return { sdk, storage };
     });

@@ -44,6 +44,12 @@ export class InMemoryStorageBucket implements StorageBucket {
 /** Files of the tests, by path. */
 export class InMemoryFileSource implements FileSource {
   readonly files = new Map<string, Uint8Array>();
+  /** What a file declares of itself, as a browser's file does. */
+  readonly types = new Map<string, string>();
+
+  declaredType(path: string): Promise<string | undefined> {
+    return Promise.resolve(this.types.get(path));
+  }
 
   readBytes(path: string): Promise<Uint8Array> {
     const bytes = this.files.get(path);

@@ -26,4 +26,6 @@ export interface StorageBucket {
 /** Reads a local file whole. */
 export interface FileSource {
   readBytes(path: string): Promise<Uint8Array>;
+  /** The type the file itself declares, where a path has no extension (the browser's files). */
+  declaredType?(path: string): Promise<string | undefined>;
 }

@@ -45,6 +45,18 @@ describe('uploadFile', () => {
     expect(url).toBe(await bucket.downloadUrl(name));
   });
 
+  it("compresses a browser's cropped picture by the type it declares: its address has no extension", async () => {
+    const { bucket, codec, files, service } = makeUpload();
+    const path = 'blob:http://127.0.0.1:8081/4f1c9a2e-77b0';
+    files.files.set(path, ORIGINAL);
+    files.types.set(path, 'image/png');
+    codec.sizes.set(path, { width: 800, height: 800 });
+    await service.uploadFile(path, USER_PROFILE_FOLDER);
+    const stored = bucket.objects.get('mobile/lan@example.test/user-profile/4f1c9a2e-77b0');
+    expect(stored?.metadata.contentType).toBe('image/jpeg');
+    expect(codec.encodings).toHaveLength(1);
+  });
+
   it('sends a PDF unchanged as application/pdf', async () => {
     const { bucket, codec, files, service } = makeUpload();
     files.files.set('/docs/contract.pdf', ORIGINAL);

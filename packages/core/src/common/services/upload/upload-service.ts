@@ -60,7 +60,8 @@ export class FirebaseUploadService implements UploadService {
     // Without a user the object would land under "mobile/undefined/".
     if (userId === undefined || userId.length === 0) throw new NoUploadUserError();
     const objectName = uploadObjectName(userId, folder, filePath);
-    let contentType = contentTypeOf(filePath);
+    // A browser's picked or cropped file is an address without an extension, but knows its type.
+    let contentType = contentTypeOf(filePath) ?? (await this.files.declaredType?.(filePath));
     let bytes = await this.files.readBytes(filePath);
     if (contentType?.startsWith('image/')) {
       try {
