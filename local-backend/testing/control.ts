@@ -94,6 +94,11 @@ export class BackendControl {
     return (await this.call<{ dropped: number }>('POST', '/drop-sockets')).dropped;
   }
 
+  /** Leaves the next `count` socket handshakes unacknowledged, as a stalled server would. */
+  async stallSocketInits(count = 1): Promise<void> {
+    await this.call('POST', '/stall-socket-inits', { count });
+  }
+
   /** Adds rows to a table as the seed writes them; the next read sees them. */
   async insertRows(table: string, rows: readonly Record<string, unknown>[]): Promise<number> {
     return (await this.call<{ inserted: number }>('POST', '/rows', { table, rows })).inserted;

@@ -72,6 +72,7 @@ export async function handleControl(
         deps.core.reset();
         deps.log.clear();
         deps.faults.clear();
+        deps.sockets()?.stallInits(0);
         return sendJson(res, 200, { ok: true });
       case 'GET /requests':
         return sendJson(res, 200, { requests: deps.log.list() });
@@ -88,6 +89,11 @@ export async function handleControl(
         return sendJson(res, 200, { pending: 0 });
       case 'POST /drop-sockets':
         return sendJson(res, 200, { dropped: deps.sockets()?.dropAll() ?? 0 });
+      case 'POST /stall-socket-inits': {
+        const count = Number((await jsonBody(req))['count'] ?? 1);
+        deps.sockets()?.stallInits(count);
+        return sendJson(res, 200, { stalled: count });
+      }
       case 'POST /rows': {
         const body = await jsonBody(req);
         const rows = Array.isArray(body['rows']) ? (body['rows'] as Record<string, unknown>[]) : [];

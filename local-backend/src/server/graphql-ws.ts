@@ -26,6 +26,8 @@ interface Connection {
 
 export interface GraphqlSocketServer {
   dropAll(): number;
+  /** Leaves the next `count` connection_init messages unanswered (a stalled handshake). */
+  stallInits(count: number): void;
   /** Closes the sockets whose token has expired by the server clock (after the clock moved). */
   closeExpired(): number;
   close(): Promise<void>;
@@ -38,6 +40,7 @@ export function startGraphqlSockets(server: Server, core: BackendCore, log: Requ
     handleProtocols: (protocols) => (protocols.has('graphql-transport-ws') ? 'graphql-transport-ws' : false),
   });
   const connections = new WeakMap<object, Connection>();
+  let stalls = 0;
   const expiries = new Map<WebSocket, { readonly expiresAt: number; timer: NodeJS.Timeout }>();
   // 4403 is not fatal to the client: it reconnects with a fresh connection_init
   const closeExpired = (): number => {
@@ -79,6 +82,10 @@ export function startGraphqlSockets(server: Server, core: BackendCore, log: Requ
           variables: null,
           query: null,
         });
+        if (stalls > 0) {
+          stalls -= 1;
+          return new Promise<boolean>((resolve) => ctx.extra.socket.once('close', () => resolve(false)));
+        }
         try {
           checkApiKey(headers, core.settings);
           const session = sessionFromHeaders(headers, core.settings, core.clock.now());
@@ -136,6 +143,9 @@ export function startGraphqlSockets(server: Server, core: BackendCore, log: Requ
   );
   return {
     closeExpired,
+    stallInits: (count) => {
+      stalls = Math.max(0, count);
+    },
     dropAll: () => {
       let count = 0;
       for (const client of wss.clients) {
