@@ -27,6 +27,7 @@ export * from './utils/version-compare';
 export * from './utils/html-styles';
 export * from './utils/pretty-json';
 export * from './utils/debouncer';
+export * from './utils/backoff';
 export * from './utils/common-function';
 export * from './utils/device-actions';
 export * from './services/box-store/binary-codec';

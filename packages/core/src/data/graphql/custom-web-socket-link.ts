@@ -1,16 +1,29 @@
 import { ApolloLink } from '@apollo/client';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { type Client, createClient } from 'graphql-ws';
-import type { Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { LogUtils } from '../../common/log/log-utils';
+import { fullJitterMs } from '../../common/utils/backoff';
 import { afterPreparing } from './deferred-request';
-import { type HeaderMap, mergeHeaders, readHeaders } from './header-map';
+import { AUTHORIZATION, getHeader, type HeaderMap, mergeHeaders, readHeaders } from './header-map';
 import { type RefreshCallback, RefreshTokenMixin } from './refresh-token-mixin';
 import { bodyMap, logTime } from './request-summary';
+import { SocketSignIn } from './socket-sign-in';
 
 export const GRAPHQL_TRANSPORT_WS = 'graphql-transport-ws';
 const KEEP_ALIVE_MS = 30_000;
+/** Reconnection waits: full jitter over a window doubling from the base up to the cap. */
+export const SOCKET_RETRY_BASE_MS = 1_000;
+export const SOCKET_RETRY_CAP_MS = 30_000;
+/** A handshake the server has not acknowledged by then is dropped and tried again. */
+export const CONNECTION_ACK_TIMEOUT_MS = 10_000;
+
+/** The socket client's wait before reconnection attempt `retries` (0 after an acknowledged connection). */
+export function socketRetryWait(retries: number): Promise<void> {
+  const ms = fullJitterMs(retries, SOCKET_RETRY_BASE_MS, SOCKET_RETRY_CAP_MS);
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
 
 /** A WebSocket class: the platform's, or the `ws` package's in Node. */
 export type WebSocketClass = new (url: string, protocols?: string | string[], options?: unknown) => object;
@@ -23,6 +36,7 @@ export interface CustomWebSocketLinkOptions {
   readonly webSocketImpl?: WebSocketClass;
   /** Wait before a reconnection attempt; the socket client's own back-off when absent. */
   readonly retryWait?: (retries: number) => Promise<void>;
+  readonly ackTimeoutMs?: number;
 }
 
 export interface ConnectionPayload {
@@ -51,21 +65,29 @@ export class CustomWebSocketLink extends ApolloLink {
   readonly payload: ConnectionPayload;
   readonly client: Client;
   private readonly transport: GraphQLWsLink;
+  private readonly signIn: SocketSignIn;
 
   constructor(options: CustomWebSocketLinkOptions) {
     super();
     this.headersSource = options.headersSource;
     this.refreshCallback = options.refreshCallback;
     this.payload = { headers: { ...options.defaultHeaders } };
+    this.signIn = new SocketSignIn(options.refreshCallback);
     this.client = createClient({
       url: options.url,
       webSocketImpl: withOpeningHeaders(options.webSocketImpl ?? platformWebSocket(), options.defaultHeaders),
-      connectionParams: () => ({ headers: { ...this.payload.headers } }),
+      connectionParams: () => this.connectionPayload(),
       lazy: true,
       keepAlive: KEEP_ALIVE_MS,
+      connectionAckWaitTimeout: options.ackTimeoutMs ?? CONNECTION_ACK_TIMEOUT_MS,
+      // unlimited while the app runs: a customer expects the live badge to come back
       retryAttempts: Number.POSITIVE_INFINITY,
-      shouldRetry: () => true,
-      ...(options.retryWait ? { retryWait: options.retryWait } : {}),
+      retryWait: options.retryWait ?? socketRetryWait,
+      shouldRetry: (event) => !this.signIn.isFatal(event),
+      on: {
+        closed: (event) => this.signIn.onClosed(event),
+        connected: () => this.signIn.onConnected(),
+      },
     });
     this.transport = new GraphQLWsLink(this.client);
   }
@@ -73,7 +95,7 @@ export class CustomWebSocketLink extends ApolloLink {
   override request(operation: ApolloLink.Operation): Observable<ApolloLink.Result> {
     return afterPreparing(
       () => this.prepare(operation),
-      () => this.transport.request(operation),
+      () => this.viaSocket(operation),
     );
   }
 
@@ -82,13 +104,55 @@ export class CustomWebSocketLink extends ApolloLink {
     return Promise.resolve(this.client.dispose());
   }
 
+  /** Every "connection_init", the first and each after a reconnection, with the headers of that moment. */
+  private async connectionPayload(): Promise<Record<string, unknown>> {
+    const merged = mergeHeaders(this.payload.headers, this.headersSource());
+    const headers = await this.signIn.prepare(merged);
+    this.payload.headers = { ...headers };
+    return { headers: { ...headers } };
+  }
+
+  /**
+   * The operation over the socket; when the server refused the sign-in (a close, or an answer
+   * saying the token is bad), it is sent once more over a connection with a renewed token.
+   */
+  private viaSocket(operation: ApolloLink.Operation): Observable<ApolloLink.Result> {
+    return new Observable((observer) => {
+      let hasRetried = false;
+      let upstream = { unsubscribe: () => undefined as void };
+      const start = () => {
+        upstream = this.transport.request(operation).subscribe({
+          next: (value) => observer.next(value),
+          complete: () => observer.complete(),
+          error: (error: unknown) => {
+            const failure = this.signIn.refreshFailure ?? error;
+            if (!hasRetried && failure === error && this.signIn.shouldResend(error)) {
+              hasRetried = true;
+              // a refused token is renewed only on a new connection
+              if (this.signIn.isTokenRefusal(error)) this.client.terminate();
+              start();
+              return;
+            }
+            observer.error(failure);
+          },
+        });
+      };
+      start();
+      return () => upstream.unsubscribe();
+    });
+  }
+
   private async prepare(operation: ApolloLink.Operation): Promise<void> {
     const merged = mergeHeaders(
       this.payload.headers,
       readHeaders(operation.getContext().headers),
       this.headersSource(),
     );
-    const headers = await RefreshTokenMixin.prepare(merged, operation.variables, this.refreshCallback);
+    const prepared = await RefreshTokenMixin.prepare(merged, operation.variables, this.refreshCallback);
+    // a token the server refused and that could not be renewed is not tried again
+    const headers = this.signIn.isRefused(getHeader(prepared, AUTHORIZATION))
+      ? await this.signIn.prepare(prepared)
+      : prepared;
     this.payload.headers = { ...headers };
     operation.setContext({ headers });
     LogUtils.d({

@@ -15,6 +15,12 @@ export const RefreshTokenMixin = {
   async refreshTokenIfNeeded(headers: HeaderMap, refresh: RefreshCallback | undefined): Promise<HeaderMap> {
     const current = getHeader(headers, AUTHORIZATION);
     if (current === undefined || current === '' || !JwtUtils.isAboutToExpire(current)) return headers;
+    return RefreshTokenMixin.renewToken(headers, refresh);
+  },
+
+  /** The headers with a renewed "Authorization", whatever the current one's expiry (the server refused it). */
+  async renewToken(headers: HeaderMap, refresh: RefreshCallback | undefined): Promise<HeaderMap> {
+    const current = getHeader(headers, AUTHORIZATION) ?? '';
     let failure: unknown;
     try {
       const renewed = refresh === undefined ? undefined : await refresh(current);

@@ -270,6 +270,54 @@ describe('a failing cart subscription', () => {
     expect(await subscriptionsStarted()).toBe(1);
   });
 
+  it('waits longer and spread from the second retry on, and 500 ms again after a good answer', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.75);
+    breakCart(15000.5);
+    fakeTimeouts();
+    /** Lets the wait run out and resolves once the new subscription has failed as well. */
+    const retryFailsAfter = async (ms: number, started: number) => {
+      jest.advanceTimersByTime(ms - 1);
+      expect(await subscriptionsStarted()).toBe(started);
+      const failing = streamError();
+      jest.advanceTimersByTime(1);
+      await failing;
+    };
+    const failed = streamError();
+    repo.sync();
+    await failed;
+    await retryFailsAfter(CART_RETRY_MS, 1);
+    await retryFailsAfter(750, 2);
+    breakCart(15000);
+    const recovered = nextCart();
+    jest.advanceTimersByTime(1499);
+    expect(await subscriptionsStarted()).toBe(3);
+    jest.advanceTimersByTime(1);
+    await recovered;
+    const failing = streamError();
+    breakCart(15000.5);
+    await failing;
+    jest.advanceTimersByTime(CART_RETRY_MS - 1);
+    expect(await subscriptionsStarted()).toBe(4);
+    jest.advanceTimersByTime(1);
+    await untilSubscriptions(5);
+  });
+
+  it('does not read the cart again when a reconnection re-sends the same answer', async () => {
+    const first = nextCart();
+    repo.sync();
+    await first;
+    await kit.control.clearRequestLog();
+    expect(await kit.control.dropSockets()).toBeGreaterThan(0);
+    await untilSubscriptions(1);
+    const changed = nextCart((order) => quantityOf(order)?.[0] === 7);
+    await repo.updateOrder([line(7)]);
+    await changed;
+    const reads = (await kit.control.requestLog({ transport: 'http' })).filter(
+      (e) => e.operationName === 'CosmeticCart',
+    );
+    expect(reads).toHaveLength(1);
+  });
+
   it('follows the cart again after a dropped socket', async () => {
     const first = nextCart();
     repo.sync();

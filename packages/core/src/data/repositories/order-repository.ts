@@ -1,6 +1,7 @@
 import { type Observable, type Subscription, Subject, asapScheduler, map, observeOn } from 'rxjs';
 
 import { LogUtils } from '../../common/log/log-utils';
+import { RESUBSCRIBE_CAP_MS, RetryBackoff } from '../../common/utils/backoff';
 import { asOrNull } from '../../common/utils/as-or-null';
 import { token } from '../../di/registry';
 import { type Contact } from '../../domain/address/contact';
@@ -60,6 +61,7 @@ export interface OrderRepository {
 
 export const ORDER_REPOSITORY = token<OrderRepository>('OrderRepository');
 
+/** The first wait before the cart subscribes again; later waits grow, spread, up to a minute. */
 export const CART_RETRY_MS = 500;
 
 /** Type codes an open cart never holds: an order with such a line leaves the open carts. */
@@ -214,6 +216,9 @@ export class OrderRepositoryImpl extends DataRepository implements OrderReposito
   private session = 0;
   // The latest cart event; detail reads of older events are not published.
   private cartEvent = 0;
+  // The last cart answer read in detail: the same answer sent again (after a reconnection) is not re-read.
+  private lastCartAnswer: string | undefined;
+  private readonly cartBackoff = new RetryBackoff({ firstMs: CART_RETRY_MS, capMs: RESUBSCRIBE_CAP_MS });
 
   readonly currentOrderStream: Observable<Order> = this.currentOrderSubject.pipe(observeOn(asapScheduler));
   readonly orderChangedStream: Observable<Order> = this.orderChangedSubject.pipe(observeOn(asapScheduler));
@@ -268,6 +273,8 @@ export class OrderRepositoryImpl extends DataRepository implements OrderReposito
 
   clear(): void {
     this.session += 1;
+    this.lastCartAnswer = undefined;
+    this.cartBackoff.reset();
     for (const retry of this.retries) clearTimeout(retry);
     this.retries.clear();
     this.cancelCartListener();
@@ -389,6 +396,10 @@ export class OrderRepositoryImpl extends DataRepository implements OrderReposito
 
   private onCartEvent(order: Order, session: number): void {
     if (session !== this.session) return;
+    this.cartBackoff.reset();
+    const answer = JSON.stringify(order);
+    if (answer === this.lastCartAnswer) return;
+    this.lastCartAnswer = answer;
     const event = ++this.cartEvent;
     const id = order.id;
     if (id === undefined) {
@@ -399,7 +410,11 @@ export class OrderRepositoryImpl extends DataRepository implements OrderReposito
       (detail) => {
         if (session === this.session && event === this.cartEvent) this.notifyOrderUpdated(detail);
       },
-      (error: unknown) => LogUtils.e('read cart detail', error),
+      (error: unknown) => {
+        // the same answer sent again is read again
+        if (event === this.cartEvent) this.lastCartAnswer = undefined;
+        LogUtils.e('read cart detail', error);
+      },
     );
   }
 
@@ -409,7 +424,7 @@ export class OrderRepositoryImpl extends DataRepository implements OrderReposito
     const retry = setTimeout(() => {
       this.retries.delete(retry);
       if (session === this.session) this.sync();
-    }, CART_RETRY_MS);
+    }, this.cartBackoff.next());
     this.retries.add(retry);
   }
 

@@ -214,4 +214,24 @@ describe('AppointmentHistoryBloc live reloads', () => {
     expect((await reloaded).viewModel.incomingAppts).toHaveLength(4);
     expect(errors).toEqual([]);
   });
+
+  it('reads nothing when a reconnection re-sends the same appointments, and reloads on a change', async () => {
+    await watching();
+    await kit.control.clearRequestLog();
+    expect(await kit.control.dropSockets()).toBeGreaterThan(0);
+    const watches = async () =>
+      (await kit.control.requestLog({ transport: 'ws' })).filter(
+        (e) => e.operationName === 'WatchAppointments',
+      );
+    while ((await watches()).length < 2) await new Promise((resolve) => setImmediate(resolve));
+    const reloaded = next(GetIncomingDataSuccess, (s) => s.viewModel.incomingAppts.length === 4);
+    await book(5);
+    await reloaded;
+    const reads = (await kit.control.requestLog({ transport: 'http' })).filter(
+      (e) => e.operationName === 'ListAppointmentIncome',
+    );
+    // the booking changes the coming tab only; the ended one's answer is the same
+    expect(reads).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,5 +1,7 @@
-import { type Emit, type SignedInStatus } from '@orbe/core/bloc';
 import { defer, type Observable, repeat, retry, timer } from 'rxjs';
+
+import { type Emit, type SignedInStatus } from '@orbe/core/bloc';
+import { RESUBSCRIBE_CAP_MS, RetryBackoff } from '@orbe/core/common';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 
@@ -23,7 +25,7 @@ import {
   initialAppointmentHistoryViewModel,
 } from './appointment-history.states';
 
-/** Wait before a live reload subscribes again after its socket failed or ended. */
+/** First wait before a live reload subscribes again after it failed or ended; later ones grow, spread. */
 export const RESUBSCRIBE_DELAY_MS = 1000;
 
 export class AppointmentHistoryBloc extends AppBlocBase<AppointmentHistoryEvent, AppointmentHistoryState> {
@@ -54,29 +56,23 @@ export class AppointmentHistoryBloc extends AppBlocBase<AppointmentHistoryEvent,
 
   /**
    * Reloads on every change after the first answer. A failed or ended subscription subscribes
-   * again; its first answer reloads only when the appointments differ from the last ones seen,
-   * since changes may have been missed meanwhile.
+   * again; an answer is compared with the last one seen, so the same answer sent again (after a
+   * reconnection or a new subscription) reloads nothing, and one that differs reloads.
    */
   private watch(source: () => Observable<unknown>, reload: () => void): void {
     // `last` stays undefined until the very first answer, which never reloads.
     let last: string | undefined;
-    let isFirstOfSubscription = true;
-    const resubscribe = {
-      delay: () => {
-        isFirstOfSubscription = true;
-        return timer(RESUBSCRIBE_DELAY_MS);
-      },
-    };
+    const backoff = new RetryBackoff({ firstMs: RESUBSCRIBE_DELAY_MS, capMs: RESUBSCRIBE_CAP_MS });
+    const resubscribe = { delay: () => timer(backoff.next()) };
     this.own(
       defer(source)
         .pipe(retry(resubscribe), repeat(resubscribe))
         .subscribe((answer) => {
+          backoff.reset();
           const seen = JSON.stringify(answer);
-          const isFirst = isFirstOfSubscription;
           const before = last;
-          isFirstOfSubscription = false;
           last = seen;
-          if (!isFirst || (before !== undefined && before !== seen)) reload();
+          if (before !== undefined && before !== seen) reload();
         }),
     );
   }
