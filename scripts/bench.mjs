@@ -35,7 +35,11 @@ try {
   rmSync(out, { recursive: true, force: true });
 }
 
-for (const script of ['local-backend/bench/run.mjs', 'packages/core/bench/records.bench.ts']) {
+for (const script of [
+  'local-backend/bench/run.mjs',
+  'packages/core/bench/records.bench.ts',
+  'bench/live-fleet.bench.ts',
+]) {
   if (!existsSync(path.join(root, script))) continue;
   const runner = script.endsWith('.ts') ? ['npx', ['tsx', script]] : ['node', [script]];
   spawnSync(runner[0], runner[1], { cwd: root, stdio: 'inherit' });
