@@ -153,12 +153,13 @@ export function SmartRefresherWrapper<T>({
   const { ref, onPointerDown, onPointerMove, onPointerUp } = webPull;
   return (
     <View ref={ref} style={styles.web} {...{ onPointerDown, onPointerMove, onPointerUp }}>
+      {flatList}
+      {/* Over the list's top, as the device's indicator is: the list does not move when it goes. */}
       {snapshot.refresh === 'refreshing' ? (
         <View style={styles.webRefreshing} testID={`${testID}_refreshing`}>
           <Loading radius={10} />
         </View>
       ) : null}
-      {flatList}
     </View>
   );
 }
@@ -166,5 +167,13 @@ export function SmartRefresherWrapper<T>({
 const styles = StyleSheet.create({
   footer: { height: 60, padding: space.lg, alignItems: 'center', justifyContent: 'center' },
   web: { flex: 1 },
-  webRefreshing: { paddingVertical: space.sm, alignItems: 'center' },
+  webRefreshing: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingVertical: space.sm,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
 });

@@ -9,11 +9,13 @@ export interface BannerItemProps {
   readonly placeholder?: string;
   readonly radius: number;
   readonly fit?: BoxFit;
+  /** The page's main picture: fetched at once, ahead of the others. */
+  readonly isEager?: boolean;
   readonly testID?: string;
 }
 
 /** One tappable banner picture. */
-export function BannerItem({ onTap, url, placeholder, radius, fit, testID }: BannerItemProps) {
+export function BannerItem({ onTap, url, placeholder, radius, fit, isEager, testID }: BannerItemProps) {
   const address = url ?? '';
   return (
     <Pressable
@@ -27,6 +29,7 @@ export function BannerItem({ onTap, url, placeholder, radius, fit, testID }: Ban
           url={address}
           fit={fit}
           placeholder={placeholder}
+          isEager={isEager}
         />
       </View>
     </Pressable>

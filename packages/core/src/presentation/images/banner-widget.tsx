@@ -37,6 +37,8 @@ export interface BannerWidgetProps<T> {
   readonly placeholder?: string;
   readonly fit?: BoxFit;
   readonly enlargeCenterPage?: boolean;
+  /** The first slide is the page's main picture: fetched at once, not when it nears the window. */
+  readonly eager?: boolean;
   readonly testID?: string;
 }
 
@@ -51,6 +53,7 @@ export function BannerWidget<T>({
   uiStyle,
   placeholder,
   fit,
+  eager = false,
   testID = 'banner',
 }: BannerWidgetProps<T>) {
   const [slide, setSlide] = useState(0);
@@ -119,6 +122,7 @@ export function BannerWidget<T>({
               placeholder={placeholder}
               radius={borderRadius}
               fit={fit}
+              isEager={eager && index === 0}
             />
           </View>
         )}

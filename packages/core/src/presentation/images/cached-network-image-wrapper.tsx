@@ -20,6 +20,8 @@ interface NetworkImageProps {
   readonly borderRadius?: number;
   readonly label?: string;
   readonly testID?: string;
+  /** Fetched at once and ahead of other pictures: the page's main picture. */
+  readonly isEager?: boolean;
   readonly loading: () => ReactNode;
   readonly failed: () => ReactNode;
 }
@@ -34,6 +36,7 @@ function NetworkImage({
   borderRadius,
   label,
   testID,
+  isEager = false,
   loading,
   failed,
 }: NetworkImageProps) {
@@ -55,6 +58,9 @@ function NetworkImage({
           tintColor={color}
           cachePolicy="memory-disk"
           recyclingKey={url}
+          priority={isEager ? 'high' : 'normal'}
+          // The web build waits for a picture to near the window unless told otherwise.
+          loading={isEager ? 'eager' : 'lazy'}
           onLoad={() => setState({ url, load: 'loaded' })}
           onError={() => setState({ url, load: 'failed' })}
         />
@@ -177,13 +183,15 @@ export interface BannerImageProps {
   readonly url: string;
   readonly fit?: BoxFit;
   readonly placeholder?: string;
+  /** The page's main picture: fetched at once, ahead of the others. */
+  readonly isEager?: boolean;
   /** What the picture shows; decorative without it. */
   readonly label?: string;
   readonly testID?: string;
 }
 
 /** Fills its box; the placeholder (else a spinner) while loading, the placeholder or the product picture on failure. */
-function Banner({ url, fit, placeholder, label, testID }: BannerImageProps) {
+function Banner({ url, fit, placeholder, isEager, label, testID }: BannerImageProps) {
   const { constants } = useImageAssets();
   const filling = (source: string) => (
     <LocalImage source={source} width="100%" height="100%" fit={fit} testID="image_placeholder" />
@@ -194,6 +202,7 @@ function Banner({ url, fit, placeholder, label, testID }: BannerImageProps) {
       fit={fit}
       label={label}
       testID={testID}
+      isEager={isEager}
       loading={() => (placeholder === undefined ? <Loading radius={10} /> : filling(placeholder))}
       failed={() => filling(placeholder ?? constants.defaultProduct)}
     />

@@ -236,3 +236,58 @@ describe('HomePageBloc rating task', () => {
     expect(bloc.state.viewModel.user).toBeUndefined();
   });
 });
+
+describe('HomePageBloc sections awaiting their first answer', () => {
+  it.each([
+    { name: 'a guest', signedIn: false, awaited: ['features', 'hotNews', 'services', 'products'] },
+    {
+      name: 'a customer',
+      signedIn: true,
+      awaited: ['features', 'rating', 'hotNews', 'services', 'products'],
+    },
+  ])('$name: every section it loads waits until the fan-out has answered', async ({ signedIn, awaited }) => {
+    if (signedIn) await kit.signIn(FIRST);
+    bloc = makeBloc(signedIn ? userOf('customer') : undefined);
+    expect([...bloc.state.viewModel.awaiting].sort()).toEqual([...awaited].sort());
+    bloc.add(new GetInitialDataEvent());
+    const state = await until((s) => s.viewModel.awaiting.size === 0);
+    expect(settled(state, signedIn)).toBe(true);
+  });
+
+  it('a failed load ends its wait with nothing held; the others fill', async () => {
+    await kit.signIn(FIRST);
+    bloc = makeBloc(userOf('customer'));
+    await kit.control.injectFault({ rootField: 'post', errorCode: 'unexpected', message: 'lỗi' });
+    await kit.control.injectFault({ rootField: 'project_task', errorCode: 'unexpected', message: 'lỗi' });
+    bloc.add(new GetInitialDataEvent());
+    const state = await until((s) => s.viewModel.awaiting.size === 0);
+    expect(state.viewModel.hotNewsPost).toEqual([]);
+    expect(state.viewModel.ratingTask).toBeUndefined();
+    expect(state.viewModel.productHighlight.length).toBeGreaterThan(0);
+    expect(state.viewModel.appHighlighFeatures.length).toBeGreaterThan(0);
+    // The failure reaches the screen right after the state that ends the wait.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(errors.map((e) => e.message)).toEqual(['lỗi', 'lỗi']);
+  });
+
+  it("another customer's rating task is awaited until it answers; a sign-out waits for none", async () => {
+    bloc = makeBloc(undefined);
+    bloc.add(new GetInitialDataEvent());
+    await until((s) => s.viewModel.awaiting.size === 0);
+
+    await kit.signIn(FIRST);
+    await kit.control.injectFault({ rootField: 'project_task', delayMs: 600 });
+    users.next(userOf('customer'));
+    const waiting = await until((s) => s.viewModel.user !== undefined);
+    expect([...waiting.viewModel.awaiting]).toEqual(['rating']);
+    const rated = await until((s) => !s.viewModel.awaiting.has('rating'));
+    expect(rated.viewModel.ratingTask?.id).toBe(kit.seedId('task:done-unrated'));
+
+    await kit.control.injectFault({ rootField: 'project_task', delayMs: 600 });
+    bloc.add(new OnUserChangeEvent(userOf('customer-2')));
+    await until((s) => s.viewModel.awaiting.has('rating'));
+    bloc.add(new OnUserChangeEvent(undefined));
+    const out = await until((s) => s.viewModel.user === undefined);
+    expect(out.viewModel.awaiting.size).toBe(0);
+  });
+});

@@ -27,7 +27,13 @@ import {
   OnUserChangeEvent,
 } from './home-page.events';
 import type { HomePageInteractor } from './home-page.interactor';
-import { HomePageInitial, type HomePageState, HomePageViewModel } from './home-page.states';
+import {
+  firstLoadSections,
+  type HomeSection,
+  HomePageInitial,
+  type HomePageState,
+  HomePageViewModel,
+} from './home-page.states';
 
 export interface HomePageSources {
   readonly users: {
@@ -65,7 +71,15 @@ export class HomePageBloc extends AppBlocBase<HomePageEvent, HomePageState> {
     private readonly sources: HomePageSources,
     signedIn: SignedInStatus = registeredSignInStatus,
   ) {
-    super(new HomePageInitial(new HomePageViewModel({ user: sources.users.currentUser })), signedIn);
+    super(
+      new HomePageInitial(
+        new HomePageViewModel({
+          user: sources.users.currentUser,
+          awaiting: firstLoadSections(signedIn.isSignedIn),
+        }),
+      ),
+      signedIn,
+    );
     this.on(OnUserChangeEvent, (e, emit) => this._onOnUserChangeEvent(e.user, emit));
     this.on(OnAppFeaturesChangeEvent, (e, emit) => this._onOnAppFeaturesChangeEvent(e.features, emit));
     this.on(GetInitialDataEvent, () => this._onGetInitialDataEvent());
@@ -75,6 +89,7 @@ export class HomePageBloc extends AppBlocBase<HomePageEvent, HomePageState> {
         emit,
         () => this.interactor.getProductHighlight(),
         (productHighlight) => ({ productHighlight }),
+        'products',
       ),
     );
     this.on(GetServiceHighlightEvent, (_e, emit) =>
@@ -82,6 +97,7 @@ export class HomePageBloc extends AppBlocBase<HomePageEvent, HomePageState> {
         emit,
         () => this.interactor.getAppServiceHighlight(),
         (appServiceHighlight) => ({ appServiceHighlight }),
+        'services',
       ),
     );
     this.on(GetHotNewsPostEvent, (_e, emit) =>
@@ -89,6 +105,7 @@ export class HomePageBloc extends AppBlocBase<HomePageEvent, HomePageState> {
         emit,
         () => this.interactor.getHotNewsPost(),
         (hotNewsPost) => ({ hotNewsPost }),
+        'hotNews',
       ),
     );
     this.on(GetWalletBalanceEvent, (_e, emit) =>
@@ -119,7 +136,7 @@ export class HomePageBloc extends AppBlocBase<HomePageEvent, HomePageState> {
         (membership) => ({ membership }),
       ),
     );
-    this.on(GetAppFeaturesEvent, () => this._onGetAppFeaturesEvent());
+    this.on(GetAppFeaturesEvent, (_e, emit) => this._onGetAppFeaturesEvent(emit));
 
     this.own(sources.users.userStream.subscribe((user) => this.add(new OnUserChangeEvent(user))));
     this.own(
@@ -158,8 +175,9 @@ export class HomePageBloc extends AppBlocBase<HomePageEvent, HomePageState> {
       return;
     }
     this.#userGeneration += 1;
-    emit(new HomePageInitial(vm.forUser(user, this.#features)));
-    if (user?.id !== undefined && user.id !== '') {
+    const isCustomer = user?.id !== undefined && user.id !== '';
+    emit(new HomePageInitial(vm.forUser(user, this.#features, isCustomer)));
+    if (isCustomer) {
       for (const event of userScopedLoads()) this.add(event);
       // The server's shortcuts are per customer too.
       this.add(new GetAppFeaturesEvent());
@@ -171,39 +189,74 @@ export class HomePageBloc extends AppBlocBase<HomePageEvent, HomePageState> {
 
   private _onOnAppFeaturesChangeEvent(features: readonly AppFeature[], emit: Emit<HomePageState>): void {
     const vm = this.state.viewModel;
-    const appHighlighFeatures = this.ordered(features, vm.user);
+    let appHighlighFeatures;
+    try {
+      appHighlighFeatures = this.ordered(features, vm.user);
+    } catch (error) {
+      emit(new HomePageInitial(vm.answered('features')));
+      throw error;
+    }
     this.#features = features;
-    emit(new HomePageInitial(vm.copyWith({ appHighlighFeatures })));
+    emit(new HomePageInitial(vm.copyWith({ appHighlighFeatures }).answered('features')));
   }
 
-  private async _onGetAppFeaturesEvent(): Promise<void> {
+  private async _onGetAppFeaturesEvent(emit: Emit<HomePageState>): Promise<void> {
     const generation = this.#userGeneration;
-    const features = await this.sources.features.getAppHighlightFeatures();
+    let features;
+    try {
+      features = await this.sources.features.getAppHighlightFeatures();
+    } catch (error) {
+      this.failed(emit, generation, 'features');
+      throw error;
+    }
     if (generation === this.#userGeneration) this.add(new OnAppFeaturesChangeEvent(features));
   }
 
   private async _onGetRatingTaskEvent(emit: Emit<HomePageState>): Promise<void> {
     const generation = this.#userGeneration;
-    const task = await this.interactor.getRatingTask();
+    let task;
     let order;
-    if (task !== undefined) {
-      if (task.orderItemId === undefined) throw new Error('Dịch vụ cần đánh giá thiếu thông tin đơn hàng.');
-      order = await this.interactor.getOrder(task.orderItemId);
+    try {
+      task = await this.interactor.getRatingTask();
+      if (task !== undefined) {
+        if (task.orderItemId === undefined) throw new Error('Dịch vụ cần đánh giá thiếu thông tin đơn hàng.');
+        order = await this.interactor.getOrder(task.orderItemId);
+      }
+    } catch (error) {
+      this.failed(emit, generation, 'rating');
+      throw error;
     }
     if (generation !== this.#userGeneration) return;
-    emit(new HomePageInitial(this.state.viewModel.copyWithNullable(order, task)));
+    emit(new HomePageInitial(this.state.viewModel.copyWithNullable(order, task).answered('rating')));
   }
 
-  /** One field from one answer, read into the state as it is when the answer arrives. */
+  /**
+   * One field from one answer, read into the state as it is when the answer arrives; the
+   * section's first answer (or failure) ends its wait.
+   */
   private async load<T>(
     emit: Emit<HomePageState>,
     ask: () => Promise<T>,
     field: (value: T) => Parameters<HomePageViewModel['copyWith']>[0],
+    section?: HomeSection,
   ): Promise<void> {
     const generation = this.#userGeneration;
-    const value = await ask();
+    let value;
+    try {
+      value = await ask();
+    } catch (error) {
+      if (section !== undefined) this.failed(emit, generation, section);
+      throw error;
+    }
     if (generation !== this.#userGeneration) return;
-    emit(new HomePageInitial(this.state.viewModel.copyWith(field(value))));
+    const vm = this.state.viewModel.copyWith(field(value));
+    emit(new HomePageInitial(section === undefined ? vm : vm.answered(section)));
+  }
+
+  /** A failed load keeps what the section showed: nothing, when it never had an answer. */
+  private failed(emit: Emit<HomePageState>, generation: number, section: HomeSection): void {
+    if (generation !== this.#userGeneration || !this.state.viewModel.awaiting.has(section)) return;
+    emit(new HomePageInitial(this.state.viewModel.answered(section)));
   }
 
   /** The features in the user's saved order, else as given. */

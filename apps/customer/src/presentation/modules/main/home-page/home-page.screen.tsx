@@ -18,11 +18,19 @@ import { HomeAppFeaturesUI } from './components/home-app-features';
 import { HomeCurrentBookingUI } from './components/home-current-booking';
 import { HomeHeaderUI } from './components/home-header';
 import { HomeOrbeResponsibilityUI } from './components/home-orbe-responsibility';
+import {
+  HomeAppFeaturesPlaceholder,
+  HomeCurrentBookingPlaceholder,
+  HomeFeaturedProductPlaceholder,
+  HomeFeaturedServicePlaceholder,
+  HomeHotNewsPlaceholder,
+} from './components/home-placeholders';
 import { HomeFeaturedProductUI, HomeFeaturedServiceUI, HomeHotNewsUI } from './components/home-sections';
 import { HomeWalletUI } from './components/home-wallet';
 import { useHomePageActions } from './home-page.actions';
 import { HomePageBloc } from './home-page.bloc';
 import { GetInitialDataEvent } from './home-page.events';
+import type { HomeSection } from './home-page.states';
 
 /** The home tab (and "/homePage"): its sections from the bloc, refreshed by a pull. */
 export function HomePage() {
@@ -36,6 +44,8 @@ export function HomePage() {
   });
   const actions = useHomePageActions(bloc, base, dashboard);
   const isSignedIn = base.isLoggedIn;
+  // A section still waiting for its first answer keeps its room; an empty answer takes none.
+  const awaits = (section: HomeSection) => vm.awaiting.has(section);
 
   const body = (
     <View style={styles.body}>
@@ -50,12 +60,18 @@ export function HomePage() {
       ) : null}
       {vm.appHighlighFeatures.length > 0 ? (
         <HomeAppFeaturesUI features={vm.appHighlighFeatures} onTap={actions.onTapHighlighFeature} />
+      ) : awaits('features') ? (
+        <HomeAppFeaturesPlaceholder />
       ) : null}
       {isSignedIn && vm.ratingTask !== undefined ? (
         <HomeCurrentBookingUI task={vm.ratingTask} order={vm.ratingOrder} onOpen={actions._gotoTaskRating} />
+      ) : isSignedIn && awaits('rating') ? (
+        <HomeCurrentBookingPlaceholder />
       ) : null}
       {vm.hotNewsPost.length > 0 ? (
         <HomeHotNewsUI posts={vm.hotNewsPost} onTap={actions._gotoFeaturePromoDetail} />
+      ) : awaits('hotNews') ? (
+        <HomeHotNewsPlaceholder />
       ) : null}
       {vm.appServiceHighlight.length > 0 ? (
         <HomeFeaturedServiceUI
@@ -63,6 +79,8 @@ export function HomePage() {
           base={base}
           onViewMore={actions._viewMoreService}
         />
+      ) : awaits('services') ? (
+        <HomeFeaturedServicePlaceholder onViewMore={actions._viewMoreService} />
       ) : null}
       {vm.productHighlight.length > 0 ? (
         <HomeFeaturedProductUI
@@ -70,6 +88,8 @@ export function HomePage() {
           base={base}
           onViewMore={actions._viewMoreProduct}
         />
+      ) : awaits('products') ? (
+        <HomeFeaturedProductPlaceholder onViewMore={actions._viewMoreProduct} />
       ) : null}
       <HomeOrbeResponsibilityUI />
     </View>

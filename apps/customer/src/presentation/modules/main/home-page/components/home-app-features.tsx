@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppFeature } from '@orbe/core/domain';
 import { ApHighlighFeature, ScrollController, ScrollIndicator, space } from '@orbe/core/presentation';
 
-const TILE_WIDTH = 76;
+export const TILE_WIDTH = 76;
 
 export interface HomeAppFeaturesUIProps {
   readonly features: readonly AppFeature[];
@@ -15,16 +15,16 @@ export interface HomeAppFeaturesUIProps {
 export function HomeAppFeaturesUI({ features, onTap }: HomeAppFeaturesUIProps) {
   const [controller] = useState(() => new ScrollController());
   return (
-    <View style={styles.section} testID="home_features">
+    <View style={featureStyles.section} testID="home_features">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         onScroll={controller.onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={styles.row}
+        contentContainerStyle={featureStyles.row}
       >
         {features.map((feature, index) => (
-          <View key={feature.id ?? `feature-${index}`} style={styles.tile}>
+          <View key={feature.id ?? `feature-${index}`} style={featureStyles.tile}>
             <ApHighlighFeature feature={feature} onTap={onTap} testID={`ApHighlighFeature_${index}`} />
           </View>
         ))}
@@ -34,7 +34,7 @@ export function HomeAppFeaturesUI({ features, onTap }: HomeAppFeaturesUIProps) {
   );
 }
 
-const styles = StyleSheet.create({
+export const featureStyles = StyleSheet.create({
   section: { gap: space.sm },
   row: { paddingHorizontal: space.lg, gap: space.md },
   tile: { width: TILE_WIDTH },

@@ -26,8 +26,8 @@ export interface HomeCurrentBookingUIProps {
 export function HomeCurrentBookingUI({ task, order, onOpen }: HomeCurrentBookingUIProps) {
   const assignee = task.mainAssignee?.user;
   return (
-    <View style={styles.card} testID="home_rating_card">
-      <View style={styles.staff}>
+    <View style={bookingStyles.card} testID="home_rating_card">
+      <View style={bookingStyles.staff}>
         <CachedNetworkImageWrapper url={assignee?.avatarUrl ?? ''} width={48} height={48} />
         <Text size={font.size.xs} color={color.textGrey}>
           Nhân viên
@@ -36,23 +36,23 @@ export function HomeCurrentBookingUI({ task, order, onOpen }: HomeCurrentBooking
           {assignee?.displayName ?? '--'}
         </Text>
       </View>
-      <View style={styles.middle}>
+      <View style={bookingStyles.middle}>
         <Text size={font.size.md} weight={font.weight.semibold}>
           Mời bạn đánh giá chất lượng dịch vụ
         </Text>
-        <View style={styles.line}>
+        <View style={bookingStyles.line}>
           <SmartImage source={Assets.svg.icBeautyPerson} width={16} height={16} />
           <Text size={font.size.sm} numberOfLines={1} testID="home_rating_task_name">
             {task.name ?? '--'}
           </Text>
         </View>
-        <View style={styles.line}>
+        <View style={bookingStyles.line}>
           <SmartImage source={Assets.svg.icCalendar} width={16} height={16} />
           <Text size={font.size.sm}>
             {task.createdAt === undefined ? '--' : toLocalddmmyyyyHHnn(task.createdAt)}
           </Text>
         </View>
-        <View style={styles.line}>
+        <View style={bookingStyles.line}>
           {[0, 1, 2, 3, 4].map((i) => (
             <Text key={i} size={font.size.lg} color={color.primary}>
               ☆
@@ -73,7 +73,7 @@ export function HomeCurrentBookingUI({ task, order, onOpen }: HomeCurrentBooking
   );
 }
 
-const styles = StyleSheet.create({
+export const bookingStyles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,11 +7,15 @@ import { BannerWidget, BoxTitle, color, font, radius, space, Text } from '@orbe/
 import { CatalogueProductCell, CatalogueServiceCell } from '@/presentation/base/catalogue/catalogue-cells';
 import type { StateBase } from '@/presentation/base/state-base';
 
-const SERVICE_WIDTH = 160;
-const PRODUCT_WIDTH = 150;
+export const SERVICE_WIDTH = 160;
+export const PRODUCT_WIDTH = 150;
+export const HOT_NEWS_TITLE = 'ƯU ĐÃI DÀNH RIÊNG CHO BẠN';
+export const HOT_NEWS_ASPECT = 2.45;
+export const SERVICES_TITLE = 'Dịch Vụ Thẩm Mỹ Nổi Bật';
+export const PRODUCTS_TITLE = 'Mỹ Phẩm Bán Chạy';
 
 /** A titled row of tiles with "Xem thêm" at the title's end. */
-function HorizontalSection({
+export function HorizontalSection({
   title,
   onViewMore,
   testID,
@@ -32,10 +36,10 @@ function HorizontalSection({
           </Text>
         </Pressable>,
       ]}
-      titleInsets={styles.titleInsets}
+      titleInsets={sectionStyles.titleInsets}
       testID={testID}
     >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={sectionStyles.row}>
         {children}
       </ScrollView>
     </BoxTitle>
@@ -51,14 +55,15 @@ export function HomeHotNewsUI({
   readonly onTap: (post: Post) => void;
 }) {
   return (
-    <BoxTitle title="ƯU ĐÃI DÀNH RIÊNG CHO BẠN" titleInsets={styles.titleInsets} testID="home_hot_news">
+    <BoxTitle title={HOT_NEWS_TITLE} titleInsets={sectionStyles.titleInsets} testID="home_hot_news">
       <BannerWidget<Post>
         items={posts}
         onTap={onTap}
-        aspectRatio={2.45}
+        aspectRatio={HOT_NEWS_ASPECT}
+        eager
         urlGetter={(post) => post.featuredImageUrl ?? ''}
         uiStyle="column"
-        itemPadding={styles.banner}
+        itemPadding={sectionStyles.banner}
         borderRadius={radius.panel}
         testID="home_hot_news_banner"
       />
@@ -76,9 +81,9 @@ export function HomeFeaturedServiceUI({
   readonly onViewMore: () => void;
 }) {
   return (
-    <HorizontalSection title="Dịch Vụ Thẩm Mỹ Nổi Bật" onViewMore={onViewMore} testID="home_services">
+    <HorizontalSection title={SERVICES_TITLE} onViewMore={onViewMore} testID="home_services">
       {services.map((service, index) => (
-        <View key={service.id ?? `service-${index}`} style={styles.service}>
+        <View key={service.id ?? `service-${index}`} style={sectionStyles.service}>
           <CatalogueServiceCell
             service={service}
             base={base}
@@ -101,9 +106,9 @@ export function HomeFeaturedProductUI({
   readonly onViewMore: () => void;
 }) {
   return (
-    <HorizontalSection title="Mỹ Phẩm Bán Chạy" onViewMore={onViewMore} testID="home_products">
+    <HorizontalSection title={PRODUCTS_TITLE} onViewMore={onViewMore} testID="home_products">
       {products.map((product, index) => (
-        <View key={product.id ?? `product-${index}`} style={styles.product}>
+        <View key={product.id ?? `product-${index}`} style={sectionStyles.product}>
           <CatalogueProductCell product={product} base={base} style="small" />
         </View>
       ))}
@@ -111,7 +116,7 @@ export function HomeFeaturedProductUI({
   );
 }
 
-const styles = StyleSheet.create({
+export const sectionStyles = StyleSheet.create({
   titleInsets: { paddingHorizontal: space.lg, paddingBottom: space.sm },
   row: { paddingHorizontal: space.lg, gap: space.md },
   banner: { paddingHorizontal: space.lg },
