@@ -119,7 +119,8 @@ export const peopleTables: TableDef[] = [
     defaults: () => ({ primary_contact: false }),
     check: checkContact,
     permissions: {
-      insert: ['primary_contact', ...Object.keys(CONTACT_COLUMNS)],
+      // the app names a new contact itself, so a create sent twice is one row
+      insert: ['id', 'primary_contact', ...Object.keys(CONTACT_COLUMNS)],
       delete: true,
       update: ['primary_contact', ...Object.keys(CONTACT_COLUMNS)],
     },

@@ -167,7 +167,8 @@ export class ContactBookRepositoryImpl extends DataRepository implements Contact
       isPrimary ? INSERT_PRIMARY_CONTACT_MUTATION : INSERT_CONTACT_BOOK_MUTATION,
       readContact,
       'insert_me_address_one',
-      { object: contact.toBody() },
+      // A new contact named by the app: the same id sent twice is one row.
+      { object: contact.id === undefined ? contact.toBody() : { id: contact.id, ...contact.toBody() } },
     );
     const others = isPrimary ? this.cache.map(withoutPrimaryFlag) : this.cache;
     this.publish([...others, created]);

@@ -113,7 +113,11 @@ export class UserRepositoryImpl extends DataRepository implements UserRepository
 
   async updateUser(request: ProfileRequest): Promise<User | undefined> {
     await this.graphqlProvider.mutate(UPDATE_ME_MUTATION, readData, 'update_me', { set: request.toJson() });
-    return this.getUserProfile();
+    // The update was answered: a re-read that fails does not make it unknown.
+    return this.getUserProfile().catch((error: unknown) => {
+      LogUtils.w(`profile re-read after an update failed: ${String(error)}`);
+      return undefined;
+    });
   }
 
   async deleteAccount(): Promise<boolean> {

@@ -176,8 +176,8 @@ describe('a write whose answer is lost after the server acted is done once, and 
           `{ attendance(order_by: {created_at: desc}, limit: 5) { created_at } }`,
           'attendance',
         );
-        const today = new Date().toISOString().slice(0, 10);
-        return rows.filter((r) => r.created_at.startsWith(today)).length;
+        // The rows this test made (the sample's own are a day old or more, whatever the zone).
+        return rows.filter((r) => Date.now() - new Date(r.created_at).getTime() < 60_000).length;
       },
     },
     {

@@ -11,6 +11,7 @@ import {
   RequestFormatException,
   ResponseFormatException,
   ServerException,
+  UnsettledWriteException,
 } from './link-exceptions';
 
 const fetchFailed = new TypeError('fetch failed');
@@ -89,9 +90,25 @@ describe('toErrorData', () => {
       want: new ErrorData(ErrorType.unauthorized, 'Auto refresh token failed', 401),
     },
     {
-      name: 'the 120 s time-out',
+      name: 'the 120 s time-out: its kind, never its English text',
       failure: new TimeoutException(120),
-      want: new ErrorData(ErrorType.unknown, 'TimeoutException: No answer within 120 s'),
+      want: new ErrorData(ErrorType.timeout),
+    },
+    // A write whose outcome is unknown: the kind of the write's own failure
+    {
+      name: 'unknown outcome after a time-out',
+      failure: new UnsettledWriteException(new TimeoutException(120)),
+      want: new ErrorData(ErrorType.timeout),
+    },
+    {
+      name: 'unknown outcome after a 503',
+      failure: new UnsettledWriteException(new OperationException([], new ServerException('x', 503))),
+      want: new ErrorData(ErrorType.badRequest, undefined, 503),
+    },
+    {
+      name: 'unknown outcome after a lost connection',
+      failure: new UnsettledWriteException(new OperationException([], new NetworkException('down'))),
+      want: new ErrorData(ErrorType.noInternet),
     },
     {
       name: 'a type failure',

@@ -1,3 +1,4 @@
+import { TimeoutException } from '../../data/graphql/timeout-exception';
 import { LogUtils } from '../log/log-utils';
 import { ErrorData, ErrorType, TYPE_FAILURE_PREFIX } from './error-data';
 import { isFirebaseFailure } from './firebase-failure';
@@ -22,7 +23,9 @@ export function failureToErrorData(error: unknown, stackTrace?: string): ErrorDa
     return ErrorData.fromGraplQL(GraphQLException.fromOperation(error));
   if (error instanceof RefreshTokenException) return ErrorData.sessionLost();
   // Neither the write's answer nor the read of what the server holds arrived.
-  if (error instanceof UnsettledWriteException) return new ErrorData(ErrorType.noInternet);
+  if (error instanceof UnsettledWriteException) return unsettledErrorData(error.writeFailure);
+  // The customer is told the kind, never the failure's own English text.
+  if (error instanceof TimeoutException) return new ErrorData(ErrorType.timeout);
   if (isFirebaseFailure(error)) return ErrorData.fromFirebase(error);
   if (error instanceof TypeError)
     return new ErrorData(ErrorType.unknown, `${TYPE_FAILURE_PREFIX}${String(error)}`);
@@ -31,6 +34,17 @@ export function failureToErrorData(error: unknown, stackTrace?: string): ErrorDa
   }
   LogUtils.e('onError', error, stackTrace ?? (error instanceof Error ? error.stack : undefined));
   return undefined;
+}
+
+/** An unknown outcome, of the kind of the write's own failure: a time-out, a 5xx, or no answer. */
+function unsettledErrorData(writeFailure: unknown): ErrorData {
+  if (writeFailure instanceof TimeoutException) return new ErrorData(ErrorType.timeout);
+  if (writeFailure instanceof OperationException) {
+    const { type, code } = ErrorData.fromGraplQL(GraphQLException.fromOperation(writeFailure));
+    if (type === ErrorType.badRequest && code !== undefined && code >= 500)
+      return new ErrorData(ErrorType.badRequest, undefined, code);
+  }
+  return new ErrorData(ErrorType.noInternet);
 }
 
 /** Like `failureToErrorData`, with a programming fault given as `unknown` and its text. */

@@ -13,6 +13,8 @@ export interface AppApiServiceOptions {
   readonly webSocketImpl?: WebSocketClass;
   readonly socketRetryWait?: (retries: number) => Promise<void>;
   readonly fetch?: typeof fetch;
+  /** How long a request waits for its answer; the provider's 120 s unless given (tests). */
+  readonly timeoutSeconds?: number;
 }
 
 /** Owns one GraphQL client, with its own cache and socket, for one repository. */
@@ -39,6 +41,10 @@ export class AppApiService {
     });
     this.graphQLClient = built.client;
     this.socket = built.socket;
+  }
+
+  get timeoutSeconds(): number | undefined {
+    return this.options.timeoutSeconds;
   }
 
   /** A new service over the same sign-in service and options: a new client, cache and socket. */

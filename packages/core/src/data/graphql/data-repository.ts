@@ -18,7 +18,7 @@ export abstract class DataRepository {
   }
 
   get graphqlProvider(): GraphqlProvider {
-    this.provider ??= new GraphqlProvider(this.service.graphQLClient, PROVIDER_TIMEOUT_SECONDS);
+    this.provider ??= new GraphqlProvider(this.service.graphQLClient, this.timeoutSeconds);
     return this.provider;
   }
 
@@ -26,6 +26,10 @@ export abstract class DataRepository {
   resetClient(): void {
     const source = this.apiServices;
     this.service = typeof source === 'function' ? source() : this.service.renewed();
-    this.provider = new GraphqlProvider(this.service.graphQLClient, PROVIDER_TIMEOUT_SECONDS);
+    this.provider = new GraphqlProvider(this.service.graphQLClient, this.timeoutSeconds);
+  }
+
+  private get timeoutSeconds(): number {
+    return this.service.timeoutSeconds ?? PROVIDER_TIMEOUT_SECONDS;
   }
 }

@@ -166,10 +166,7 @@ describe('the 120 s limit', () => {
     jest.advanceTimersByTime(1);
     const failure = await call;
     expect(failure).toBeInstanceOf(TimeoutException);
-    expect(toErrorData(failure)).toEqual({
-      type: ErrorType.unknown,
-      message: 'TimeoutException: No answer within 120 s',
-    });
+    expect(toErrorData(failure)).toEqual({ type: ErrorType.timeout });
     await own().control.reset();
   });
 });

@@ -128,11 +128,12 @@ export class GraphqlProvider {
   private async send(call: () => Promise<{ data?: unknown }>): Promise<unknown> {
     await this.client.cache.reset();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const request = call();
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new TimeoutException(this.timeout)), this.timeout * 1000);
+      timer = setTimeout(() => reject(new TimeoutException(this.timeout, request)), this.timeout * 1000);
     });
     try {
-      const result = await Promise.race([call(), timeout]);
+      const result = await Promise.race([request, timeout]);
       return result.data;
     } catch (error) {
       throw toOperationException(error);

@@ -6,7 +6,7 @@ import {
   ServerException,
   UnsettledWriteException,
 } from '../../common/error/link-exceptions';
-import { isOutcomeUnknown, OnceWrite } from './once-write';
+import { isDuplicateKey, isOutcomeUnknown, OnceWrite } from './once-write';
 import { TimeoutException } from './timeout-exception';
 
 const link = (failure: unknown) => new OperationException([], failure);
@@ -107,5 +107,97 @@ describe('OnceWrite', () => {
     const s = steps([lost], []);
     expect(await new OnceWrite().run(undefined, { send: s.send })).toBe('sent');
     expect(s.calls).toEqual(['send', 'send']);
+  });
+});
+
+describe('OnceWrite after a time-out (the request still on its way)', () => {
+  function onItsWay() {
+    let end: () => void = () => undefined;
+    const request = new Promise<void>((resolve) => {
+      end = resolve;
+    });
+    return { failure: new TimeoutException(120, request), end };
+  }
+
+  it.each([
+    { name: 'a write without an identity is only looked up', carriesIdentity: false, calls: ['look'] },
+    {
+      name: 'a write naming its row is looked up, then sent',
+      carriesIdentity: true,
+      calls: ['look', 'send'],
+    },
+  ])('$name while the request is on its way', async ({ carriesIdentity, calls }) => {
+    const late = onItsWay();
+    const write = new OnceWrite();
+    const made: string[] = [];
+    await expect(
+      write.run(undefined, {
+        send: () => Promise.reject(late.failure),
+        lookUp: async () => undefined,
+        carriesIdentity,
+      }),
+    ).rejects.toBeInstanceOf(UnsettledWriteException);
+    expect(write.isUnsettled).toBe(true);
+    const again = write.run(undefined, {
+      send: async () => {
+        made.push('send');
+        return 'sent';
+      },
+      lookUp: async () => {
+        made.push('look');
+        return undefined;
+      },
+      carriesIdentity,
+    });
+    const outcome = await again.catch((e: unknown) => e);
+    expect(made).toEqual(calls);
+    expect(outcome instanceof UnsettledWriteException).toBe(!carriesIdentity);
+  });
+
+  it('once the late request has ended, the next run looks and then sends', async () => {
+    const late = onItsWay();
+    const write = new OnceWrite();
+    const made: string[] = [];
+    const steps = {
+      send: async () => {
+        made.push('send');
+        return 'sent';
+      },
+      lookUp: async () => {
+        made.push('look');
+        return undefined;
+      },
+    };
+    await write.run(undefined, { ...steps, send: () => Promise.reject(late.failure) }).catch(() => undefined);
+    late.end();
+    await late.failure.request;
+    expect(await write.run(undefined, steps)).toBe('sent');
+    expect([made, write.isUnsettled]).toEqual([['look', 'look', 'send'], false]);
+  });
+
+  it('a late request found by the look-up settles the write', async () => {
+    const late = onItsWay();
+    const write = new OnceWrite();
+    await write
+      .run(undefined, { send: () => Promise.reject(late.failure), lookUp: async () => undefined })
+      .catch(() => undefined);
+    expect(await write.run(undefined, { send: async () => 'sent', lookUp: async () => 'landed' })).toBe(
+      'landed',
+    );
+    expect(write.isUnsettled).toBe(false);
+  });
+});
+
+describe('isDuplicateKey', () => {
+  it.each([
+    { name: 'a uniqueness refusal', error: refused, duplicate: true },
+    { name: 'a lost answer', error: dropped, duplicate: false },
+    {
+      name: 'a refusal of another kind',
+      error: new OperationException([{ message: 'no', extensions: { code: 'permission-error' } }]),
+      duplicate: false,
+    },
+  ])('$name', ({ error, duplicate }) => {
+    expect(isDuplicateKey(error)).toBe(duplicate);
   });
 });

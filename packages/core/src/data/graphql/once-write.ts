@@ -31,6 +31,21 @@ export interface OnceWriteSteps<T> {
    * is not. Left out for a write that changes nothing when sent twice: it is sent once more.
    */
   readonly lookUp?: () => Promise<T | undefined>;
+  /**
+   * The write names its row with an identity chosen once on the phone and sent on every try, so a
+   * second send is the same row: it may go while an earlier one is still on its way.
+   */
+  readonly carriesIdentity?: boolean;
+}
+
+/** True when the server refused an insert because a row with the same key is there already. */
+export function isDuplicateKey(error: unknown): boolean {
+  return (
+    error instanceof OperationException &&
+    error.graphqlErrors.some(
+      (e) => (e.extensions as { code?: unknown } | undefined)?.code === 'constraint-violation',
+    )
+  );
 }
 
 /**
@@ -38,9 +53,12 @@ export interface OnceWriteSteps<T> {
  * server holds (or re-sends a write that changes nothing when sent twice) before anyone hears of
  * a failure. When that read fails too it throws `UnsettledWriteException`. Until a read finds the
  * write or a send is answered, the next run of the same write (same key) reads before it sends.
+ * A request that timed out is still on its way and may land at any time: while it is, the write
+ * stays unsettled, and a write without an identity of its own is only looked up, never sent again.
  */
 export class OnceWrite<K = undefined> {
-  #unsettled: { readonly key: K } | undefined;
+  #unsettled: { readonly key: K; readonly failure: unknown } | undefined;
+  #onItsWay: Promise<unknown> | undefined;
 
   constructor(private readonly isSameWrite: (a: K, b: K) => boolean = Object.is) {}
 
@@ -54,20 +72,36 @@ export class OnceWrite<K = undefined> {
     if (unsettled !== undefined && this.isSameWrite(unsettled.key, key) && steps.lookUp) {
       const found = await this.#settle(steps.lookUp, undefined);
       if (found !== undefined) return found;
+      if (this.#onItsWay !== undefined && steps.carriesIdentity !== true)
+        throw new UnsettledWriteException(unsettled.failure);
     }
     try {
       const result = await steps.send();
       this.#unsettled = undefined;
+      this.#onItsWay = undefined;
       return result;
     } catch (error) {
       if (!isOutcomeUnknown(error)) throw error;
-      this.#unsettled = { key };
+      this.#unsettled = { key, failure: error };
+      this.#follow(error);
       const found = await this.#settle(steps.lookUp ?? steps.send, error);
       if (found !== undefined) return found;
-      // Not on the server yet: a plain failure. A write still on its way may land later, so the
-      // next run looks again before it sends.
+      // Not on the server yet. A request still on its way may land later: the outcome stays
+      // unknown. Otherwise a plain failure, and the next run still looks before it sends.
+      if (this.#onItsWay !== undefined) throw new UnsettledWriteException(error);
       throw error;
     }
+  }
+
+  /** Keeps track of a timed-out request until it ends. */
+  #follow(error: unknown): void {
+    const request = error instanceof TimeoutException ? error.request : undefined;
+    if (request === undefined) return;
+    this.#onItsWay = request;
+    const ended = () => {
+      if (this.#onItsWay === request) this.#onItsWay = undefined;
+    };
+    request.then(ended, ended);
   }
 
   async #settle<T>(read: () => Promise<T | undefined>, writeFailure: unknown): Promise<T | undefined> {
@@ -76,9 +110,12 @@ export class OnceWrite<K = undefined> {
       found = await read();
     } catch (error) {
       if (!isOutcomeUnknown(error) && writeFailure === undefined) throw error;
-      throw new UnsettledWriteException(writeFailure ?? error);
+      throw new UnsettledWriteException(writeFailure ?? this.#unsettled?.failure ?? error);
     }
-    if (found !== undefined) this.#unsettled = undefined;
+    if (found !== undefined) {
+      this.#unsettled = undefined;
+      this.#onItsWay = undefined;
+    }
     return found;
   }
 }

@@ -13,6 +13,8 @@ import { OnAppointmentChangedBusEvent } from './bus-events';
 import { MissingResultError, RecordNotFoundError } from './repository-errors';
 
 export interface NewAppointment {
+  /** Names the new row: the same booking sent twice is one appointment. */
+  readonly id?: string;
   readonly behavior: ConsultationBehavior;
   readonly branchId: string;
   readonly contact: Contact;
@@ -89,6 +91,7 @@ export const BOOK_APPOINTMENT_MUTATION = gql`
 export function bookingObject(booking: NewAppointment): JsonObject {
   const { user } = booking;
   return {
+    ...(booking.id === undefined ? {} : { id: booking.id }),
     branch_id: booking.branchId,
     note: booking.note,
     description: booking.description,

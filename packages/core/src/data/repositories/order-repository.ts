@@ -56,7 +56,8 @@ export interface OrderRepository {
   ): Promise<boolean>;
   /** Replaces every line of the cart `orderId` (the current cart's by default). */
   updateOrder(items: readonly OrderItem[], orderId?: string): Promise<boolean>;
-  createOrder(user: User, items: readonly OrderItem[]): Promise<Order>;
+  /** `id` names the new cart: the same id sent twice is one cart (the second insert is refused). */
+  createOrder(user: User, items: readonly OrderItem[], id?: string): Promise<Order>;
 }
 
 export const ORDER_REPOSITORY = token<OrderRepository>('OrderRepository');
@@ -373,9 +374,10 @@ export class OrderRepositoryImpl extends DataRepository implements OrderReposito
     return true;
   }
 
-  async createOrder(user: User, items: readonly OrderItem[]): Promise<Order> {
+  async createOrder(user: User, items: readonly OrderItem[], id?: string): Promise<Order> {
     const session = this.session;
     const object: JsonObject = {
+      ...(id === undefined ? {} : { id }),
       name: user.displayName ?? null,
       phone_number: user.phoneNumber ?? null,
       customer_id: user.id ?? null,

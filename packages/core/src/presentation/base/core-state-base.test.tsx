@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ErrorData, ErrorType } from '../../common/error/error-data';
-import { RefreshTokenException, UnsettledWriteException } from '../../common/error/link-exceptions';
+import { RefreshTokenException } from '../../common/error/link-exceptions';
 import { Button } from '../components/button';
 import { dialogStore } from '../dialogs/dialog-store';
 import { CoreBlocBase } from '../../bloc/core-bloc-base';
-import { RECHECK_BUTTON, RESTRICTED_MESSAGE, UNSETTLED_WRITE_MESSAGE } from './screen-texts';
+import { RESTRICTED_MESSAGE } from './screen-texts';
 import { makeTestEnvironment, testTexts, withRoot, type TestEnvironment } from './state-base.testing';
 import { useStateBase } from './use-state-base';
 
@@ -213,34 +213,6 @@ describe('error funnel: one dialog per ErrorType', () => {
     const { bloc } = mount(environment);
     await deliver(bloc, new ErrorData(type));
     expect(screen.getByText(title)).toBeTruthy();
-  });
-});
-
-describe('a write whose outcome is unknown', () => {
-  it('offers to check again, which runs the same event instead of a new write', async () => {
-    const { bloc } = mount();
-    const failure = new UnsettledWriteException(new TypeError('Failed to fetch'));
-    const event = new Fail(failure);
-    const handled: unknown[] = [];
-    const add = bloc.add.bind(bloc);
-    bloc.add = (e: Fail) => {
-      handled.push(e);
-      add(e);
-    };
-    await act(async () => bloc.add(event));
-    expect(screen.getByText(`${testTexts.noInternet}\n${UNSETTLED_WRITE_MESSAGE}`)).toBeTruthy();
-    expect(screen.queryByText('Failed to fetch', { exact: false })).toBeNull();
-    await act(async () => fireEvent.press(screen.getByText(RECHECK_BUTTON)));
-    expect(handled).toEqual([event, event]);
-  });
-
-  it('a plain no-internet failure is its notice, with nothing to check', async () => {
-    const environment = makeTestEnvironment();
-    environment.connectivity.connection = 'none';
-    const { bloc } = mount(environment);
-    await deliver(bloc, new ErrorData(ErrorType.noInternet));
-    expect(screen.getByText(testTexts.noInternet)).toBeTruthy();
-    expect(screen.queryByText(RECHECK_BUTTON)).toBeNull();
   });
 });
 

@@ -32,6 +32,7 @@ const isPresent = (text: string | undefined): text is string => text !== undefin
  */
 export class CoreStateBase {
   #lastErrorType: ErrorType | undefined;
+  #isUnsettledShown = false;
   #shown: object | undefined;
   #hideOverlay: (() => void) | undefined;
   #isMounted = false;
@@ -129,10 +130,13 @@ export class CoreStateBase {
     return showNoticeDialog(this.trans.noInternet, { onClose: this.onCloseErrorDialog });
   }
 
-  /** A write whose outcome is unknown: the one offer is to check what the server holds. */
-  showUnsettledWriteDialog(recheck: () => void): Promise<unknown> {
+  /**
+   * A write whose outcome is unknown: the one offer is to check what the server holds. `lead`
+   * says what went wrong (no connection unless given).
+   */
+  showUnsettledWriteDialog(recheck: () => void, lead: string = this.trans.noInternet): Promise<unknown> {
     return showNoticeConfirmDialog(
-      `${this.trans.noInternet}\n${UNSETTLED_WRITE_MESSAGE}`,
+      `${lead}\n${UNSETTLED_WRITE_MESSAGE}`,
       () => {
         this.onCloseErrorDialog();
         recheck();
@@ -222,6 +226,18 @@ export class CoreStateBase {
       LogUtils.w(`[${this.name}] error when state disposed!`);
       return;
     }
+    // An unknown outcome is never dropped as a repeat of a plain failure of the same kind.
+    if (recheck !== undefined) {
+      if (this.#isUnsettledShown) return;
+      this.#isUnsettledShown = true;
+      this.#lastErrorType = type;
+      this.hideLoading();
+      return this.#track(() =>
+        this.#showUnsettled(error).finally(() => {
+          this.#isUnsettledShown = false;
+        }),
+      );
+    }
     if (type === this.#lastErrorType) return;
     this.#lastErrorType = type;
     this.hideLoading();
@@ -244,7 +260,6 @@ export class CoreStateBase {
       case ErrorType.timeout:
         return this.#track(() => this.showErrorDialog(texts.connectionTimeout));
       case ErrorType.noInternet:
-        if (recheck) return this.#track(() => this.showUnsettledWriteDialog(recheck));
         return this.#track(() => this.#unlessOffline(() => this.showErrorDialog(texts.technicalIssues)));
       case ErrorType.unknown:
         return this.#track(() => this.onLogicError(shown ?? texts.unknownError));
@@ -255,6 +270,21 @@ export class CoreStateBase {
       case ErrorType.restricted:
         return this.#track(() => this.showErrorDialog(RESTRICTED_MESSAGE));
     }
+  }
+
+  /** The unknown-outcome dialog, led by what went wrong with the write. */
+  async #showUnsettled({ type, code, recheck }: ErrorData): Promise<unknown> {
+    if (recheck === undefined) return undefined;
+    const texts = this.trans;
+    if (type === ErrorType.timeout) return this.showUnsettledWriteDialog(recheck, texts.connectionTimeout);
+    const isServerFault =
+      type === ErrorType.internalServerError ||
+      (type === ErrorType.badRequest && code !== undefined && code >= 500 && code <= 599);
+    if (isServerFault) return this.showUnsettledWriteDialog(recheck, texts.technicalIssues);
+    return this.#unlessOffline(
+      () => this.showUnsettledWriteDialog(recheck, texts.technicalIssues),
+      () => this.showUnsettledWriteDialog(recheck),
+    );
   }
 
   /** However the funnel's dialog closes (button, barrier, back), its kind may be shown again. */
@@ -273,7 +303,10 @@ export class CoreStateBase {
   }
 
   /** The no-internet notice when the device has no connection, else the fallback. */
-  async #unlessOffline(fallback: () => Promise<unknown>): Promise<unknown> {
+  async #unlessOffline(
+    fallback: () => Promise<unknown>,
+    offline: () => Promise<unknown> = () => this.showNoInternetDialog(),
+  ): Promise<unknown> {
     let isOffline = false;
     try {
       isOffline = (await this.#environment.connectivity.currentConnection()) === 'none';
@@ -281,6 +314,6 @@ export class CoreStateBase {
       LogUtils.w(`connectivity check failed: ${String(error)}`);
     }
     if (!this.#isMounted) return undefined;
-    return isOffline ? this.showNoInternetDialog() : fallback();
+    return isOffline ? offline() : fallback();
   }
 }

@@ -2,7 +2,8 @@ import { concatMap, debounceTime, filter, merge } from 'rxjs';
 
 import { type Emit, type EventTransformer, type SignedInStatus } from '@orbe/core/bloc';
 import type { OrderItem, Order } from '@orbe/core/domain';
-import { OnceWrite, ORDER_REPOSITORY } from '@orbe/core/data';
+import { newRowId, UnsettledWriteException } from '@orbe/core/common';
+import { isDuplicateKey, OnceWrite, ORDER_REPOSITORY } from '@orbe/core/data';
 import { type Registry, token } from '@orbe/core/di';
 
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
@@ -58,6 +59,8 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
   private lastServerStamp: number | undefined;
   private failures = 0;
   readonly #saves = new OnceWrite();
+  // The id the next new cart is created with, kept until a cart is known, so every try names one cart.
+  #newCartId: string | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -91,11 +94,13 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
   private viewModel(
     failed = this.state.viewModel.hasSaveFailed,
     willRetry = failed && this.state.viewModel.willRetry,
+    isOutcomeUnknown = failed && this.state.viewModel.isOutcomeUnknown,
   ) {
     return cartViewModel(this.shown, {
       hasUnsavedChanges: this.pending.length > 0,
       hasSaveFailed: failed,
       willRetry,
+      isOutcomeUnknown,
     });
   }
 
@@ -113,10 +118,13 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
     const stamp = order.updatedAt?.getTime();
     if (stamp !== undefined && this.lastServerStamp !== undefined && stamp <= this.lastServerStamp) return;
     this.base = order;
-    this.cartId = order.id;
+    this.setCartId(order.id);
     this.lastServerStamp = order.id === undefined ? undefined : (stamp ?? this.lastServerStamp);
     // After a sign-out nobody will save the edits.
-    if (order.id === undefined && !this.isLoggedIn) this.pending = [];
+    if (order.id === undefined && !this.isLoggedIn) {
+      this.pending = [];
+      this.#newCartId = undefined;
+    }
     emit(new CartOrderInitial(this.viewModel()));
     if (this.pending.length > 0) this.add(new UpdateOrderEvent(this.shown));
   }
@@ -139,14 +147,20 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
       // From here on a failed save is replayed as these lines, whatever the server already holds.
       this.pending = [{ kind: 'set', lines }, ...this.pending.slice(count)];
       const cartId = this.cartId;
-      // The lines are sent whole, so a second update changes nothing; a second create would make a second cart.
+      // The lines are sent whole, so a second update changes nothing; a new cart is named by
+      // its own id on every try, so a second create is refused and the lines go into the first.
+      const newId = cartId === undefined ? (this.#newCartId ??= newRowId()) : undefined;
       const savedId = await this.#saves.run(undefined, {
-        send: () => this.interactor.updateOrCreateOrder(cartId, lines),
+        send: () =>
+          newId === undefined
+            ? this.interactor.updateOrCreateOrder(cartId, lines)
+            : this.createCart(newId, lines),
         lookUp: cartId === undefined ? () => this.saveIntoServerCart(lines) : undefined,
+        carriesIdentity: true,
       });
       // A server cart (or the empty one of a sign-out) that came in meanwhile stays the base.
       if (this.base === baseAtStart) {
-        this.cartId = savedId ?? this.cartId;
+        this.setCartId(savedId ?? this.cartId);
         this.base = target.copyWith({ id: this.cartId });
       }
       this.pending = this.pending.slice(1);
@@ -154,9 +168,27 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
       emit(new OrderUpdated(this.viewModel(false)));
     } catch (error) {
       this.failures += 1;
-      emit(new OrderUpdated(this.viewModel(true, this.scheduleRetry())));
+      const isUnknown = error instanceof UnsettledWriteException;
+      emit(new OrderUpdated(this.viewModel(true, this.scheduleRetry(), isUnknown)));
       throw error;
     }
+  }
+
+  /** A new cart named `id`; when the server holds that cart already, the lines go into it. */
+  private async createCart(id: string, lines: readonly OrderItem[]): Promise<string | undefined> {
+    try {
+      return await this.interactor.updateOrCreateOrder(undefined, lines, id);
+    } catch (error) {
+      if (!isDuplicateKey(error)) throw error;
+      const savedId = await this.saveIntoServerCart(lines);
+      if (savedId === undefined) throw error;
+      return savedId;
+    }
+  }
+
+  private setCartId(id: string | undefined): void {
+    this.cartId = id;
+    if (id !== undefined) this.#newCartId = undefined;
   }
 
   /** After a create whose answer was lost: the lines go into the open cart the server holds, if any. */
@@ -170,7 +202,7 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
   private takeServer(order: Order): void {
     if (order.id === undefined) return;
     this.base = order;
-    this.cartId = order.id;
+    this.setCartId(order.id);
   }
 
   /** Whether another try is on its way. */

@@ -19,7 +19,8 @@ export interface CartOrderRepository {
   readonly currentOrderStream: Observable<Order>;
   /** The open cart as the server holds it now (the empty order when there is none). */
   fetchCurrentOrder(): Promise<Order>;
-  createOrder(lines: readonly OrderItem[]): Promise<Order>;
+  /** `id` names the new cart, so a create sent twice is one cart. */
+  createOrder(lines: readonly OrderItem[], id?: string): Promise<Order>;
   updateOrder(orderId: string, lines: readonly OrderItem[]): Promise<boolean>;
 }
 
@@ -41,10 +42,10 @@ export class CartOrderRepositoryImpl implements CartOrderRepository {
     return this.repo().fetchCurrentOrder();
   }
 
-  createOrder(lines: readonly OrderItem[]): Promise<Order> {
+  createOrder(lines: readonly OrderItem[], id?: string): Promise<Order> {
     const user = this.currentUser();
     if (user === undefined) return Promise.reject(new NoCustomerError());
-    return this.repo().createOrder(user, lines);
+    return this.repo().createOrder(user, lines, id);
   }
 
   updateOrder(orderId: string, lines: readonly OrderItem[]): Promise<boolean> {

@@ -8,13 +8,22 @@ export interface CartOrderViewModel {
   readonly hasSaveFailed: boolean;
   /** After a failed save: another try is on its way (false after the last one). */
   readonly willRetry: boolean;
+  /** After a failed save: the server may hold it (its answer and the read of the cart were lost). */
+  readonly isOutcomeUnknown: boolean;
 }
 
 export function cartViewModel(
   order: Order,
   changes: Partial<Omit<CartOrderViewModel, 'order'>> = {},
 ): CartOrderViewModel {
-  return { order, hasUnsavedChanges: false, hasSaveFailed: false, willRetry: false, ...changes };
+  return {
+    order,
+    hasUnsavedChanges: false,
+    hasSaveFailed: false,
+    willRetry: false,
+    isOutcomeUnknown: false,
+    ...changes,
+  };
 }
 
 export abstract class CartOrderState {

@@ -1,3 +1,5 @@
+import { UNSETTLED_WRITE_MESSAGE } from '@orbe/core/presentation';
+
 import { isSyncNetwork, type ConnectivityChanges } from '../connectivity-changes';
 import type { CartOrderBloc } from './cart-order.bloc';
 import { RetryCartSaveEvent } from './cart-order.events';
@@ -6,9 +8,13 @@ import type { CartOrderViewModel } from './cart-order.states';
 export const CART_SAVE_FAILED_MESSAGE = 'Giỏ hàng chưa được lưu, ứng dụng đang thử lại';
 export const CART_NOT_SAVED_MESSAGE = 'Giỏ hàng chưa được lưu';
 
-/** What the customer is told of the cart's saves: nothing, a retry on its way, or not saved. */
+/**
+ * What the customer is told of the cart's saves: nothing, a retry on its way, not saved, or not
+ * known to be saved (the server may hold the cart).
+ */
 export function cartSaveMessage(viewModel: CartOrderViewModel): string | undefined {
   if (!viewModel.hasSaveFailed) return undefined;
+  if (viewModel.isOutcomeUnknown) return UNSETTLED_WRITE_MESSAGE;
   return viewModel.willRetry ? CART_SAVE_FAILED_MESSAGE : CART_NOT_SAVED_MESSAGE;
 }
 

@@ -44,11 +44,20 @@ export class CheckInBloc extends AppBlocBase<CheckInEvent, CheckInState> {
     this.own(interactor.attendancesStream.subscribe((list) => this.add(new UserAttendancesChanged(list))));
   }
 
+  /** A check-in was sent whose outcome is still unknown: it is looked up before anything else. */
+  get isUnsettled(): boolean {
+    return this.#checkIn.isUnsettled;
+  }
+
   private async checkIfNeeded(event: CheckInIfNeededEvent, emit: Emit<CheckInState>): Promise<void> {
     let outcome: CheckInState | undefined;
     try {
       // Without a customer nothing is checked and nothing is inserted.
       if (!this.interactor.hasUser) return;
+      if (this.#checkIn.isUnsettled) {
+        outcome = await this.submit(emit);
+        return;
+      }
       const today = await this.interactor.checkToDayCheckIn();
       if (today) {
         // Also after a congratulation: the dialog opened later shows the history. One on screen

@@ -64,12 +64,14 @@ export const CheckInRoute = {
 
 /**
  * The screen base's check-in after a refresh: asks the bloc to check in if needed and opens the
- * dialog when this check inserted today's record (`isActive` false: the screen has gone).
+ * dialog when this check inserted today's record, or when its outcome is unknown, so that the
+ * dialog tells it and checks again (`isActive` false: the screen has gone).
  */
 export function handleCheckIn(bloc: CheckInBloc, isActive: () => boolean = () => true): void {
   bloc.add(
     new CheckInIfNeededEvent((outcome) => {
-      if (outcome instanceof CheckInSuccess && isActive()) void CheckInRoute.showCheckinDialog(bloc);
+      if ((outcome instanceof CheckInSuccess || bloc.isUnsettled) && isActive())
+        void CheckInRoute.showCheckinDialog(bloc);
     }),
   );
 }

@@ -1,6 +1,6 @@
 import { droppable, type Emit } from '@orbe/core/bloc';
 import { ErrorData, ErrorType } from '@orbe/core/common';
-import { resendOnce } from '@orbe/core/data';
+import { OnceWrite } from '@orbe/core/data';
 import { Metadata, type User } from '@orbe/core/domain';
 
 import { ProfileRequest } from '@/domain/request/profile-request';
@@ -37,7 +37,20 @@ export function buildProfileRequest(
   });
 }
 
+/** Whether the server holds every value the update sets. */
+export function holdsRequest(held: User, request: ProfileRequest): boolean {
+  const stored = held.toJson() as Record<string, unknown>;
+  return Object.entries(request.toJson()).every(([key, value]) => {
+    const have = stored[key] ?? null;
+    if (key === 'birthday' && typeof value === 'string' && typeof have === 'string')
+      return new Date(have).getTime() === new Date(value).getTime();
+    return JSON.stringify(have) === JSON.stringify(value ?? null);
+  });
+}
+
 export class ProfileBloc extends AppBlocBase<ProfileEvent, ProfileState> {
+  readonly #update = new OnceWrite();
+
   constructor(private readonly interactor: ProfileInteractor) {
     super(new ProfileInitial(new ProfileViewModel(interactor.currentUser)));
     this.on(FillDataEvent, (_e, emit) => emit(new ProfileInitial(this.state.viewModel)));
@@ -50,9 +63,15 @@ export class ProfileBloc extends AppBlocBase<ProfileEvent, ProfileState> {
         ? event.user
         : event.user.copyWith(await this.interactor.uploadPicture(event.file));
     const request = buildProfileRequest(user, this.state.viewModel.user, event.isEmailCleared);
-    // The same fields set twice change nothing: a lost answer is sent once more.
-    const answer = await resendOnce(() => this.interactor.updateProfile(request));
-    emit(new ProfileUpdated(this.state.viewModel.copyWith(answer)));
+    // After a lost answer the profile is read first; the same fields set twice change nothing.
+    const answer = await this.#update.run(undefined, {
+      send: async () => (await this.interactor.updateProfile(request)) ?? null,
+      lookUp: async () => {
+        const held = await this.interactor.readProfile();
+        return held !== undefined && holdsRequest(held, request) ? held : undefined;
+      },
+    });
+    emit(new ProfileUpdated(this.state.viewModel.copyWith(answer ?? undefined)));
   }
 
   /** A failed upload is told as it is. */

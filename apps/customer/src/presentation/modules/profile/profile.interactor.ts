@@ -18,6 +18,8 @@ export class PictureUploadError extends Error {
 export interface ProfileInteractor {
   readonly currentUser: User | undefined;
   updateProfile(request: ProfileRequest): Promise<User | undefined>;
+  /** The profile as the server holds it now. */
+  readProfile(): Promise<User | undefined>;
   /** The stored picture's address; throws `PictureUploadError` when the upload does not succeed. */
   uploadPicture(path: string): Promise<string>;
 }
@@ -31,6 +33,10 @@ export class ProfileInteractorImpl implements ProfileInteractor {
 
   updateProfile(request: ProfileRequest): Promise<User | undefined> {
     return this.repository.updateProfile(request);
+  }
+
+  readProfile(): Promise<User | undefined> {
+    return this.repository.readProfile();
   }
 
   async uploadPicture(path: string): Promise<string> {

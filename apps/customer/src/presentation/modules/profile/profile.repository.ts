@@ -8,12 +8,14 @@ export interface ProfileRepository {
   readonly currentUser: User | undefined;
   /** Saves the changes, then returns the re-read profile. */
   updateProfile(request: ProfileRequest): Promise<User | undefined>;
+  /** The profile as the server holds it now. */
+  readProfile(): Promise<User | undefined>;
   uploadFile(path: string, folder: string): Promise<string | undefined>;
 }
 
 export class ProfileRepositoryImpl implements ProfileRepository {
   constructor(
-    private readonly userRepository: Pick<UserRepository, 'updateUser' | 'currentUser'>,
+    private readonly userRepository: Pick<UserRepository, 'updateUser' | 'currentUser' | 'getUserProfile'>,
     private readonly uploadService: () => UploadService,
   ) {}
 
@@ -23,6 +25,10 @@ export class ProfileRepositoryImpl implements ProfileRepository {
 
   updateProfile(request: ProfileRequest): Promise<User | undefined> {
     return this.userRepository.updateUser(request);
+  }
+
+  readProfile(): Promise<User | undefined> {
+    return this.userRepository.getUserProfile();
   }
 
   uploadFile(path: string, folder: string): Promise<string | undefined> {

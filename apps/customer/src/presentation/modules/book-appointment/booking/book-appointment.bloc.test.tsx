@@ -57,7 +57,7 @@ describe('booking after a time-out', () => {
       finds: [async () => undefined],
       presses: 2,
       calls: ['create', 'find', 'find', 'create'],
-      errors: ['unknown'],
+      errors: ['timeout'],
     },
     {
       name: 'the re-read fails too: the second press looks again before booking',
@@ -65,7 +65,7 @@ describe('booking after a time-out', () => {
       finds: [() => Promise.reject(new Error('offline')), async () => booked],
       presses: 2,
       calls: ['create', 'find', 'find'],
-      errors: ['noInternet'],
+      errors: ['timeout'],
     },
   ])('$name', async ({ creates, finds, presses, calls, errors }) => {
     const { bloc, calls: made, errors: shown } = makeBloc(creates, finds);

@@ -1,5 +1,6 @@
 import { droppable, type Emit } from '@orbe/core/bloc';
-import { type AppointmentConfig, OnceWrite } from '@orbe/core/data';
+import { newRowId } from '@orbe/core/common';
+import { type AppointmentConfig, isDuplicateKey, OnceWrite } from '@orbe/core/data';
 import type { Contact } from '@orbe/core/domain';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
@@ -34,6 +35,8 @@ export class BookAppointmentBloc extends AppBlocBase<BookAppointmentEvent, BookA
   #interactor: BookAppointmentInteractor | undefined;
   // A booking whose answer was lost is looked up, never booked twice.
   readonly #booking = new OnceWrite<Booking>(isSameBooking);
+  // The id of the booking being made, kept for every try of the same branch and time.
+  #newId: { readonly booking: Booking; readonly id: string } | undefined;
 
   constructor(private readonly dependencies: BookAppointmentBlocDependencies) {
     super(
@@ -60,21 +63,34 @@ export class BookAppointmentBloc extends AppBlocBase<BookAppointmentEvent, BookA
     if (branch?.id === undefined || !contact || !description || !time || !consultantBehavior)
       throw new RangeError('CreateAppointmentEvent before the form was complete');
     const branchId = branch.id;
-    const appointment = await this.#booking.run(
-      { branchId, time: time.getTime() },
-      {
-        send: () =>
-          this.interactor.createAppointment({
+    const booking = { branchId, time: time.getTime() };
+    if (this.#newId === undefined || !isSameBooking(this.#newId.booking, booking))
+      this.#newId = { booking, id: newRowId() };
+    const { id } = this.#newId;
+    const lookUp = () => this.interactor.findBooked(branchId, time);
+    const appointment = await this.#booking.run(booking, {
+      send: async () => {
+        try {
+          return await this.interactor.createAppointment({
+            id,
             branchId,
             contact,
             description,
             time,
             note,
             consultantBehavior,
-          }),
-        lookUp: () => this.interactor.findBooked(branchId, time),
+          });
+        } catch (error) {
+          // A try before this one landed: the appointment is there already.
+          const held = isDuplicateKey(error) ? await lookUp() : undefined;
+          if (held === undefined) throw error;
+          return held;
+        }
       },
-    );
+      lookUp,
+      carriesIdentity: true,
+    });
+    this.#newId = undefined;
     emit(new BookApptSuccess(appointment, viewModel));
   }
 }

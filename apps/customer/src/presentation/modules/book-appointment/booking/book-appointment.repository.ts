@@ -6,6 +6,8 @@ import { appointmentConfigOf } from '../appointment-settings';
 import { appointmentEnd } from './booking-rules';
 
 export interface BookingRequest {
+  /** Names the new appointment, so that a booking sent twice is one row. */
+  readonly id?: string;
   readonly branchId: string;
   readonly contact: Contact;
   readonly description: string;
@@ -35,6 +37,7 @@ export class BookAppointmentRepositoryImpl implements BookAppointmentRepository 
 
   createAppointment(request: BookingRequest): Promise<Appointment> {
     return this.appointments.createAppointment({
+      ...(request.id === undefined ? {} : { id: request.id }),
       branchId: request.branchId,
       contact: request.contact,
       description: request.description,

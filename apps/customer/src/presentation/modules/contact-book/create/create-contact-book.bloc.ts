@@ -1,8 +1,8 @@
 import { filter, first } from 'rxjs';
 
 import { droppable, type Emit } from '@orbe/core/bloc';
-import { ErrorData, ErrorType } from '@orbe/core/common';
-import { OnceWrite, resendOnce } from '@orbe/core/data';
+import { ErrorData, ErrorType, newRowId } from '@orbe/core/common';
+import { isDuplicateKey, OnceWrite } from '@orbe/core/data';
 import type { Contact, Province } from '@orbe/core/domain';
 
 import type { ContactBookRepository } from '@/data/repositories/contact-book-repository';
@@ -56,7 +56,10 @@ const isPrimaryForced = (count: number) => count < 2;
 
 export class CreateContactBookBloc extends AppBlocBase<CreateContactBookEvent, CreateContactBookState> {
   #interactor: CreateContactBookInteractor | undefined;
-  readonly #create = new OnceWrite<Contact>();
+  // The form makes one contact: its id is chosen once and sent on every try until one is answered.
+  #newId: string | undefined;
+  readonly #create = new OnceWrite();
+  readonly #update = new OnceWrite<string | undefined>();
   readonly #remove = new OnceWrite<string>();
 
   constructor(
@@ -107,19 +110,36 @@ export class CreateContactBookBloc extends AppBlocBase<CreateContactBookEvent, C
   }
 
   private async _onCreate(event: CreateContactEvent, emit: Emit<CreateContactBookState>): Promise<void> {
-    const known = new Set(this.contactBook.cachedContacts.flatMap((c) => (c.id === undefined ? [] : [c.id])));
-    // A second insert would store the contact twice: a lost answer is looked up first.
-    const created = await this.#create.run(event.contact, {
-      send: () => this.interactor.createContact(event.contact),
-      lookUp: () => this.interactor.findCreated(event.contact, known),
+    const id = (this.#newId ??= newRowId());
+    const contact = event.contact.copyWith({ id });
+    // The contact is named by its id: a lost answer is looked up, and a second insert is refused.
+    const created = await this.#create.run(undefined, {
+      send: () => this.insert(contact),
+      lookUp: () => this.interactor.findHeld(id),
+      carriesIdentity: true,
     });
+    this.#newId = undefined;
     emit(new CreateSucceedContactBook(created, this.state.viewModel));
   }
 
+  /** The new contact; when the server holds its id already, the contact it holds. */
+  private async insert(contact: Contact): Promise<Contact> {
+    try {
+      return await this.interactor.createContact(contact);
+    } catch (error) {
+      const held = isDuplicateKey(error) ? await this.interactor.findHeld(contact.id ?? '') : undefined;
+      if (held === undefined) throw error;
+      return held;
+    }
+  }
+
   private async _onUpdate(event: UpdateContactEvent, emit: Emit<CreateContactBookState>): Promise<void> {
-    // The same details sent twice change nothing.
-    if (!(await resendOnce(() => this.interactor.updateContact(event.contact))))
-      throw new ContactNotSavedError(UPDATE_FAILED_MESSAGE);
+    // The same details sent twice change nothing; after a lost answer they are read first.
+    const isSaved = await this.#update.run(event.contact.id, {
+      send: () => this.interactor.updateContact(event.contact),
+      lookUp: async () => ((await this.interactor.isSaved(event.contact)) ? true : undefined),
+    });
+    if (!isSaved) throw new ContactNotSavedError(UPDATE_FAILED_MESSAGE);
     emit(new UpdateSucceedContactBook(event.contact, this.state.viewModel));
   }
 

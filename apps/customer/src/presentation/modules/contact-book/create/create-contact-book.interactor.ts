@@ -6,8 +6,10 @@ import type { CreateContactBookRepository } from './create-contact-book.reposito
 type Forwarded = Pick<CreateContactBookRepository, 'createContact' | 'updateContact' | 'removeContact'>;
 
 export interface CreateContactBookInteractor extends Forwarded {
-  /** A contact the server holds with the details of `contact` that is none of the `known` ones. */
-  findCreated(contact: Contact, known: ReadonlySet<string>): Promise<Contact | undefined>;
+  /** Whether the server holds `contact` under its id with its details. */
+  isSaved(contact: Contact): Promise<boolean>;
+  /** The contact the server holds under `id`, if any. */
+  findHeld(id: string): Promise<Contact | undefined>;
   /** Whether the server still holds the contact. */
   isHeld(id: string): Promise<boolean>;
 }
@@ -27,9 +29,13 @@ export class CreateContactBookInteractorImpl implements CreateContactBookInterac
   readonly updateContact: Forwarded['updateContact'] = (contact) => this.repository.updateContact(contact);
   readonly removeContact: Forwarded['removeContact'] = (id) => this.repository.removeContact(id);
 
-  async findCreated(contact: Contact, known: ReadonlySet<string>): Promise<Contact | undefined> {
-    const contacts = await this.repository.getContacts();
-    return contacts.find((c) => c.id !== undefined && !known.has(c.id) && hasSameDetails(c, contact));
+  async isSaved(contact: Contact): Promise<boolean> {
+    const held = contact.id === undefined ? undefined : await this.findHeld(contact.id);
+    return held !== undefined && hasSameDetails(held, contact);
+  }
+
+  async findHeld(id: string): Promise<Contact | undefined> {
+    return (await this.repository.getContacts()).find((c) => c.id === id);
   }
 
   async isHeld(id: string): Promise<boolean> {
