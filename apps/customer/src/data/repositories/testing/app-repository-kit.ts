@@ -53,6 +53,10 @@ export interface AppRepositoryKit {
   signInAs(phone?: string): Promise<void>;
   /** The HTTP requests since the last reset, optionally only those with the root field. */
   requests(rootField?: string): Promise<RequestLogEntry[]>;
+  /** How long the services made from now on wait for an answer; the app's 120 s when not given. */
+  setRequestTimeout(seconds?: number): void;
+  /** Resolves once every request sent so far has had its answer, also those the app stopped waiting for. */
+  requestsAnswered(): Promise<void>;
 }
 
 /** Jest hooks: an own backend for the file, reset before each test, and a registry over it. */
@@ -61,6 +65,15 @@ export function appRepositoryKitPerFile(): () => AppRepositoryKit {
   const auth = new IdTokenAuthService();
   const services: AppApiService[] = [];
   let kit: AppRepositoryKit | undefined;
+  let timeoutSeconds: number | undefined;
+  const onTheirWay = new Set<Promise<unknown>>();
+  const trackedFetch: typeof fetch = (input, init) => {
+    const request = fetch(input, init);
+    onTheirWay.add(request);
+    const ended = () => onTheirWay.delete(request);
+    request.then(ended, ended);
+    return request;
+  };
 
   beforeAll(() => {
     const own = backend();
@@ -81,6 +94,8 @@ export function appRepositoryKitPerFile(): () => AppRepositoryKit {
       const service = new AppApiService(() => auth, {
         webSocketImpl: WebSocket as unknown as WebSocketImpl,
         socketRetryWait: async () => undefined,
+        fetch: trackedFetch,
+        ...(timeoutSeconds === undefined ? {} : { timeoutSeconds }),
       });
       services.push(service);
       return service;
@@ -94,9 +109,16 @@ export function appRepositoryKitPerFile(): () => AppRepositoryKit {
       },
       requests: (rootField) =>
         own.control.requestLog({ transport: 'http', ...(rootField ? { rootField } : {}) }),
+      setRequestTimeout(seconds) {
+        timeoutSeconds = seconds;
+      },
+      async requestsAnswered() {
+        while (onTheirWay.size > 0) await Promise.allSettled([...onTheirWay]);
+      },
     };
   });
   beforeEach(async () => {
+    timeoutSeconds = undefined;
     await kit?.signInAs();
   });
   afterAll(async () => {
