@@ -1,3 +1,5 @@
+import type { Request } from '@playwright/test';
+
 import { CART_ID } from '@orbe/local-backend';
 import { taskId } from '@orbe/local-backend/seed/care';
 import { productId } from '@orbe/local-backend/seed/catalogue';
@@ -7,7 +9,7 @@ import { addToCart, cartBadge, openCart, openCarts, shownLines } from './support
 import { baseUrl, collectErrors, openRoute, typeInto } from './support/customer';
 import { asCustomer, control } from './support/customer-backend';
 import { expect, type Page, test } from './support/fixtures';
-import { devSettings, snap as snapShot } from './support/road-in';
+import { devSettings, newCustomerPhone, snap as snapShot } from './support/road-in';
 import { settled } from './support/settled';
 import { signIn } from './support/sign-in';
 
@@ -166,5 +168,54 @@ test('task rating: the answer lost, one rating with its first rating_at and one 
   expect(task?.rating).toBe(4);
   expect(new Date(task?.rating_at ?? '').getTime()).toBe(new Date(sentAt ?? '').getTime());
   expect(task?.rating_suggestions).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a first cart add that reaches the server after the app stopped waiting, then another add: one cart holds both', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const phone = newCustomerPhone();
+  // The page's clock runs as usual until the test moves it past the app's 120 s.
+  await page.clock.install();
+  await signIn(page, {
+    phone,
+    query: `?product=${SERUM}`,
+    newName: 'Trần Chậm Trễ',
+    checkIn: 'dismissIfShown',
+  });
+  await expect(page.getByTestId('product_detail_screen')).toBeVisible({ timeout: 10_000 });
+  await expect(cartBadge(page)).toHaveCount(0);
+  await control().injectFault({ rootField: 'insert_order_one', delayMs: 4000 });
+  const isCreate = (request: Request) => (request.postData() ?? '').includes('insert_order_one');
+  const firstAnswered = page.waitForEvent('requestfinished', { predicate: isCreate, timeout: 30_000 });
+  await addToCart(page, 1);
+  await expect.poll(() => sent('insert_order_one')).toBe(1);
+  await page.clock.fastForward(121_000);
+  // Still on its way: the customer is told the outcome is not known, in the app's words.
+  await expect(
+    page.getByText('Chưa rõ yêu cầu của bạn đã được ghi nhận hay chưa.', { exact: false }),
+  ).toBeVisible();
+  await snap(page, 'late-create-told');
+  await expect(page.getByText(/Exception|No answer|Giỏ hàng chưa được lưu/)).toHaveCount(0);
+  await firstAnswered;
+  const recheck = page.getByText('Kiểm tra lại', { exact: true });
+  if (await recheck.isVisible()) await recheck.click();
+  await addToCart(page, 1);
+  await expect(cartBadge(page)).toHaveText('2');
+  await expect.poll(() => openCarts(phone)).toEqual([[expect.any(String), [[SERUM, 2]]]]);
+  await settled(page);
+  expect(await openCarts(phone)).toHaveLength(1);
+  // Every create named the same cart.
+  const ids = (await control().requestLog({ rootField: 'insert_order_one' })).map(
+    (r) => (r.variables as { object?: { id?: string } }).object?.id,
+  );
+  expect(new Set(ids).size).toBe(1);
+  expect(ids[0]).toBe((await openCarts(phone))[0]?.[0]);
+  await expect(page.getByText(/Giỏ hàng chưa được lưu/)).toHaveCount(0);
+  await openCart(page, '2 sản phẩm');
+  expect((await shownLines(page)).map(([, quantity]) => quantity)).toEqual(['02']);
+  await expect(page.getByTestId('cart_order_save_failed')).toHaveCount(0);
+  await snap(page, 'late-create-one-cart');
   expect(errors).toEqual([]);
 });
