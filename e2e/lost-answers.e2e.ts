@@ -156,8 +156,8 @@ test('task rating: the answer lost, one rating with its first rating_at and one 
   await snap(page, 'rated');
   await expectNoFailureShown(page);
 
+  // The server dates the rating by its own clock, when the one write arrived.
   const [request] = await control().requestLog({ rootField: 'update_project_task_by_pk' });
-  const sentAt = (request?.variables as { set?: { rating_at?: string } } | undefined)?.set?.rating_at;
   const [task] = (
     await asCustomer(
       customerPhone,
@@ -166,7 +166,9 @@ test('task rating: the answer lost, one rating with its first rating_at and one 
   )['project_task'] as { rating: number; rating_at: string; rating_suggestions: unknown[] }[];
   expect(await sent('update_project_task_by_pk')).toBe(1);
   expect(task?.rating).toBe(4);
-  expect(new Date(task?.rating_at ?? '').getTime()).toBe(new Date(sentAt ?? '').getTime());
+  const ratedAt = new Date(task?.rating_at ?? '').getTime();
+  expect(ratedAt).toBeGreaterThanOrEqual(new Date(request?.at ?? '').getTime());
+  expect(ratedAt).toBeLessThanOrEqual(Date.now());
   expect(task?.rating_suggestions).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -15,6 +15,15 @@ async function refusal(query: string, variables: Record<string, unknown>) {
 
 const refused = (message: string) => ({ code: 'constraint-violation', message });
 
+// Names with nothing to read: blanks of any kind and invisible format characters only.
+const INVISIBLE_NAMES = [
+  { name: 'a zero-width space', text: '\u200b' },
+  { name: 'a no-break space and a byte-order mark', text: '\u00a0\ufeff' },
+  { name: 'an ideographic space and a line break', text: '\u3000\n' },
+  { name: 'direction marks and a word joiner', text: '\u200e\u200f\u2060' },
+  { name: 'zero-width joiners between blanks', text: ' \u200d \u200c ' },
+];
+
 describe('contacts', () => {
   const INSERT = `mutation InsertContactBook($objects: [me_address_insert_input!]!) {
     insert_me_address(objects: $objects) { affected_rows } }`;
@@ -46,6 +55,7 @@ describe('contacts', () => {
     { name: 'an empty second phone', fields: { secondary_phone: '' } },
     { name: 'a contact without gender', fields: { gender: null } },
     { name: 'a female contact', fields: { gender: 'female' } },
+    { name: 'a name with a zero-width space inside', fields: { name: 'Lê\u200bNam' } },
   ])('take $name', async ({ fields }) => {
     expect(await refusal(INSERT, { objects: [contact(fields)] })).toBeNull();
   });
@@ -63,6 +73,14 @@ describe('contacts', () => {
   ])('refuse $name and store nothing', async ({ fields, message }) => {
     const before = await contacts();
     expect(await refusal(INSERT, { objects: [contact(fields)] })).toEqual(refused(message));
+    expect(await contacts()).toEqual(before);
+  });
+
+  it.each(INVISIBLE_NAMES)('refuse a name of $name and store nothing', async ({ text }) => {
+    const before = await contacts();
+    expect(await refusal(INSERT, { objects: [contact({ name: text })] })).toEqual(
+      refused(CONTACT_MESSAGES.name),
+    );
     expect(await contacts()).toEqual(before);
   });
 
@@ -161,6 +179,12 @@ describe('profile', () => {
   ])('refuse $name and keep the profile', async ({ fields, message }) => {
     const before = await profile();
     expect(await refusal(UPDATE_ME, form(fields))).toEqual(refused(message));
+    expect(await profile()).toEqual(before);
+  });
+
+  it.each(INVISIBLE_NAMES)('refuse a name of $name and keep the profile', async ({ text }) => {
+    const before = await profile();
+    expect(await refusal(UPDATE_ME, form({ display_name: text }))).toEqual(refused(PROFILE_MESSAGES.name));
     expect(await profile()).toEqual(before);
   });
 });

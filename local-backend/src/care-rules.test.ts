@@ -3,6 +3,7 @@ import { signedInBackendPerFile } from '../testing/own-backend';
 import { BOOKING_MESSAGES, RATING_MESSAGES } from './catalogue/care-checks';
 import { CHECK_IN_MESSAGES } from './catalogue/account-checks';
 import { CUSTOMER_PHONE } from './seed';
+import { CUSTOMER_ID, HOME_CONTACT } from './seed/people';
 import { seedId } from './seed/seed-kit';
 
 // What the server refuses of bookings, ratings and check-ins, each beside what it takes.
@@ -28,7 +29,17 @@ function localTime(days: number, hour: number, minute = 0): string {
 
 describe('bookings', () => {
   const BOOK = `mutation BookAppointment($object: appointment_insert_input!) { insert_appointment_one(object: $object) { id from } }`;
-  const booking = (fields: Record<string, unknown>) => ({
+  // the contact as the booking form sends it: the copied fields and the contact-book row
+  const HOME = { ...HOME_CONTACT };
+  const DAUGHTER = {
+    contact_book_id: seedId('contact:office'),
+    name: 'Nguyễn Thị Lan',
+    primary_phone: '0912345678',
+    province_name: 'Thành phố Hồ Chí Minh',
+    district_name: 'Quận 1',
+    street: 'Tầng 8, 2 Ngô Đức Kế',
+  };
+  const booking = (fields: Record<string, unknown>, contact: Record<string, unknown> = HOME) => ({
     object: {
       branch_id: seedId('branch:q1'),
       from: localTime(1, 9),
@@ -36,6 +47,7 @@ describe('bookings', () => {
       service_type: 'consultant',
       consultant_behavior: 'general_consultant',
       description: 'Tư vấn da',
+      addresses: { data: contact },
       ...fields,
     },
   });
@@ -49,6 +61,10 @@ describe('bookings', () => {
     {
       name: 'a time with the seconds the picker keeps',
       fields: { from: `${localTime(1, 11).slice(0, 17)}15`, to: localTime(1, 12) },
+    },
+    {
+      name: 'a slot of the last day the date wheel offers',
+      fields: { from: '2099-12-31 02:00:00', to: '2099-12-31 03:00:00' },
     },
   ])('take $name', async ({ fields }) => {
     expect(await refusal(BOOK, booking(fields))).toBeNull();
@@ -92,6 +108,18 @@ describe('bookings', () => {
     },
     { name: 'no branch', fields: { branch_id: undefined }, message: BOOKING_MESSAGES.branch },
     { name: 'no time', fields: { from: undefined, to: undefined }, message: BOOKING_MESSAGES.time },
+    { name: 'no end', fields: { to: undefined }, message: BOOKING_MESSAGES.end },
+    { name: 'an end of null', fields: { to: null }, message: BOOKING_MESSAGES.end },
+    {
+      name: 'a start after the last day the date wheel offers',
+      fields: { from: '2099-12-31 17:00:00', to: '2099-12-31 18:00:00' },
+      message: BOOKING_MESSAGES.tooFar,
+    },
+    {
+      name: 'a start thirty thousand days ahead',
+      fields: { from: localTime(30_000, 9), to: localTime(30_000, 10) },
+      message: BOOKING_MESSAGES.tooFar,
+    },
     {
       name: 'the slot of a booking the customer holds',
       fields: { from: localTime(3, 10), to: localTime(3, 11) },
@@ -109,6 +137,28 @@ describe('bookings', () => {
       refused(BOOKING_MESSAGES.sameSlot),
     );
     expect(await refusal(BOOK, booking({ from: localTime(1, 10), to: localTime(1, 11) }))).toBeNull();
+  });
+
+  it.each([
+    { name: 'by their contact-book rows', daughter: DAUGHTER },
+    {
+      name: 'by name and phone, without a contact-book row',
+      daughter: { ...DAUGHTER, contact_book_id: undefined },
+    },
+  ])('take one slot for two contacts told apart $name, and once for each', async ({ daughter }) => {
+    const before = await count();
+    expect(await refusal(BOOK, booking({}, HOME))).toBeNull();
+    expect(await refusal(BOOK, booking({}, daughter))).toBeNull();
+    expect(await refusal(BOOK, booking({ branch_id: seedId('branch:q3') }, daughter))).toEqual(
+      refused(BOOKING_MESSAGES.sameSlot),
+    );
+    expect(await refusal(BOOK, booking({}, HOME))).toEqual(refused(BOOKING_MESSAGES.sameSlot));
+    expect(await count()).toBe(before + 2);
+  });
+
+  it('keep one of two bookings of one contact and slot sent at once', async () => {
+    const answers = await Promise.all([1, 2, 3].map(() => refusal(BOOK, booking({}))));
+    expect(answers.filter((a) => a === null)).toHaveLength(1);
   });
 });
 
@@ -142,12 +192,28 @@ describe('task ratings', () => {
   it.each([
     { name: 'the lowest level, 0', fields: { rating: 0 } },
     { name: 'the highest level, 4', fields: { rating: 4 } },
-    {
-      name: 'a time a minute behind the server clock',
-      fields: { at: new Date(Date.now() - 60_000).toISOString() },
-    },
   ])('take $name for a done task', async ({ fields }) => {
     expect(await refusal(RATE, rate(fields))).toBeNull();
+  });
+
+  const serverNow = async () => Date.parse((await backend().control.clock()).now);
+
+  it.each([
+    { name: 'a phone clock a minute slow', at: () => new Date(Date.now() - 60_000).toISOString() },
+    { name: 'a phone clock two years slow', at: () => '2024-03-05T02:07:00.000Z' },
+    { name: 'a phone clock in 2099', at: () => '2099-01-01T00:00:00.000Z' },
+    { name: 'no time from the phone', at: () => null },
+    { name: 'no rating_at at all', at: () => undefined },
+  ])('date the rating by the server clock with $name', async ({ at }) => {
+    const variables = rate();
+    const sent = { ...variables, set: { ...variables.set, rating_at: at() } };
+    const before = await serverNow();
+    expect(await refusal(RATE, sent)).toBeNull();
+    const after = await serverNow();
+    const task = (await stored(DONE)) as { rating_at?: string } | null;
+    const ratedAt = Date.parse(String(task?.rating_at));
+    expect(ratedAt).toBeGreaterThanOrEqual(before);
+    expect(ratedAt).toBeLessThanOrEqual(after);
   });
 
   it.each([
@@ -155,7 +221,6 @@ describe('task ratings', () => {
     { name: 'level 6', fields: { rating: 6 }, message: RATING_MESSAGES.level },
     { name: 'level -1', fields: { rating: -1 }, message: RATING_MESSAGES.level },
     { name: 'level 100', fields: { rating: 100 }, message: RATING_MESSAGES.level },
-    { name: 'a backdated time', fields: { at: '2024-03-05T02:07:00.000Z' }, message: RATING_MESSAGES.time },
     { name: 'an unknown suggestion', fields: { suggestion: 's9-9' }, message: RATING_MESSAGES.suggestion },
     {
       name: 'a task in progress',
@@ -172,6 +237,41 @@ describe('task ratings', () => {
     const before = await stored(task);
     expect(await refusal(RATE, rate(fields))).toEqual(refused(message));
     expect(await stored(task)).toEqual(before);
+  });
+
+  const CHIPS = `mutation Chips($rating_suggestions: [project_task_rating_suggestion_insert_input!]!) {
+    insert_project_task_rating_suggestion(objects: $rating_suggestions) { affected_rows } }`;
+  const chip = (suggestion: string) => ({ suggestion_id: suggestion, task_id: DONE });
+
+  it.each([
+    {
+      name: 'chips sent without the rating',
+      query: CHIPS,
+      variables: { rating_suggestions: [chip('s5-1')] },
+      message: RATING_MESSAGES.suggestionAlone,
+    },
+    {
+      name: 'one chip twice with the rating',
+      query: RATE,
+      variables: { ...rate(), rating_suggestions: [chip('s5-1'), chip('s5-1')] },
+      message: RATING_MESSAGES.sameSuggestion,
+    },
+  ])('refuse $name and store no chip', async ({ query, variables, message }) => {
+    for (let i = 0; i < 3; i += 1) expect(await refusal(query, variables)).toEqual(refused(message));
+    expect(await stored(DONE)).toMatchObject({ rating: null, rating_suggestions: [] });
+  });
+
+  it('store the chips once, with their rating', async () => {
+    const variables = { ...rate(), rating_suggestions: [chip('s5-1'), chip('s5-2')] };
+    expect(await refusal(RATE, variables)).toBeNull();
+    expect(await refusal(RATE, variables)).toEqual(refused(RATING_MESSAGES.rated));
+    expect(await refusal(CHIPS, { rating_suggestions: [chip('s4-1')] })).toEqual(
+      refused(RATING_MESSAGES.rated),
+    );
+    expect(await stored(DONE)).toMatchObject({
+      rating: 4,
+      rating_suggestions: [{ suggestion: { id: 's5-1' } }, { suggestion: { id: 's5-2' } }],
+    });
   });
 
   it('take one rating of a task: a second keeps the first with its time and chip', async () => {
@@ -208,9 +308,28 @@ describe('check-ins', () => {
     expect(answers.filter((a) => a !== null)).toEqual(Array(3).fill(refused(CHECK_IN_MESSAGES.duplicate)));
   });
 
-  it('count only check-in rows: a row of another status neither blocks nor is blocked', async () => {
-    expect(await refusal(CHECK_IN, { object: { status: 'absent' } })).toBeNull();
+  it('count only check-in rows: a row of another status, written by the clinic, does not block', async () => {
+    await backend().control.insertRows('attendance', [
+      { id: seedId('attendance:absent-today'), user_id: CUSTOMER_ID, status: 'absent', created_at: 'now()' },
+    ]);
     expect(await refusal(CHECK_IN, { object: { status: 'check_in' } })).toBeNull();
-    expect(await refusal(CHECK_IN, { object: { status: 'absent' } })).toBeNull();
+  });
+
+  it('take a check-in sent without a status as one', async () => {
+    expect(await refusal(CHECK_IN, { object: {} })).toBeNull();
+    expect(await checkIns()).toContainEqual({ status: 'check_in' });
+  });
+
+  it.each([
+    { name: 'another status', status: 'absent' },
+    { name: 'the status in capitals', status: 'CHECK_IN' },
+    { name: 'an empty status', status: '' },
+    { name: 'markup', status: '<script>alert(1)</script>' },
+  ])('refuse a check-in row of $name and store nothing', async ({ status }) => {
+    const all = async () =>
+      ((await data('query { attendance { status } }', {}, backend().as))['attendance'] as unknown[]).length;
+    const before = await all();
+    expect(await refusal(CHECK_IN, { object: { status } })).toEqual(refused(CHECK_IN_MESSAGES.status));
+    expect(await all()).toBe(before);
   });
 });

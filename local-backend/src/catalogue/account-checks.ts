@@ -2,6 +2,7 @@ import type { Row, WriteEnv } from '../engine/catalogue-types';
 import { toInstant } from '../engine/values';
 import {
   isBlank,
+  isBlankNameValue,
   isEmail,
   isGender,
   isPhoneNumber,
@@ -12,11 +13,17 @@ import {
   refuse,
 } from './write-checks';
 
-export const CHECK_IN_MESSAGES = { duplicate: 'Hôm nay bạn đã điểm danh rồi' } as const;
+export const CHECK_IN_MESSAGES = {
+  duplicate: 'Hôm nay bạn đã điểm danh rồi',
+  status: 'Trạng thái điểm danh không hợp lệ',
+} as const;
+
+/** The one status the app writes; staff rows of other statuses exist, but not from a customer. */
+export const CHECK_IN_STATUS = 'check_in';
 
 /** One check-in a customer and local day; rows of other statuses do not count. */
 export function checkAttendance(row: Row, env: WriteEnv): void {
-  if (row['status'] !== 'check_in') return;
+  if (row['status'] !== CHECK_IN_STATUS) throw refuse(CHECK_IN_MESSAGES.status);
   const now = env.clock.now();
   const day = localDay(toInstant(row['created_at'], now));
   const taken = env.db
@@ -24,7 +31,7 @@ export function checkAttendance(row: Row, env: WriteEnv): void {
     .some(
       (other) =>
         other['id'] !== row['id'] &&
-        other['status'] === 'check_in' &&
+        other['status'] === CHECK_IN_STATUS &&
         localDay(toInstant(other['created_at'], now)) === day,
     );
   if (taken) throw refuse(CHECK_IN_MESSAGES.duplicate);
@@ -42,7 +49,7 @@ export const CONTACT_MESSAGES = {
 
 // column, refused when, message: the contact form's rules in its order
 const CONTACT_RULES: [string, (value: unknown) => boolean, string][] = [
-  ['name', isBlank, CONTACT_MESSAGES.name],
+  ['name', isBlankNameValue, CONTACT_MESSAGES.name],
   ['primary_phone', (v) => !isPhoneNumber(v), CONTACT_MESSAGES.phone],
   ['secondary_phone', (v) => !isBlank(v) && !isPhoneNumber(v), CONTACT_MESSAGES.phone],
   ['gender', (v) => !isGender(v), CONTACT_MESSAGES.gender],
@@ -81,7 +88,7 @@ const facebookOf = (row: Row | null): unknown => {
 export function checkProfile(row: Row, env: WriteEnv, previous: Row | null): void {
   const has = (column: string) => isWritten(row, previous, column);
   const given = (column: string) => has(column) && !isBlank(row[column]);
-  if (has('display_name') && isBlank(row['display_name'])) throw refuse(PROFILE_MESSAGES.name);
+  if (has('display_name') && isBlankNameValue(row['display_name'])) throw refuse(PROFILE_MESSAGES.name);
   if (given('email') && !isEmail(row['email'])) throw refuse(PROFILE_MESSAGES.email);
   if (has('gender') && !isGender(row['gender'])) throw refuse(PROFILE_MESSAGES.gender);
   if (given('birthday') && String(row['birthday']) > localDate(env.clock.now()))

@@ -1,6 +1,6 @@
 import type { TableDef } from '../engine/catalogue-types';
 import { arr, obj } from '../engine/catalogue-types';
-import { checkBooking, checkRatingSuggestion, checkTaskRating } from './care-checks';
+import { checkBooking, checkRatingSuggestion, checkTaskRating, stampTaskRating } from './care-checks';
 import { CONTACT_COLUMNS } from './people';
 import { ownRows } from './rules';
 
@@ -111,6 +111,7 @@ export const careTables: TableDef[] = [
     requiresUser: true,
     rule: ownRows('customer_id'),
     permissions: { update: ['rating', 'rating_at', 'rating_comment'] },
+    stamp: stampTaskRating,
     check: checkTaskRating,
     relationships: {
       status: obj('task_status', 'status_id'),

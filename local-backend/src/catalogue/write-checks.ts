@@ -1,6 +1,8 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 
-import type { Row } from '../engine/catalogue-types';
+import { isBlankName } from '@orbe/core/common/blank-name';
+
+import type { Row, WriteEnv } from '../engine/catalogue-types';
 import { engineError } from '../engine/errors';
 
 const VIETNAM_OFFSET_MS = 7 * 3_600_000;
@@ -21,6 +23,12 @@ export function refuse(message: string): Error {
   return engineError('constraint-violation', message);
 }
 
+/** Runs the check when the request ends, as a deferred constraint does; at once outside a request. */
+export function atRequestEnd(env: WriteEnv, check: () => void): void {
+  if (env.deferred) env.deferred.push(check);
+  else check();
+}
+
 /** The column is given on insert, or changed by an update. */
 export function isWritten(row: Row, previous: Row | null, column: string): boolean {
   return previous === null
@@ -29,6 +37,9 @@ export function isWritten(row: Row, previous: Row | null, column: string): boole
 }
 
 export const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
+
+/** A name with nothing to read, the app's own rule: only blanks and invisible characters. */
+export const isBlankNameValue = (value: unknown) => typeof value !== 'string' || isBlankName(value);
 
 /** A Vietnamese fixed-line or mobile number of "+" and digits, as the app's forms take it. */
 export function isPhoneNumber(value: unknown): boolean {

@@ -73,6 +73,11 @@ export interface TableDef {
    * (`previous` null) or updates, before it is written; throws to refuse the write
    */
   readonly check?: (row: Row, env: WriteEnv, previous: Row | null) => void;
+  /**
+   * values the database sets on each row a customer inserts (`previous` null) or updates, as a
+   * trigger would, whatever the customer sent; runs before `check`
+   */
+  readonly stamp?: (row: Row, env: WriteEnv, previous: Row | null) => Row;
   /** runs after each write of a row of this table, inside the same transaction; may return the row rewritten */
   readonly afterWrite?: (row: Row, env: WriteEnv, kind: 'insert' | 'update' | 'delete') => Row | void;
 }
@@ -84,6 +89,8 @@ export interface WriteEnv {
   readonly clock: Clock;
   readonly db: Store;
   readonly catalogue: Catalogue;
+  /** checks that wait for the end of the request, as deferred constraints do (absent: run at once) */
+  readonly deferred?: (() => void)[];
 }
 
 export interface ResolveEnv extends WriteEnv {

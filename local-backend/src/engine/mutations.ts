@@ -156,8 +156,9 @@ export function insertOne(
     if (!isVisible(def, row, env) || !matches(def, row, def.writeRule?.(env.session), env)) {
       throw engineError('permission-error', `check constraint of an insert permission has failed`);
     }
-    def.check?.(row, env, null);
-    written = env.db.insert(storageOf(def), row);
+    const stamped = def.stamp ? { ...row, ...normalise(def, def.stamp(row, env, null), env) } : row;
+    def.check?.(stamped, env, null);
+    written = env.db.insert(storageOf(def), stamped);
   }
   if (!written) return null;
   tally.affected += 1;
@@ -212,7 +213,8 @@ function checkUpdatable(def: TableDef, columns: Iterable<string>): void {
 
 /** The row after an update, stamped; refused unless it still passes the read and write rules. */
 function checkedUpdate(def: TableDef, row: Row, changes: Row, env: WriteEnv): Row {
-  const next: Row = { ...row, ...changes };
+  let next: Row = { ...row, ...changes };
+  if (def.stamp) next = { ...next, ...normalise(def, def.stamp(next, env, row), env) };
   if (def.columns['updated_at'] === 'timestamptz' && !('updated_at' in changes)) {
     next['updated_at'] = toStored('timestamptz', env.clock.now(), env.clock.now());
   }

@@ -13,6 +13,7 @@ import type {
 import { storageOf } from '../engine/catalogue-types';
 import { Clock } from '../engine/clock';
 import type { RequestContext } from '../engine/context';
+import { isEngineError } from '../engine/errors';
 import { tableDef } from '../engine/filters';
 import { patchRow } from '../engine/mutations';
 import { buildEngineSchema, executeSync, relaxVariables } from '../engine/schema';
@@ -21,6 +22,19 @@ import { Store } from '../engine/store';
 import { toStored } from '../engine/values';
 import { buildSeed } from '../seed';
 import { StorageObjects } from '../storage/object-store';
+
+/** The request's deferred checks, in the order they were made; the first refusal is the answer. */
+function withDeferredChecks(result: ExecutionResult, env: ResolveEnv): ExecutionResult {
+  for (const check of env.deferred ?? []) {
+    try {
+      check();
+    } catch (error) {
+      if (!isEngineError(error)) throw error;
+      return { errors: [error] };
+    }
+  }
+  return result;
+}
 
 /** The engine with its data: one per running backend. */
 export class BackendCore {
@@ -95,10 +109,12 @@ export class BackendCore {
   /** Runs one operation; a result with errors leaves no write behind. */
   execute(args: ExecutionArgs & { contextValue: { session: Session } }): ExecutionResult {
     const rawVariables = relaxVariables(this.schema, args.document, args.operationName, args.variableValues);
-    const contextValue: RequestContext = { env: this.env(args.contextValue.session), rawVariables };
+    const env: ResolveEnv = { ...this.env(args.contextValue.session), deferred: [] };
+    const contextValue: RequestContext = { env, rawVariables };
     const began = this.db.begin();
     try {
-      const result = executeSync({ ...args, variableValues: rawVariables, contextValue });
+      const executed = executeSync({ ...args, variableValues: rawVariables, contextValue });
+      const result = executed.errors?.length ? executed : withDeferredChecks(executed, env);
       if (!began) return result;
       if (result.errors?.length) this.db.rollback();
       else this.db.commit();

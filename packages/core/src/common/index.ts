@@ -21,6 +21,7 @@ export * from './utils/date-format';
 export * from './utils/currency';
 export * from './utils/phone-number';
 export * from './utils/string-ext';
+export * from './utils/blank-name';
 export * from './utils/list-ext';
 export * from './event-bus/event-bus';
 export * from './navigation/navigator-observer';

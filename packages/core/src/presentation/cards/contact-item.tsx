@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/text';
+import { isBlankName } from '../../common/utils/blank-name';
 import type { Contact } from '../../domain/address/contact';
 import { KitIcon, type KitIconName } from '../frames/kit-icons';
 import { useImageAssets } from '../images/image-assets';
@@ -34,7 +35,7 @@ export function ContactItem({
   const palette = useThemeColor();
   const { constants } = useImageAssets();
   const isPrimary = contact.primaryContact === true;
-  const name = contact.name === undefined || contact.name.length === 0 ? '--' : contact.name;
+  const name = isBlankName(contact.name) ? '--' : (contact.name ?? '--');
   const address = contact.fullAddressDescription;
   return (
     <View testID={testID} style={[styles.card, boxShadowlightest, { backgroundColor: palette.white }]}>

@@ -1,4 +1,4 @@
-import { isEmail } from '@orbe/core/common';
+import { isBlankName, isEmail } from '@orbe/core/common';
 
 import type { AppLocalizations } from '@/common/localizations/app-localizations';
 import { isVietnamese } from '@/presentation/base/translate';
@@ -22,11 +22,15 @@ export function isFacebookLink(text: string): boolean {
   return WEB_ADDRESS.test(text);
 }
 
-/** The checks in order; the first failure stops. Blanks around the values do not count. */
+/**
+ * The checks in order; the first failure stops. Blanks around the values do not count, and a name
+ * of invisible characters is no name.
+ */
 export function checkProfileForm(values: ProfileFormValues, trans: AppLocalizations): ProfileFormCheck {
   const vi = isVietnamese(trans);
   const name = values.name.trim();
-  if (name === '') return { kind: 'name', message: vi ? 'Vui lòng nhập họ và tên' : 'Please enter fullname' };
+  if (isBlankName(name))
+    return { kind: 'name', message: vi ? 'Vui lòng nhập họ và tên' : 'Please enter fullname' };
   const email = values.email.trim();
   if (email !== '' && !isEmail(email))
     return { kind: 'email', message: vi ? 'Địa chỉ email không hợp lệ' : 'Invalid email, please try again' };

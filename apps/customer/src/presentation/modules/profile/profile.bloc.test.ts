@@ -122,6 +122,21 @@ describe('the profile form checks', () => {
       message: 'Vui lòng nhập họ và tên',
     },
     {
+      name: 'a name of a zero-width space',
+      v: { name: '\u200b' },
+      trans: vi,
+      kind: 'name',
+      message: 'Vui lòng nhập họ và tên',
+    },
+    {
+      name: 'a name of a byte-order mark and a word joiner',
+      v: { name: ' \ufeff\u2060 ' },
+      trans: vi,
+      kind: 'name',
+      message: 'Vui lòng nhập họ và tên',
+    },
+    { name: 'a name with a zero-width space inside', v: { name: 'Mai\u200bLan' }, trans: vi, kind: 'valid' },
+    {
       name: 'a name of blanks in English',
       v: { name: '' },
       trans: en,

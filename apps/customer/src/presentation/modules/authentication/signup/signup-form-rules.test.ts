@@ -11,6 +11,18 @@ describe('checkSignupForm', () => {
       message: 'Vui lòng nhập họ và tên',
     },
     {
+      name: 'a name of zero-width spaces',
+      values: { fullName: '\u200b\u200b', gender: 'male', email: '' },
+      kind: 'fullName',
+      message: 'Vui lòng nhập họ và tên',
+    },
+    {
+      name: 'a name of an ideographic space and a word joiner',
+      values: { fullName: '\u3000\u2060', gender: 'male', email: '' },
+      kind: 'fullName',
+      message: 'Vui lòng nhập họ và tên',
+    },
+    {
       name: 'no gender',
       values: { fullName: 'An', gender: undefined, email: '' },
       kind: 'gender',

@@ -1,4 +1,4 @@
-import { isEmail } from '@orbe/core/common';
+import { isBlankName, isEmail } from '@orbe/core/common';
 
 import type { AppLocalizations } from '@/common/localizations/app-localizations';
 
@@ -23,10 +23,13 @@ export type SignupFormCheck =
       readonly email: string | undefined;
     };
 
-/** The checks in order; the first failure stops. Blanks around the name and the e-mail do not count. */
+/**
+ * The checks in order; the first failure stops. Blanks around the name and the e-mail do not count,
+ * and a name of invisible characters is no name.
+ */
 export function checkSignupForm(values: SignupFormValues, trans: AppLocalizations): SignupFormCheck {
   const fullName = values.fullName.trim();
-  if (fullName === '') return { kind: 'fullName', message: trans.pleaseEnterFullName };
+  if (isBlankName(fullName)) return { kind: 'fullName', message: trans.pleaseEnterFullName };
   if (values.gender === undefined || values.gender === '')
     return { kind: 'gender', message: CHOOSE_GENDER_MESSAGE };
   const email = values.email.trim();

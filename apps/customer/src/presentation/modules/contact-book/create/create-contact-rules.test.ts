@@ -22,6 +22,18 @@ describe('contact validation', () => {
     },
     { name: 'a name of blanks', o: { name: '   ' }, field: 'name', message: 'Vui lòng nhập họ và tên' },
     {
+      name: 'a name of a zero-width space',
+      o: { name: '\u200b' },
+      field: 'name',
+      message: 'Vui lòng nhập họ và tên',
+    },
+    {
+      name: 'a name of a no-break space and direction marks',
+      o: { name: '\u00a0\u200e\u200f' },
+      field: 'name',
+      message: 'Vui lòng nhập họ và tên',
+    },
+    {
       name: 'no primary phone',
       o: { primaryPhone: '' },
       field: 'primaryPhone',

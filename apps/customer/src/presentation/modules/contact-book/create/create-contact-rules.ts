@@ -1,4 +1,4 @@
-import { validVNPhoneNumber } from '@orbe/core/common';
+import { isBlankName, validVNPhoneNumber } from '@orbe/core/common';
 import { Contact, type District, type Province, type Ward } from '@orbe/core/domain';
 
 export type ContactField = 'name' | 'primaryPhone' | 'secondaryPhone' | 'province' | 'district' | 'street';
@@ -27,10 +27,10 @@ const isBlank = (text: string) => text.trim() === '';
 
 /**
  * The first failing rule, in the form's order; undefined when every rule passes. Texts are
- * checked trimmed, so a name or street of blanks fails.
+ * checked trimmed, so a name or street of blanks fails; so does a name of invisible characters.
  */
 export function checkValidInput(texts: ContactFormTexts): ContactCheck {
-  if (isBlank(texts.name)) return { field: 'name', message: CONTACT_MESSAGES.name };
+  if (isBlankName(texts.name)) return { field: 'name', message: CONTACT_MESSAGES.name };
   const primary = texts.primaryPhone.trim();
   if (primary === '' || !validVNPhoneNumber(primary))
     return { field: 'primaryPhone', message: CONTACT_MESSAGES.phone };
