@@ -213,6 +213,40 @@ describe('request bodies', () => {
   });
 });
 
+describe('malformed ids', () => {
+  const refusedUuid = (value: string) => ({
+    message: `invalid input syntax for type uuid: ${JSON.stringify(value)}`,
+    extensions: { path: '$', code: 'data-exception' },
+  });
+
+  it.each([
+    {
+      name: 'a where of a variable',
+      query: 'query P($where: post_bool_exp) { post(where: $where) { id } }',
+      variables: { where: { id: { _eq: 'khong-ton-tai' } } },
+      value: 'khong-ton-tai',
+    },
+    {
+      name: 'a primary key variable',
+      query: 'query A($id: uuid!) { appointment_by_pk(id: $id) { id } }',
+      variables: { id: 'abc' },
+      value: 'abc',
+    },
+    {
+      name: 'a literal in the document',
+      query: 'query { product(where: {id: {_eq: "https://orbe.vn/tin-tuc"}}) { id } }',
+      variables: {},
+      value: 'https://orbe.vn/tin-tuc',
+    },
+  ])(
+    'answer a malformed uuid in $name as the database does, and no data',
+    async ({ query, variables, value }) => {
+      const answer = await graphql(query, variables, backend().as);
+      expect(answer).toEqual({ errors: [refusedUuid(value)] });
+    },
+  );
+});
+
 describe('the control interface', () => {
   const controlUrl = (path: string) => `${backend().backend.controlUrl}${path}`;
 

@@ -104,7 +104,7 @@ const notifications = (ctx: SeedContext): SampleNotification[] => [
     6,
     false,
     false,
-    { url: page(ctx, 'tin-tuc/khai-truong-thao-dien') },
+    { post_id: seedId('post:khai-truong-thao-dien'), url: page(ctx, 'tin-tuc/khai-truong-thao-dien') },
   ],
   [
     'n-event',

@@ -23,6 +23,20 @@ import { toStored } from '../engine/values';
 import { buildSeed } from '../seed';
 import { StorageObjects } from '../storage/object-store';
 
+/**
+ * A refusal of the engine behind graphql-js's wrapper (a variable it could not coerce) is answered
+ * as the engine gave it, as the real server does: the database's text alone.
+ */
+function unwrapped(result: ExecutionResult): ExecutionResult {
+  if (!result.errors?.length) return result;
+  const errors = result.errors.map((error) =>
+    isEngineError(error.originalError) && error.originalError.message !== error.message
+      ? error.originalError
+      : error,
+  );
+  return { ...result, errors };
+}
+
 /** The request's deferred checks, in the order they were made; the first refusal is the answer. */
 function withDeferredChecks(result: ExecutionResult, env: ResolveEnv): ExecutionResult {
   for (const check of env.deferred ?? []) {
@@ -113,7 +127,7 @@ export class BackendCore {
     const contextValue: RequestContext = { env, rawVariables };
     const began = this.db.begin();
     try {
-      const executed = executeSync({ ...args, variableValues: rawVariables, contextValue });
+      const executed = unwrapped(executeSync({ ...args, variableValues: rawVariables, contextValue }));
       const result = executed.errors?.length ? executed : withDeferredChecks(executed, env);
       if (!began) return result;
       if (result.errors?.length) this.db.rollback();

@@ -16,6 +16,8 @@ import {
 } from '@/presentation/route/route-args';
 
 const names = Object.keys(appRoutes());
+// Row ids of the backend are uuids; a wallet request's id is a text key.
+const uuid = (n: number) => `3f2504e0-4f89-41d3-9a0c-0305e82c330${n}`;
 const linking = appLinking([...names, UNSUPPORTED_ROUTE]);
 const top = (path: string) => {
   const { routes } = linking.stateOf(path);
@@ -49,28 +51,33 @@ describe('the app addresses', () => {
     {
       name: 'product',
       route: '/product_detail',
-      args: new ProductDetailArgs(undefined, 'p-1'),
-      path: '/product_detail?id=p-1',
+      args: new ProductDetailArgs(undefined, uuid(1)),
+      path: `/product_detail?id=${uuid(1)}`,
     },
     {
       name: 'appointment',
       route: '/appointment_detail',
-      args: new AppointmentDetailArgs(undefined, '42'),
-      path: '/appointment_detail?id=42',
+      args: new AppointmentDetailArgs(undefined, uuid(2)),
+      path: `/appointment_detail?id=${uuid(2)}`,
     },
     {
       name: 'product order',
       route: '/product_order_detail',
-      args: new ProductOrderDetailArgs(undefined, '7'),
-      path: '/product_order_detail?id=7',
+      args: new ProductOrderDetailArgs(undefined, uuid(3)),
+      path: `/product_order_detail?id=${uuid(3)}`,
     },
     {
       name: 'service order on a tab',
       route: '/service_order_detail',
-      args: new ServiceOrderDetailArgs(undefined, '9', 3),
-      path: '/service_order_detail?id=9&tab=3',
+      args: new ServiceOrderDetailArgs(undefined, uuid(4), 3),
+      path: `/service_order_detail?id=${uuid(4)}&tab=3`,
     },
-    { name: 'post', route: '/post_detail', args: new PostDetailArgs('5'), path: '/post_detail?id=5' },
+    {
+      name: 'post',
+      route: '/post_detail',
+      args: new PostDetailArgs(uuid(5)),
+      path: `/post_detail?id=${uuid(5)}`,
+    },
     {
       name: 'wallet transaction',
       route: '/wallet_detail',
@@ -91,8 +98,10 @@ describe('the app addresses', () => {
   });
 
   it('prints the id of an item the opener had in hand', () => {
-    const product = { id: 'p-9' } as ProductDetailArgs['product'];
-    expect(linking.pathOf('/product_detail', new ProductDetailArgs(product))).toBe('/product_detail?id=p-9');
+    const product = { id: uuid(9) } as ProductDetailArgs['product'];
+    expect(linking.pathOf('/product_detail', new ProductDetailArgs(product))).toBe(
+      `/product_detail?id=${uuid(9)}`,
+    );
   });
 
   it.each([
@@ -101,7 +110,13 @@ describe('the app addresses', () => {
     { name: 'an id with a quote', path: "/post_detail?id=1'or" },
     { name: 'a tab past the last', path: '/dashboard?tab=5' },
     { name: 'a tab that is no number', path: '/dashboard?tab=x' },
-    { name: 'a service order tab past the last', path: '/service_order_detail?id=1&tab=4' },
+    { name: 'a service order tab past the last', path: `/service_order_detail?id=${uuid(1)}&tab=4` },
+    { name: 'a post id that is a page address', path: '/post_detail?id=https%3A%2F%2Forbe.vn%2Ftin-tuc' },
+    { name: 'a product id that is a word', path: '/product_detail?id=khong-ton-tai' },
+    { name: 'an appointment id of letters', path: '/appointment_detail?id=abc' },
+    { name: 'a product order id of digits', path: '/product_order_detail?id=12345' },
+    { name: 'a service order id one digit short', path: `/service_order_detail?id=${uuid(1).slice(1)}` },
+    { name: 'a wallet request id with a blank', path: '/wallet_detail?id=a%20b' },
     { name: 'an unknown wallet', path: '/wallet_detail?id=1&wallet=EUR' },
   ])('refuses $name with a message page that keeps the address', ({ path }) => {
     const opened = top(path);

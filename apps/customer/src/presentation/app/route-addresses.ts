@@ -1,4 +1,10 @@
-import { type AddressArgs, type AddressQuery, AppLinking, type RouteAddress } from '@orbe/core/common';
+import {
+  type AddressArgs,
+  type AddressQuery,
+  AppLinking,
+  isUuid,
+  type RouteAddress,
+} from '@orbe/core/common';
 import { UserTransaction, WalletTypeExt } from '@orbe/core/domain';
 
 import { DashboardArgs } from '@/presentation/modules/main/dashboard.states';
@@ -17,16 +23,18 @@ import {
 export const ROOT_ROUTE = '/dashboard';
 export const START_ROUTE = '/';
 
-/** Ids of the backend's rows: digits, letters, '-' and '_'. */
+/** Ids of the backend's text keys (wallet requests): digits, letters, '-' and '_'. */
 const ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+const isTextId = (value: string) => ID_PATTERN.test(value);
 const DASHBOARD_TABS = 5;
 const SERVICE_ORDER_TABS = 4;
 
 const invalid = (what: string): AddressArgs => ({ invalid: what });
 
-function readId(query: AddressQuery, field = 'id'): string | undefined {
-  const value = query[field];
-  return value !== undefined && ID_PATTERN.test(value) ? value : undefined;
+/** The id of the field when it is of the kind the route's documents take (a uuid by default). */
+function readId(query: AddressQuery, isId: (value: string) => boolean = isUuid): string | undefined {
+  const value = query['id'];
+  return value !== undefined && isId(value) ? value : undefined;
 }
 
 /** A whole number in [0, count), the fallback when the field is absent, else undefined. */
@@ -43,6 +51,7 @@ function byId<T>(
   type: abstract new (...a: never[]) => T,
   idOf: (args: T) => string | undefined,
   make: (id: string) => T,
+  isId: (value: string) => boolean = isUuid,
 ): RouteAddress {
   return {
     toQuery: (args) => {
@@ -51,7 +60,7 @@ function byId<T>(
       return value === undefined ? undefined : { id: value };
     },
     fromQuery: (query) => {
-      const id = readId(query);
+      const id = readId(query, isId);
       return id === undefined ? invalid('id') : { args: make(id) };
     },
   };
@@ -123,7 +132,7 @@ export const ROUTE_ADDRESSES: Readonly<Record<string, RouteAddress>> = {
       return query;
     },
     fromQuery: (query) => {
-      const id = readId(query);
+      const id = readId(query, isTextId);
       const code = query['wallet'];
       const wallet = code === undefined ? undefined : WalletTypeExt.of(code);
       if (id === undefined) return invalid('id');
@@ -135,6 +144,7 @@ export const ROUTE_ADDRESSES: Readonly<Record<string, RouteAddress>> = {
     CommissionDetailArgs,
     (args) => args.transaction.requestId,
     (id) => new CommissionDetailArgs(new UserTransaction({ requestId: id })),
+    isTextId,
   ),
   // Shows a page or HTML given by the opener only.
   '/webview': opensAs(ROOT_ROUTE),

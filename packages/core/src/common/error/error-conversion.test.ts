@@ -152,3 +152,36 @@ describe('GraphQLException', () => {
     expect(g.toJson()).toEqual({ message: 'm' });
   });
 });
+
+describe('the message a screen shows', () => {
+  it.each([
+    { name: 'a refusal in Vietnamese', message: 'Bạn đã có lịch hẹn vào khung giờ này', shown: true },
+    { name: 'a refusal quoting a value', message: 'Mã "ABC-1" không hợp lệ', shown: true },
+    {
+      name: 'the database refusing a uuid',
+      message: 'invalid input syntax for type uuid: "abc"',
+      shown: false,
+    },
+    {
+      name: 'the database refusing a uuid of Vietnamese words',
+      message: 'invalid input syntax for type uuid: "khai-trương-thảo-điền"',
+      shown: false,
+    },
+    {
+      name: 'the engine refusing a variable',
+      message:
+        'Variable "$where" got invalid value "abc" at "where.id._eq"; invalid input syntax for type uuid',
+      shown: false,
+    },
+    {
+      name: 'a duplicate key',
+      message: 'Uniqueness violation. duplicate key value violates unique constraint "order_pkey"',
+      shown: false,
+    },
+    { name: 'a cause in English', message: 'SyntaxError: Unexpected token < in JSON', shown: false },
+    { name: 'a missing cause', message: 'null', shown: false },
+    { name: 'a type failure', message: 'Exception: TypeError: x is undefined', shown: false },
+  ])('$name: shown $shown', ({ message, shown }) => {
+    expect(toErrorData(graphql('data-exception', message)).shownMessage).toBe(shown ? message : undefined);
+  });
+});

@@ -36,6 +36,19 @@ export const NO_CAUSE_MESSAGE = 'null';
 /** How the message of a type failure (a malformed answer, for instance) begins. */
 export const TYPE_FAILURE_PREFIX = 'Exception: ';
 
+// The letters of Vietnamese that plain ASCII lacks, in both cases.
+const VIETNAMESE_LETTER = /[àáạảãâầấậẩẫăằắặẳẵèéẹẻẽêềếệểễìíịỉĩòóọỏõôồốộổỗơờớợởỡùúụủũưừứựửữỳýỵỷỹđ]/iu;
+// A value a message quotes (the id in `invalid input syntax for type uuid: "…"`) is not its words.
+const QUOTED = /"[^"]*"|'[^']*'|`[^`]*`/g;
+
+/**
+ * A text written for the customer, in Vietnamese, as every text the server and the app mean for
+ * them is; a message of the server or the database itself (English, codes) is not.
+ */
+export function isCustomerText(text: string): boolean {
+  return VIETNAMESE_LETTER.test(text.replace(QUOTED, ''));
+}
+
 /** The one record every failure reaches a screen as. */
 export class ErrorData {
   constructor(
@@ -85,10 +98,14 @@ export class ErrorData {
     return new ErrorData(FIREBASE_KINDS.get(firebaseCode(f)) ?? ErrorType.unknown, f.message);
   }
 
-  /** The message to show, or undefined when it only tells the logs what failed inside the app. */
+  /**
+   * The message to show, or undefined when it only tells the logs what failed: inside the app, or
+   * in the words of a server or database rather than the customer's.
+   */
   get shownMessage(): string | undefined {
     const { message } = this;
-    return message === NO_CAUSE_MESSAGE || message?.startsWith(TYPE_FAILURE_PREFIX) ? undefined : message;
+    if (message === NO_CAUSE_MESSAGE || message?.startsWith(TYPE_FAILURE_PREFIX)) return undefined;
+    return message === undefined || isCustomerText(message) ? message : undefined;
   }
 
   /** A session whose token can no longer be renewed. */

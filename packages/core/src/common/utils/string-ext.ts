@@ -35,6 +35,13 @@ export function displayNationalNumber(text: string): string {
   return PhoneNumberUtils.parse(text)?.nationalSignificantNumber ?? '';
 }
 
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** The text form of a uuid, the type of the backend's row ids: anything else names no row. */
+export function isUuid(text: string | null | undefined): text is string {
+  return typeof text === 'string' && UUID.test(text);
+}
+
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
 /** An absolute URI: a scheme and no fragment. Never throws. */
@@ -56,5 +63,6 @@ export const StringExt = {
   displayNationalNumber,
   isUrl,
   isLocalUrl,
+  isUuid,
   parseDuration: parseDurationText,
 } as const;

@@ -8,10 +8,14 @@ import { renderOverHome } from '@/presentation/base/testing/fake-shell';
 import { argsOf, PostDetailArgs } from '@/presentation/route/route-args';
 
 import { PostDetailBloc } from './post-detail.bloc';
+import { PostDetailInteractorImpl } from './post-detail.interactor';
+import { PostDetailRepositoryImpl } from './post-detail.repository';
 import { POST_NOT_FOUND_MESSAGE, PostDetailScreen } from './post-detail.screen';
 
+const POST_ID = '6b1d3c9e-2f4a-4b8c-9d7e-1a2b3c4d5e6f';
+const GONE_ID = '6b1d3c9e-2f4a-4b8c-9d7e-000000000000';
 const POST = Post.fromJson({
-  id: 'p1',
+  id: POST_ID,
   url: '',
   contents: [{ language: 'vi', name: 'Bí quyết da khỏe', content_html: '<p>Nội dung</p>' }],
 });
@@ -25,12 +29,18 @@ function mount(answer: Post | undefined) {
         <BlocProvider
           type={PostDetailBloc}
           create={() =>
-            new PostDetailBloc(() => ({
-              getPost: (id: string) => {
-                asked.push(id);
-                return Promise.resolve(answer);
-              },
-            }))
+            new PostDetailBloc(
+              () =>
+                new PostDetailInteractorImpl(
+                  new PostDetailRepositoryImpl({
+                    getHotNewsPosts: () => Promise.resolve([]),
+                    getPostDetail: (id: string) => {
+                      asked.push(id);
+                      return Promise.resolve(answer);
+                    },
+                  }),
+                ),
+            )
           }
         >
           <PostDetailScreen args={argsOf(args, PostDetailArgs)} />
@@ -46,16 +56,16 @@ beforeEach(() => act(() => dialogStore.reset()));
 describe('the post detail', () => {
   it('shows the post in the web view under its name', async () => {
     const asked = mount(POST);
-    await act(async () => void pushNamed('/post_detail', new PostDetailArgs('p1')));
+    await act(async () => void pushNamed('/post_detail', new PostDetailArgs(POST_ID)));
     await act(async () => undefined);
-    expect(asked).toEqual(['p1']);
+    expect(asked).toEqual([POST_ID]);
     expect(screen.getByTestId('web_view')).toBeTruthy();
     expect(screen.getByText('Bí quyết da khỏe')).toBeTruthy();
   });
 
   it('an unknown post says so and goes back', async () => {
     mount(undefined);
-    await act(async () => void pushNamed('/post_detail', new PostDetailArgs('gone')));
+    await act(async () => void pushNamed('/post_detail', new PostDetailArgs(GONE_ID)));
     await act(async () => undefined);
     expect(screen.getByText(POST_NOT_FOUND_MESSAGE)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('NoticeDialog_close_btn')));
@@ -68,6 +78,8 @@ describe('the post detail', () => {
     { name: 'no arguments', args: undefined },
     { name: 'arguments of another kind', args: { postId: 'p1' } },
     { name: 'an empty id', args: new PostDetailArgs('') },
+    { name: 'a page address as the id', args: new PostDetailArgs('https://orbe.vn/tin-tuc/khai-truong') },
+    { name: 'a word as the id', args: new PostDetailArgs('khong-ton-tai') },
   ])('$name: no request, the customer is told and taken back', async ({ args }) => {
     const asked = mount(POST);
     await act(async () => void pushNamed('/post_detail', args));

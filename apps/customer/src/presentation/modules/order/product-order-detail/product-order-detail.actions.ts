@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { pushNamed } from '@orbe/core/common';
+import { pop, pushNamed } from '@orbe/core/common';
 import type { Appointment } from '@orbe/core/domain';
 import { type RefreshController, showNoticeConfirmDialog, showNoticeDialog } from '@orbe/core/presentation';
 
@@ -40,6 +40,7 @@ export function useProductOrderDetailActions(
   args: ProductOrderDetailArgs | undefined,
 ) {
   const orderId = orderIdOf(args);
+  const isToldNotFound = useRef(false);
 
   // A failure also stops the indicator, so the customer can pull again.
   useLayoutEffect(() => {
@@ -72,9 +73,12 @@ export function useProductOrderDetailActions(
       onStateChanged(state: ProductOrderDetailState): void {
         refresh.refreshCompleted();
         base.hideLoading();
-        // A read that found nothing while nothing is shown: say so rather than leave "--" alone.
-        if (state.viewModel.order === undefined && orderId !== undefined)
-          void showNoticeDialog(ORDER_NOT_FOUND);
+        // A read that found nothing while nothing is shown: say so, once, and go back to where
+        // the page was opened from rather than leave a page of "--".
+        if (state.viewModel.order === undefined && orderId !== undefined && !isToldNotFound.current) {
+          isToldNotFound.current = true;
+          void showNoticeDialog(ORDER_NOT_FOUND).then(() => pop());
+        }
       },
       cancelOrder(): void {
         const vi = isVietnamese(base.trans);

@@ -115,6 +115,28 @@ describe('canCancelOrder', () => {
   });
 });
 
+describe('ProductOrderDetailBloc opened with an id that names no order', () => {
+  it.each([
+    { name: 'an id of digits, neither read nor followed', id: '12345', reads: 0, sent: 0 },
+    { name: 'a word, neither read nor followed', id: 'khong-ton-tai', reads: 0, sent: 0 },
+    {
+      name: 'a uuid the backend does not hold, read and followed',
+      id: '00000000-0000-0000-0000-000000000000',
+      reads: 1,
+      sent: 2,
+    },
+  ])('$name: no order and no error', async ({ id, reads, sent }) => {
+    const bloc = makeBloc();
+    const loaded = next(bloc);
+    bloc.add(new GetProductOrderDetailEvent(id));
+    expect((await loaded).viewModel.order).toBeUndefined();
+    await wait(300);
+    expect([await detailReads(id), errors]).toEqual([reads, []]);
+    const log = await kit.control.requestLog();
+    expect(log.filter((r) => JSON.stringify(r.variables ?? null).includes(id))).toHaveLength(sent);
+  });
+});
+
 describe('ProductOrderDetailBloc following the order', () => {
   it('shows the given order at once, then the detail of the id given over the order', async () => {
     const given = Order.fromJson({ id: seedOrderId('cosmetic-completed'), code: 'GIVEN' });

@@ -4,7 +4,14 @@ import { Subject } from 'rxjs';
 import { BlocProvider, dialogStore } from '@orbe/core/presentation';
 import { Order } from '@orbe/core/domain';
 
-import { type FakeShell, makeFakeShell, withFakeShell } from '@/presentation/base/testing/fake-shell';
+import { pushNamed } from '@orbe/core/common';
+
+import {
+  type FakeShell,
+  makeFakeShell,
+  renderOverHome,
+  withFakeShell,
+} from '@/presentation/base/testing/fake-shell';
 import { ProductOrderDetailArgs } from '@/presentation/route/route-args';
 
 import { ProductOrderDetailBloc } from './product-order-detail.bloc';
@@ -181,11 +188,44 @@ describe('ProductOrderDetailScreen loading', () => {
     expect(screen.getByTestId('product_order_code')).toHaveTextContent('Đơn Hàng Mỹ Phẩm DH9');
   });
 
-  it('opened with an id the backend does not know: told so, the page stays', async () => {
-    renderScreen(new ProductOrderDetailArgs(undefined, 'gone'), undefined);
+  it('opened with an id the backend does not know: told so once, and taken back', async () => {
+    const events = new Subject<Order | undefined>();
+    const reads: string[] = [];
+    const interactor: ProductOrderDetailInteractor = {
+      subscrbeOrder: () => events,
+      cancelOrder: async (id) => id,
+      getOrderDetail: async (id) => {
+        reads.push(id);
+        return undefined;
+      },
+    };
+    renderOverHome({
+      '/product_order_detail': {
+        transition: 'slide',
+        build: (args) => (
+          <BlocProvider
+            type={ProductOrderDetailBloc}
+            create={() => new ProductOrderDetailBloc(undefined, interactor, { isSignedIn: true })}
+          >
+            <ProductOrderDetailScreen args={args as ProductOrderDetailArgs} />
+          </BlocProvider>
+        ),
+      },
+    });
+    await act(
+      async () => void pushNamed('/product_order_detail', new ProductOrderDetailArgs(undefined, 'gone')),
+    );
     await flush();
-    expect(screen.getByText('Không tìm thấy đơn hàng này. Đơn hàng có thể đã bị xóa.')).toBeTruthy();
-    expect(screen.getByTestId('product_order_code')).toHaveTextContent('Đơn Hàng Mỹ Phẩm --');
+    // A second read that finds nothing again (after the subscription's first answer) is not told twice.
+    await act(async () => events.next(undefined));
+    await act(async () => events.next(Order.fromJson({ id: 'gone' })));
+    await flush();
+    expect(reads).toEqual(['gone', 'gone']);
+    expect(screen.getAllByText('Không tìm thấy đơn hàng này. Đơn hàng có thể đã bị xóa.')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('NoticeDialog_close_btn')));
+    await flush();
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(screen.queryByTestId('product_order_code', { includeHiddenElements: false })).toBeNull();
   });
 
   it('opened with nothing (or another argument): nothing is asked for', async () => {
