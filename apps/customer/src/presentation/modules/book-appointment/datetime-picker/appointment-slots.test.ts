@@ -5,6 +5,8 @@ import {
   confirmedTime,
   DEFAULT_LEAD_MS,
   initMonValue,
+  isDayAvailable,
+  LAST_BOOKING_DAY,
   onCalendarPageChanged,
   type WeekCarousel,
 } from './appointment-slots';
@@ -140,6 +142,22 @@ describe('the week strip', () => {
     expect(c.currentPage).toBe(1);
     expect(days(c)).toEqual([27, 3, 10]);
     expect(c.selected).toEqual(new Date(2024, 5, 6, 10, 0));
+  });
+
+  it('keeps the choice when swiping forward past the last day the date wheel offers', () => {
+    const selected = new Date(2099, 11, 28, 10, 0);
+    const c = onCalendarPageChanged({ selected, mondays: initMonValue(selected), currentPage: 1 }, 2, now);
+    expect(c.selected).toEqual(selected);
+    expect(c.mondays[2].getTime()).toBeGreaterThan(LAST_BOOKING_DAY.getTime());
+  });
+
+  it.each([
+    { name: 'today', day: new Date(2024, 4, 15), available: true },
+    { name: 'yesterday', day: new Date(2024, 4, 14), available: false },
+    { name: 'the last day the date wheel offers', day: new Date(2099, 11, 31, 20, 0), available: true },
+    { name: 'the day after it', day: new Date(2100, 0, 1), available: false },
+  ])('offers $name: $available', ({ day, available }) => {
+    expect(isDayAvailable(day, now)).toBe(available);
   });
 
   it('keeps the choice when swiping back into a week before today', () => {

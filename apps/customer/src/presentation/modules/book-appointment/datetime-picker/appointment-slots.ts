@@ -14,6 +14,10 @@ const MINUTE_MS = 60_000;
 const WEEK_MS = 7 * 24 * 60 * MINUTE_MS;
 /** The choice a picker opened without an argument starts from. */
 export const DEFAULT_LEAD_MS = 30 * MINUTE_MS;
+/** The last day the date wheel offers (its years end with 2099): no booking is taken after it. */
+export const LAST_BOOKING_DAY = new Date(2099, 11, 31);
+
+const isAfterLastBookingDay = (day: Date) => startOfDay(day).getTime() > LAST_BOOKING_DAY.getTime();
 
 /**
  * The slots of a day as minutes since midnight, from the opening time in steps of the
@@ -50,9 +54,9 @@ export function isSlotAvailable(day: Date, slot: number, now: Date): boolean {
   return slotDateTime(day, slot).getTime() >= now.getTime();
 }
 
-/** The day is not before today (today counts as available). */
+/** The day is not before today (today counts as available) nor after the last booking day. */
 export function isDayAvailable(day: Date, now: Date): boolean {
-  return !isBeforeDate(day, now);
+  return !isBeforeDate(day, now) && !isAfterLastBookingDay(day);
 }
 
 /** The chosen slot's start when it is still available; undefined otherwise. */
@@ -89,8 +93,8 @@ export interface WeekCarousel {
 
 /**
  * A page of the three-page ring became current: the pages around it move to the weeks before
- * and after it, and the choice moves by a week when it then lies within the shown week and not
- * before today.
+ * and after it, and the choice moves by a week when it then lies within the shown week, not
+ * before today and not after the last booking day.
  */
 export function onCalendarPageChanged(carousel: WeekCarousel, index: number, now: Date): WeekCarousel {
   const next = (index + 1) % 3;
@@ -102,7 +106,7 @@ export function onCalendarPageChanged(carousel: WeekCarousel, index: number, now
   mondays[next] = new Date(shown.getTime() + WEEK_MS);
   mondays[previous] = new Date(shown.getTime() - WEEK_MS);
   const isInShownWeek =
-    !isBeforeDate(candidate, now) &&
+    isDayAvailable(candidate, now) &&
     candidate.getTime() < mondays[next].getTime() &&
     candidate.getTime() > shown.getTime();
   return { mondays, currentPage: index, selected: isInShownWeek ? candidate : carousel.selected };
