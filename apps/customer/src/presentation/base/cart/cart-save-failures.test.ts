@@ -1,11 +1,14 @@
 import '@/presentation/base/testing/node-view-stubs';
 
+import { EMPTY_ORDER } from '@orbe/core/domain';
+import { UNSETTLED_WRITE_MESSAGE } from '@orbe/core/presentation';
+
 import { flushed } from '@/data/repositories/testing/app-repository-kit';
 
 import { ManualConnectivityChanges } from '../connectivity-changes';
 import { CART_SAVE_RETRIES, CART_SAVE_RETRY_MS } from './cart-order.bloc';
 import { AddOrderItemsEvent, FlushOrderEvent, RetryCartSaveEvent } from './cart-order.events';
-import { OrderUpdated } from './cart-order.states';
+import { cartViewModel, OrderUpdated } from './cart-order.states';
 import {
   CART_NOT_SAVED_MESSAGE,
   CART_SAVE_FAILED_MESSAGE,
@@ -172,5 +175,47 @@ describe('a save that keeps failing', () => {
     h.bloc.add(new AddOrderItemsEvent([sheetLine(CLEANSER)]));
     await saveAfterDebounce(h.bloc);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('what the customer is told of the last save', () => {
+  it.each([
+    { name: 'saved', failed: false, willRetry: false, unknown: false, told: undefined },
+    {
+      name: 'failed, trying again',
+      failed: true,
+      willRetry: true,
+      unknown: false,
+      told: CART_SAVE_FAILED_MESSAGE,
+    },
+    {
+      name: 'failed, given up',
+      failed: true,
+      willRetry: false,
+      unknown: false,
+      told: CART_NOT_SAVED_MESSAGE,
+    },
+    // The server may hold the cart: never "not saved".
+    {
+      name: 'unknown, trying again',
+      failed: true,
+      willRetry: true,
+      unknown: true,
+      told: UNSETTLED_WRITE_MESSAGE,
+    },
+    {
+      name: 'unknown, given up',
+      failed: true,
+      willRetry: false,
+      unknown: true,
+      told: UNSETTLED_WRITE_MESSAGE,
+    },
+  ])('$name', ({ failed, willRetry, unknown, told }) => {
+    const viewModel = cartViewModel(EMPTY_ORDER, {
+      hasSaveFailed: failed,
+      willRetry,
+      isOutcomeUnknown: unknown,
+    });
+    expect(cartSaveMessage(viewModel)).toBe(told);
   });
 });

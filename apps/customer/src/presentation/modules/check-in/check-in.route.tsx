@@ -67,11 +67,15 @@ export const CheckInRoute = {
  * dialog when this check inserted today's record, or when its outcome is unknown, so that the
  * dialog tells it and checks again (`isActive` false: the screen has gone).
  */
-export function handleCheckIn(bloc: CheckInBloc, isActive: () => boolean = () => true): void {
+export function handleCheckIn(
+  bloc: CheckInBloc,
+  isActive: () => boolean = () => true,
+  Screen?: CheckInScreenType,
+): void {
   bloc.add(
     new CheckInIfNeededEvent((outcome) => {
       if ((outcome instanceof CheckInSuccess || bloc.isUnsettled) && isActive())
-        void CheckInRoute.showCheckinDialog(bloc);
+        void CheckInRoute.showCheckinDialog(bloc, Screen);
     }),
   );
 }

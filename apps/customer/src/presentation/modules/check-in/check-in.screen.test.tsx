@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { myNavigatorObserver } from '@orbe/core/common';
-import { dialogStore } from '@orbe/core/presentation';
+import { myNavigatorObserver, OperationException, ServerException } from '@orbe/core/common';
+import { dialogStore, RECHECK_BUTTON, UNSETTLED_WRITE_MESSAGE } from '@orbe/core/presentation';
 
 import { UserAttendance } from '@/domain/attendance/user-attendance';
 import { makeFakeShell, withFakeShell } from '@/presentation/base/testing/fake-shell';
 
 import { CheckInBloc } from './check-in.bloc';
 import type { CheckInInteractor } from './check-in.interactor';
-import { CHECK_IN_SCREEN_ROUTE, CheckInRoute, isCheckInDialogOpen } from './check-in.route';
+import { CHECK_IN_SCREEN_ROUTE, CheckInRoute, handleCheckIn, isCheckInDialogOpen } from './check-in.route';
 import { CheckInScreen } from './check-in.screen';
 import { CheckInIfNeededEvent } from './check-in.events';
 import { CheckInHistory, CheckInSuccess } from './check-in.states';
@@ -103,6 +103,36 @@ describe('the check-in dialog', () => {
     expect(bloc.state).toBeInstanceOf(CheckInSuccess);
     await act(async () => bloc.add(new CheckInIfNeededEvent()));
     expect(bloc.state).toBeInstanceOf(CheckInHistory);
+  });
+});
+
+describe('a check-in whose answer and look-up are lost', () => {
+  const answered = (status: number) => new OperationException([], new ServerException('x', status));
+
+  it('opens the dialog, which tells the outcome is unknown, and checking again reads it back', async () => {
+    const interactor = new FakeCheckInInteractor();
+    const held = UserAttendance.fromJson({ status: 'check_in', created_at: new Date().toISOString() });
+    const reads: (() => Promise<UserAttendance | undefined>)[] = [
+      async () => undefined,
+      () => Promise.reject(answered(503)),
+      () => Promise.reject(answered(503)),
+      async () => held,
+    ];
+    interactor.checkToDayCheckIn = () => (reads.shift() ?? (async () => held))();
+    let sends = 0;
+    interactor.checkIn = () => {
+      sends += 1;
+      return Promise.reject(answered(502));
+    };
+    const bloc = new CheckInBloc(interactor);
+    render(withFakeShell(makeFakeShell(), null));
+    await act(async () => handleCheckIn(bloc, () => true, CheckInScreen));
+    expect(await screen.findByText(RECHECK_BUTTON)).toBeTruthy();
+    expect(screen.getByText(UNSETTLED_WRITE_MESSAGE, { exact: false })).toBeTruthy();
+    expect(screen.getByTestId('check_in_dialog')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(RECHECK_BUTTON)));
+    expect(await screen.findByTestId('check_in_streak_title')).toBeTruthy();
+    expect([sends, reads.length, screen.queryByText(RECHECK_BUTTON)]).toEqual([1, 0, null]);
   });
 });
 

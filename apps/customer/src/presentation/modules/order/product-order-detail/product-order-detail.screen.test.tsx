@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { BlocProvider, dialogStore } from '@orbe/core/presentation';
+import { OperationException, ServerException } from '@orbe/core/common';
+import { BlocProvider, dialogStore, RECHECK_BUTTON, UNSETTLED_WRITE_MESSAGE } from '@orbe/core/presentation';
 import { Order } from '@orbe/core/domain';
 
 import { pushNamed } from '@orbe/core/common';
@@ -37,7 +38,11 @@ interface Harness {
   readonly subscriptions: () => number;
 }
 
-function renderScreen(args: ProductOrderDetailArgs | undefined, detail: Order | undefined): Harness {
+function renderScreen(
+  args: ProductOrderDetailArgs | undefined,
+  detail: Order | undefined,
+  overrides: Partial<ProductOrderDetailInteractor> = {},
+): Harness {
   const reads: string[] = [];
   const cancels: string[] = [];
   const events = new Subject<Order | undefined>();
@@ -55,6 +60,7 @@ function renderScreen(args: ProductOrderDetailArgs | undefined, detail: Order | 
       reads.push(id);
       return detail;
     },
+    ...overrides,
   };
   const shell = makeFakeShell();
   const bloc = new ProductOrderDetailBloc(args?.order, interactor, { isSignedIn: true });
@@ -270,5 +276,39 @@ describe('ProductOrderDetailScreen cancel', () => {
     expect(screen.getByTestId('product_order_delivery_status')).toHaveTextContent('Đã Hủy');
     expect(screen.getByTestId('product_order_cancel_reason')).toBeTruthy();
     expect(screen.queryByTestId('product_order_cancel_button')).toBeNull();
+  });
+
+  it('the answer lost and the reads failing, a failed re-read of the screen first: still the offer to check again, which reads', async () => {
+    const shown = order();
+    const answered = (status: number) => new OperationException([], new ServerException('x', status));
+    const cancels: string[] = [];
+    let isServerCanceled = false;
+    let readsFail = true;
+    const harness = renderScreen(new ProductOrderDetailArgs(shown), shown, {
+      cancelOrder: async (id) => {
+        cancels.push(id);
+        isServerCanceled = true;
+        // The screen's own re-read of the changed order comes before the lost answer is told.
+        harness.events.next(order());
+        await Promise.resolve();
+        throw answered(502);
+      },
+      getOrderDetail: async () => {
+        if (readsFail) throw answered(503);
+        return order(isServerCanceled ? { order_service_status: 'order_canceled' } : {});
+      },
+    });
+    await flush();
+    fireEvent.press(screen.getByTestId('product_order_cancel_button'));
+    await flush();
+    fireEvent.press(screen.getByTestId('ConfirmDialog_confirm_btn'));
+    await flush();
+    expect(screen.getByText(UNSETTLED_WRITE_MESSAGE, { exact: false })).toBeTruthy();
+    readsFail = false;
+    fireEvent.press(screen.getByText(RECHECK_BUTTON));
+    await flush();
+    expect(cancels).toEqual(['o1']);
+    expect(screen.getByTestId('product_order_delivery_status')).toHaveTextContent('Đã Hủy');
+    expect(screen.queryByText(UNSETTLED_WRITE_MESSAGE, { exact: false })).toBeNull();
   });
 });
