@@ -1,5 +1,6 @@
+import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { parse } from 'graphql';
-import WebSocket from 'ws';
+import WebSocket, { WebSocketServer } from 'ws';
 
 import { RefreshTokenException } from '../../common/error/link-exceptions';
 import { Token } from '../local/token';
@@ -218,5 +219,86 @@ describe('reconnection waits', () => {
     expect(closes[0]).toBe(4504);
     expect(await initTokens()).toHaveLength(2);
     await link.dispose();
+  });
+});
+
+describe('refusals the local backend does not send', () => {
+  type Refusal = 'close 4401' | 'invalid-jwt answer';
+
+  // Apollo's socket link reads the platform's WebSocket when a subscription fails; Node 20 has none.
+  const hadWebSocket = 'WebSocket' in globalThis;
+  beforeAll(() => {
+    if (!hadWebSocket) Object.assign(globalThis, { WebSocket });
+  });
+  afterAll(() => {
+    if (!hadWebSocket) Reflect.deleteProperty(globalThis, 'WebSocket');
+  });
+
+  /** A bare "graphql-transport-ws" server that refuses the first sign-in its way, then answers. */
+  async function refusingServer(refusal: Refusal) {
+    const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+    await new Promise((resolve) => server.once('listening', resolve));
+    const inits: string[] = [];
+    let isRefused = false;
+    server.on('connection', (socket) => {
+      socket.on('message', (data) => {
+        const message = JSON.parse(String(data)) as { type: string; id?: string; payload?: unknown };
+        const send = (value: object) => socket.send(JSON.stringify(value));
+        if (message.type === 'connection_init') {
+          const payload = message.payload as { headers: Record<string, string> };
+          inits.push(payload.headers['Authorization'] ?? '');
+          if (refusal === 'close 4401' && !isRefused) {
+            isRefused = true;
+            socket.close(4401, 'Unauthorized');
+          } else send({ type: 'connection_ack' });
+        } else if (message.type === 'subscribe' && refusal === 'invalid-jwt answer' && !isRefused) {
+          isRefused = true;
+          const error = { message: 'Could not verify JWT: JWTExpired', extensions: { code: 'invalid-jwt' } };
+          send({ id: message.id, type: 'error', payload: [error] });
+        } else if (message.type === 'subscribe') {
+          send({ id: message.id, type: 'next', payload: { data: { branch_active: [{ id: 'b1' }] } } });
+        }
+      });
+    });
+    const address = server.address();
+    const port = typeof address === 'object' && address !== null ? address.port : 0;
+    return { url: `ws://127.0.0.1:${port}/v1/graphql`, inits, close: () => server.close() };
+  }
+
+  it.each<{ name: string; refusal: Refusal }>([
+    { name: 'a close with 4401', refusal: 'close 4401' },
+    { name: 'an answer that the token is bad', refusal: 'invalid-jwt answer' },
+  ])('$name: the subscription is sent again over a connection with a renewed token', async ({ refusal }) => {
+    const server = await refusingServer(refusal);
+    const first = `firebase ${fakeIdToken({ expiresIn: 3600, sub: 'first' })}`;
+    const renewed = `firebase ${fakeIdToken({ expiresIn: 3600, sub: 'renewed' })}`;
+    const refresh = jest.fn(async () => renewed);
+    const link = new CustomWebSocketLink({
+      url: server.url,
+      defaultHeaders: {},
+      headersSource: () => ({}),
+      refreshCallback: refresh,
+      webSocketImpl: WebSocket as unknown as WebSocketClass,
+      retryWait: async () => undefined,
+    });
+    const client = new ApolloClient({ link, cache: new InMemoryCache() });
+    const answer = await new Promise((resolve) => {
+      const subscription = client
+        .subscribe({
+          query: LIVE_BRANCHES,
+          fetchPolicy: 'no-cache',
+          context: { headers: { Authorization: first } },
+        })
+        .subscribe((value) => {
+          subscription.unsubscribe();
+          resolve(value);
+        });
+    });
+    expect(answer).toMatchObject({ data: { branch_active: [{ id: 'b1' }] } });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(server.inits).toEqual([first, renewed]);
+    client.stop();
+    await link.dispose();
+    server.close();
   });
 });

@@ -34,7 +34,7 @@ export interface CustomWebSocketLinkOptions {
   readonly headersSource: () => HeaderMap;
   readonly refreshCallback?: RefreshCallback;
   readonly webSocketImpl?: WebSocketClass;
-  /** Wait before a reconnection attempt; the socket client's own back-off when absent. */
+  /** Wait before a reconnection attempt; `socketRetryWait` when absent. */
   readonly retryWait?: (retries: number) => Promise<void>;
   readonly ackTimeoutMs?: number;
 }
