@@ -1,6 +1,6 @@
 import type { Server } from 'node:http';
 
-import type { ExecutionArgs, FormattedExecutionResult, GraphQLError } from 'graphql';
+import type { DocumentNode, ExecutionArgs, FormattedExecutionResult, GraphQLError } from 'graphql';
 import { getOperationAST, parse } from 'graphql';
 import { useServer as serveGraphqlWs } from 'graphql-ws/use/ws';
 import type { WebSocket } from 'ws';
@@ -18,6 +18,7 @@ import { describeDocument } from './request-log';
 import { toWireResult } from './wire-errors';
 
 const MAX_TIMER_MS = 2_147_483_647;
+const MAX_CHECKED_DOCUMENTS = 500;
 
 interface Connection {
   readonly session: Session;
@@ -41,6 +42,24 @@ export function startGraphqlSockets(server: Server, core: BackendCore, log: Requ
   });
   const connections = new WeakMap<object, Connection>();
   let stalls = 0;
+  // A reconnecting fleet sends the same few documents thousands of times: each is parsed and
+  // validated once, as the real engine keeps its plans.
+  const checkedDocuments = new Map<string, DocumentNode | readonly GraphQLError[]>();
+  const checkedDocument = (query: string): DocumentNode | readonly GraphQLError[] => {
+    const known = checkedDocuments.get(query);
+    if (known) return known;
+    let checked: DocumentNode | readonly GraphQLError[];
+    try {
+      const document = parse(query);
+      const errors = validateDocument(core.schema, document);
+      checked = errors.length > 0 ? errors : document;
+    } catch (error) {
+      checked = [engineError('validation-failed', (error as Error).message)];
+    }
+    if (checkedDocuments.size >= MAX_CHECKED_DOCUMENTS) checkedDocuments.clear();
+    checkedDocuments.set(query, checked);
+    return checked;
+  };
   const expiries = new Map<WebSocket, { readonly expiresAt: number; timer: NodeJS.Timeout }>();
   // 4403 is not fatal to the client: it reconnects with a fresh connection_init
   const closeExpired = (): number => {
@@ -112,14 +131,9 @@ export function startGraphqlSockets(server: Server, core: BackendCore, log: Requ
           variables: payload.variables ?? null,
           query: payload.query,
         });
-        let document;
-        try {
-          document = parse(payload.query);
-        } catch (error) {
-          return [engineError('validation-failed', (error as Error).message)];
-        }
-        const errors = validateDocument(core.schema, document);
-        if (errors.length > 0) return errors;
+        const checked = checkedDocument(payload.query);
+        if (Array.isArray(checked)) return checked;
+        const document = checked as DocumentNode;
         return {
           schema: core.schema,
           document,
