@@ -68,6 +68,14 @@ describe('updateUser', () => {
     const [update] = await kit().requests('update_me');
     expect(update?.variables).toEqual({ set: { display_name: 'Mai Nguyễn', gender: 'female' } });
   });
+
+  it('an answered update whose re-read fails is saved all the same: nothing is returned, nothing thrown', async () => {
+    const { user } = makeRepositories();
+    // The re-read and its one re-send.
+    await kit().own.control.injectFault({ rootField: 'me', status: 503, count: 2 });
+    const updated = await user.updateUser(new ProfileRequest({ displayName: 'Mai Nguyễn' }));
+    expect([updated, (await kit().requests('update_me')).length]).toEqual([undefined, 1]);
+  });
 });
 
 describe('deleteAccount', () => {
