@@ -105,7 +105,8 @@ export class ErrorData {
   get shownMessage(): string | undefined {
     const { message } = this;
     if (message === NO_CAUSE_MESSAGE || message?.startsWith(TYPE_FAILURE_PREFIX)) return undefined;
-    return message === undefined || isCustomerText(message) ? message : undefined;
+    // an empty message stays empty: the dialog then shows the technical-issue text
+    return message === undefined || message === '' || isCustomerText(message) ? message : undefined;
   }
 
   /** A session whose token can no longer be renewed. */
