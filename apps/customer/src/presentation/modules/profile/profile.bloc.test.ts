@@ -104,6 +104,20 @@ describe('saving the profile against the backend', () => {
   });
 });
 
+describe('an update that was answered, its profile read failing', () => {
+  it('is saved and shows what was set, with no failure told', async () => {
+    const { bloc, errors } = await makeBloc();
+    // The read after the update, and its one re-send.
+    await kit().own.control.injectFault({ rootField: 'me', status: 503, count: 2 });
+    await save(bloc, new UpdateProfileEvent(edited({ displayName: 'Mai Anh' }), undefined, false));
+    expect([
+      bloc.state.viewModel.user?.displayName,
+      errors,
+      (await kit().requests('update_me')).length,
+    ]).toEqual(['Mai Anh', [], 1]);
+  });
+});
+
 describe('the profile form checks', () => {
   const vi = translate('vi');
   const en = translate('en');

@@ -1,7 +1,7 @@
 import { droppable, type Emit } from '@orbe/core/bloc';
 import { ErrorData, ErrorType } from '@orbe/core/common';
 import { OnceWrite } from '@orbe/core/data';
-import { Metadata, type User } from '@orbe/core/domain';
+import { Metadata, User } from '@orbe/core/domain';
 
 import { ProfileRequest } from '@/domain/request/profile-request';
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
@@ -71,7 +71,10 @@ export class ProfileBloc extends AppBlocBase<ProfileEvent, ProfileState> {
         return held !== undefined && holdsRequest(held, request) ? held : undefined;
       },
     });
-    emit(new ProfileUpdated(this.state.viewModel.copyWith(answer ?? undefined)));
+    // Saved, but the profile could not be read back: the stored one with what was set.
+    const saved =
+      answer ?? User.fromJson({ ...(this.state.viewModel.user?.toJson() ?? {}), ...request.toJson() });
+    emit(new ProfileUpdated(this.state.viewModel.copyWith(saved)));
   }
 
   /** A failed upload is told as it is. */
