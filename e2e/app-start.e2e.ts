@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
 
 test('the web build starts from the entry point to the splash route', async ({ page }) => {
   const errors: string[] = [];
@@ -62,4 +63,25 @@ test('a skip while the swipe gestures are still on their way still reaches the l
   await page.goto(process.env.E2E_BASE_URL ?? '/');
   await page.getByTestId('onboarding_appbar_skip_button').click();
   await expect(page.getByTestId('CenterNextButton_start')).toBeVisible();
+});
+
+test("a new visitor's start asks nothing of another site, and the page gives its description and icon", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  const consoleErrors: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await page.goto(process.env.E2E_BASE_URL ?? '/');
+  await expect(page.getByTestId('onboarding_body')).toBeVisible();
+  await settled(page);
+  const origin = new URL(page.url()).origin;
+  expect(asked.filter((url) => !url.startsWith(`${origin}/`) && !/^(data|blob):/.test(url))).toEqual([]);
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /lịch tư vấn/);
+  const iconPath = String(await page.locator('link[rel="icon"]').getAttribute('href'));
+  const icon = await page.request.get(new URL(iconPath, page.url()).href);
+  expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/x-icon']);
+  expect(consoleErrors).toEqual([]);
 });

@@ -173,7 +173,8 @@ test('an unknown address shows the unsupported page under it; files are files', 
   await snap(page, 'web-addresses-03-invalid-address');
 
   expect(await page.locator('html').getAttribute('lang')).toBe('vi');
-  expect((await request.get(`${baseUrl()}/favicon.ico`)).status()).toBe(404);
+  expect((await request.get(`${baseUrl()}/favicon.ico`)).status()).toBe(200);
+  expect((await request.get(`${baseUrl()}/missing.ico`)).status()).toBe(404);
   expect((await request.get(`${baseUrl()}/cart_order`, { headers: { accept: 'text/html' } })).status()).toBe(
     200,
   );

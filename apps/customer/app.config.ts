@@ -44,7 +44,15 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
-  web: { bundler: 'metro', output: 'single', lang: 'vi' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    lang: 'vi',
+    favicon: './assets/images/png/logo.png',
+    // what a search result or a shared link says of the page
+    description:
+      'Orbe: đặt lịch tư vấn tại chi nhánh gần bạn, mua mỹ phẩm, theo dõi đơn hàng, lịch hẹn, ví và ưu đãi thành viên.',
+  },
   plugins: [
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
