@@ -16,6 +16,9 @@ const POST_HTML = `<h2>${TITLE}</h2>
 <p><button id="toast" onclick="Toaster.postMessage('Tin thật')">Báo tin</button></p>
 <p><button id="move" onclick="location.href = document.getElementById('data-link').href">Chuyển trang</button></p>`;
 
+// the host refuses to frame the data: page a script moves the frame to
+test.use({ refusedByPolicy: ['frame-src'] });
+
 test.beforeEach(async () => {
   await control().reset();
   await control().insertRows('post', [
@@ -42,7 +45,7 @@ test.beforeEach(async () => {
   ]);
 });
 
-test('a post: a tapped data: link does not navigate the frame, and a page the frame moved to cannot post on the channel', async ({
+test('a post: a tapped data: link does not navigate the frame, and a data: page a script moves the frame to is refused, so nothing foreign posts on the channel', async ({
   page,
 }) => {
   await arriveAsGuest(page);
@@ -60,10 +63,11 @@ test('a post: a tapped data: link does not navigate the frame, and a page the fr
   await expect(page.getByTestId('snack_bar')).toHaveText('Tin thật');
   await snap(page, 'web-view-frame-own-message');
 
-  // A script moves the frame past the link guard: the page it reaches is not the post.
+  // A script moves the frame past the link guard: the browser refuses the page it asks for.
   await frame.locator('#move').click();
-  await expect(frame.getByText('Trang lạ', { exact: true })).toBeVisible();
+  await expect(frame.getByText(TITLE)).toHaveCount(0);
   await settled(page);
+  await expect(frame.getByText('Trang lạ', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Tin giả')).toHaveCount(0);
   await snap(page, 'web-view-frame-moved');
 });

@@ -4,6 +4,7 @@ import { closeSync, existsSync, openSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { deferCommonChunk } from './web-export-chunks.mjs';
+import { precompressWeb } from './web-precompress.mjs';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -37,7 +38,7 @@ function clearWebDist() {
 
 const webExportEnv = () => ({ ...process.env, ...WEB_EXPORT_ENV });
 
-/** Builds the web app into apps/customer/dist. */
+/** Builds the web app into apps/customer/dist; resolves once its files are compressed. */
 export function exportWeb() {
   console.log('> expo export -p web');
   clearWebDist();
@@ -47,6 +48,7 @@ export function exportWeb() {
     env: webExportEnv(),
   });
   deferCommonChunk(path.join(APP_DIR, 'dist'));
+  return precompressWeb(path.join(APP_DIR, 'dist'));
 }
 
 /**
@@ -67,8 +69,15 @@ export function startWebExport(logFile) {
     child.on('exit', (code) => {
       closeSync(log);
       try {
-        if (code === 0) deferCommonChunk(path.join(APP_DIR, 'dist'));
-        resolve(code === 0);
+        if (code !== 0) return resolve(false);
+        deferCommonChunk(path.join(APP_DIR, 'dist'));
+        precompressWeb(path.join(APP_DIR, 'dist')).then(
+          () => resolve(true),
+          (error) => {
+            console.error(String(error));
+            resolve(false);
+          },
+        );
       } catch (error) {
         console.error(String(error));
         resolve(false);

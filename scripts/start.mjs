@@ -8,7 +8,7 @@ import { ensureInstalled, exportWeb, root } from './ensure-installed.mjs';
 import { startWebServer } from './web-server.mjs';
 
 ensureInstalled();
-exportWeb();
+await exportWeb();
 
 const dev = JSON.parse(readFileSync(path.join(root, 'local-backend/dev-settings.json'), 'utf8'));
 const backend = spawn('npm', ['run', 'backend'], { cwd: root, stdio: 'inherit' });

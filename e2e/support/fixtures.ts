@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { test as base } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 
 import { type Services, startServices } from './services';
 import { trackRequests } from './settled';
@@ -11,12 +11,44 @@ export type { Locator, Page, Response } from '@playwright/test';
 /** Where the web build is: E2E_WEB_ROOT lets a second build run beside the default one. */
 export const webRoot = () => process.env.E2E_WEB_ROOT ?? path.join(__dirname, '../../apps/customer/dist');
 
+const REPORT_VIOLATION = '__reportPolicyViolation';
+
+// Runs in every page and frame before its own scripts: whatever the host's Content-Security-Policy
+// refuses is reported to the test.
+const VIOLATION_LISTENER = `document.addEventListener('securitypolicyviolation', (event) => {
+  window.${REPORT_VIOLATION}?.(event.effectiveDirective, (event.blockedURI || 'inline code')
+    + ' (' + (event.sourceFile || document.location.href) + ':' + event.lineNumber + ')');
+}, true);`;
+
+interface Refusal {
+  readonly directive: string;
+  readonly what: string;
+}
+
 /**
  * Every browser test's `test`: each worker starts its own backend, Auth emulator and web server, so files
  * running at the same time never share data, request logs or faults. The helpers read this
  * worker's addresses from E2E_BASE_URL and LOCAL_BACKEND_CONTROL_URL.
  */
-export const test = base.extend<object, { services: Services }>({
+export const test = base.extend<{ refusedByPolicy: readonly string[] }, { services: Services }>({
+  /** The policy directives a test expects to refuse something (and that must): none by default. */
+  refusedByPolicy: [[], { option: true }],
+  // a page whose host's policy refused anything else fails its test
+  context: async ({ context, refusedByPolicy }, provide) => {
+    const refusals: Refusal[] = [];
+    await context.exposeBinding(REPORT_VIOLATION, (_source, directive: string, what: string) => {
+      refusals.push({ directive, what });
+    });
+    await context.addInitScript(VIOLATION_LISTENER);
+    await provide(context);
+    const unexpected = refusals.filter(({ directive }) => !refusedByPolicy.includes(directive));
+    expect(unexpected, 'what the Content-Security-Policy refused').toEqual([]);
+    const seen = new Set(refusals.map(({ directive }) => directive));
+    expect(
+      refusedByPolicy.filter((directive) => !seen.has(directive)),
+      'refusals that did not happen',
+    ).toEqual([]);
+  },
   page: async ({ page }, provide) => {
     trackRequests(page);
     await provide(page);

@@ -7,6 +7,12 @@ import { blockedLinkGuardScript, readToasterMessage, toasterBridgeScript } from 
 
 const LINK_GUARD = blockedLinkGuardScript();
 
+/**
+ * The page the web build ships for the app's HTML: it takes the HTML posted to it once, under the
+ * host's policy for content (its inline scripts run; the app's own page allows none).
+ */
+const HTML_FRAME_PAGE = '/web-view.frame.html';
+
 // The bridge goes first so the page's own scripts find `Toaster`.
 function withBridge(html: string, token: string): string {
   const scripts = `<script>${toasterBridgeScript('parent', token)}\n${LINK_GUARD}</script>`;
@@ -59,6 +65,8 @@ function guardSameOriginPage(frame: HTMLIFrameElement | null): void {
 export function WebViewFrame({ source, onToasterMessage, testID = 'web_view_frame' }: WebViewFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [token] = useState(frameToken);
+  // the frame element the HTML went to: each new one gets it once
+  const htmlPostedTo = useRef<HTMLIFrameElement | null>(null);
 
   useEffect(() => {
     if (typeof window === 'undefined') return undefined;
@@ -75,9 +83,11 @@ export function WebViewFrame({ source, onToasterMessage, testID = 'web_view_fram
   return (
     <View style={styles.box} testID={testID}>
       {createElement('iframe', {
+        // other HTML is another frame, which gets it from its start
+        key: isPage ? source.uri : source.html,
         ref: frame,
         title: 'web view',
-        ...(isPage ? { src: source.uri } : { srcDoc: withBridge(source.html, token) }),
+        src: isPage ? source.uri : HTML_FRAME_PAGE,
         sandbox: isPage
           ? 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox'
           : 'allow-scripts allow-popups allow-popups-to-escape-sandbox',
@@ -85,7 +95,12 @@ export function WebViewFrame({ source, onToasterMessage, testID = 'web_view_fram
         referrerPolicy: 'strict-origin-when-cross-origin',
         onLoad: () => {
           if (isPage) guardSameOriginPage(frame.current);
-          webViewConsole.finished(isPage ? source.uri : 'about:srcdoc');
+          else if (frame.current !== null && htmlPostedTo.current !== frame.current) {
+            // only to the frame's first page, the one above (sandboxed: it has no origin to name)
+            htmlPostedTo.current = frame.current;
+            frame.current.contentWindow?.postMessage({ html: withBridge(source.html, token) }, '*');
+          }
+          webViewConsole.finished(isPage ? source.uri : HTML_FRAME_PAGE);
         },
         style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
       })}
