@@ -96,6 +96,8 @@ interface Run {
   readonly figures: Record<Category | Metric, number>;
   /** Audits of the scored categories other than performance that did not pass. */
   readonly failed: readonly string[];
+  /** Lighthouse's measure of this machine's speed at the time (a busy machine scores lower). */
+  readonly benchmarkIndex: number;
 }
 
 function readRun(lhr: Result): Run {
@@ -111,7 +113,7 @@ function readRun(lhr: Result): Run {
       .filter((audit) => audit !== undefined && audit.score !== null && audit.score < 1)
       .map((audit) => `${category}: ${audit?.id} (${audit?.title})`),
   );
-  return { figures, failed };
+  return { figures, failed, benchmarkIndex: Math.round(lhr.environment.benchmarkIndex) };
 }
 
 /**
@@ -229,7 +231,8 @@ function met(name: Category | Metric, flow: Flow, value: number): boolean {
 }
 
 function report(flow: Flow, title: string, runs: readonly Run[]): void {
-  console.log(`\n${title}: median of ${runs.length}`);
+  const speeds = runs.map((run) => run.benchmarkIndex).join(', ');
+  console.log(`\n${title}: median of ${runs.length} (machine's benchmark index: ${speeds})`);
   console.log(`  ${'figure'.padEnd(26)}${'before'.padStart(10)}${'now'.padStart(10)}  goal`);
   for (const name of [...CATEGORIES, ...METRICS]) {
     const value = median(runs.map((run) => run.figures[name]));
