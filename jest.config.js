@@ -53,7 +53,7 @@ module.exports = {
         '^react-native$': 'react-native-web',
         '^react-native-(reanimated|worklets|keyboard-controller|sortables|zoom-toolkit)$':
           '<rootDir>/scripts/jest/native-view-stub.js',
-        '\\.(png|jpe?g|gif|ttf)$': '<rootDir>/scripts/jest/file-stub.js',
+        '\\.(png|jpe?g|gif|webp|ttf)$': '<rootDir>/scripts/jest/file-stub.js',
       },
       ...(withBackend ? { globalSetup: setup, globalTeardown: teardown } : {}),
     },
