@@ -1,5 +1,3 @@
-import type { Request } from '@playwright/test';
-
 import { CART_ID } from '@orbe/local-backend';
 import { taskId } from '@orbe/local-backend/seed/care';
 import { productId } from '@orbe/local-backend/seed/catalogue';
@@ -189,8 +187,10 @@ test('a first cart add that reaches the server after the app stopped waiting, th
   await expect(page.getByTestId('product_detail_screen')).toBeVisible({ timeout: 10_000 });
   await expect(cartBadge(page)).toHaveCount(0);
   await control().injectFault({ rootField: 'insert_order_one', delayMs: 4000 });
-  const isCreate = (request: Request) => (request.postData() ?? '').includes('insert_order_one');
-  const firstAnswered = page.waitForEvent('requestfinished', { predicate: isCreate, timeout: 30_000 });
+  let answered = 0;
+  page.on('requestfinished', (request) => {
+    if ((request.postData() ?? '').includes('insert_order_one')) answered += 1;
+  });
   await addToCart(page, 1);
   await expect.poll(() => sent('insert_order_one')).toBe(1);
   await page.clock.fastForward(121_000);
@@ -200,7 +200,10 @@ test('a first cart add that reaches the server after the app stopped waiting, th
   ).toBeVisible();
   await snap(page, 'late-create-told');
   await expect(page.getByText(/Exception|No answer|Giỏ hàng chưa được lưu/)).toHaveCount(0);
-  await firstAnswered;
+  // Every create sent so far has had its answer: the held one has landed.
+  await expect
+    .poll(async () => answered === (await sent('insert_order_one')), { timeout: 30_000 })
+    .toBe(true);
   const recheck = page.getByText('Kiểm tra lại', { exact: true });
   if (await recheck.isVisible()) await recheck.click();
   await addToCart(page, 1);
@@ -219,5 +222,51 @@ test('a first cart add that reaches the server after the app stopped waiting, th
   expect((await shownLines(page)).map(([, quantity]) => quantity)).toEqual(['02']);
   await expect(page.getByTestId('cart_order_save_failed')).toHaveCount(0);
   await snap(page, 'late-create-one-cart');
+  expect(errors).toEqual([]);
+});
+
+test('a new contact whose insert lands after the app stopped waiting, checked again before it lands: one row', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const { customerPhone } = devSettings();
+  await page.clock.install();
+  await signIn(page);
+  await openRoute(page, '/contact_book');
+  await expect(page.getByTestId('contact_book_add_btn')).toBeVisible();
+  await page.getByTestId('contact_book_add_btn').click();
+  await expect(page.getByTestId('create_contact_screen')).toBeVisible();
+  await typeInto(page, 'contact_name_input', 'Chậm Trễ');
+  await typeInto(page, 'contact_primary_phone_input', '0987654321');
+  await pickPlace(page, 'contact_province_input', 'ho chi', 'Thành phố Hồ Chí Minh');
+  await pickPlace(page, 'contact_district_input', 'quan 3', 'Quận 3');
+  await typeInto(page, 'contact_street_input', '12 Võ Văn Tần');
+  // Held long enough for the check below to come first.
+  await control().injectFault({ rootField: 'insert_me_address_one', delayMs: 10_000 });
+  let answered = 0;
+  page.on('requestfinished', (request) => {
+    if ((request.postData() ?? '').includes('insert_me_address_one')) answered += 1;
+  });
+  await page.getByTestId('contact_create_btn').click();
+  await expect.poll(() => sent('insert_me_address_one')).toBe(1);
+  await page.clock.fastForward(121_000);
+  // Told in the app's words that the outcome is not known, with the one offer to check.
+  await expect(
+    page.getByText('Kết nối quá hạn.\nChưa rõ yêu cầu của bạn đã được ghi nhận hay chưa.'),
+  ).toBeVisible();
+  await expect(page.getByText(/Exception|No answer|Lỗi/)).toHaveCount(0);
+  await page.getByText('Kiểm tra lại', { exact: true }).click();
+  await expect(page.getByText('Thêm thông tin liên hệ thành công')).toBeVisible({ timeout: 10_000 });
+  // The late insert has had its answer too.
+  await expect.poll(() => answered, { timeout: 30_000 }).toBe(2);
+  const rows = (await asCustomer(customerPhone, '{ me_address(where: {name: {_eq: "Chậm Trễ"}}) { id } }'))[
+    'me_address'
+  ] as { id: string }[];
+  expect(rows).toHaveLength(1);
+  // Both inserts named that row; the late one was refused.
+  const ids = (await control().requestLog({ rootField: 'insert_me_address_one' })).map(
+    (r) => (r.variables as { object?: { id?: string } }).object?.id,
+  );
+  expect([ids.length, new Set(ids).size, ids[0]]).toEqual([2, 1, rows[0]?.id]);
   expect(errors).toEqual([]);
 });
