@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { preloadViews } from '@orbe/core/presentation';
-
 import { createCrashReporter } from '@/common/crash-report/create-crash-reporter';
 import { selectedEnvironment } from '@/common/environment/environment';
 import { firebaseSettings, storageEmulator } from '@/common/environment/firebase-environment';
@@ -19,7 +17,7 @@ export interface StartedApp {
   readonly store: StartUpStore;
 }
 
-/** The app's start: the guarded start-up begins, not awaited, with the first screens' code. */
+/** The app's start: the guarded start-up begins, not awaited. */
 export function startApp(): StartedApp {
   const settings = selectedEnvironment();
   const delegate = new AppDelegate(
@@ -33,7 +31,5 @@ export function startApp(): StartedApp {
     createCrashReporter(typeof settings.environment === 'string' ? settings.environment : ''),
   );
   void delegate.run(settings);
-  // The screens the splash may lead to arrive while it works.
-  void preloadViews('start');
   return { Root: () => <App delegate={delegate} settings={settings} />, store: delegate.store };
 }

@@ -78,6 +78,7 @@ export {
   ViewLoadError,
 } from './lazy/preloadable-lazy';
 export { lazyView } from './lazy/lazy-view';
+export { type ConnectionFacts, mayFetchAhead, preloadsOf } from './lazy/fetch-ahead';
 export { preloadViewsOnPressIn, preloadViewsWhenIdle } from './lazy/view-preloading';
 export * from './navigation/route-error-boundary';
 export type { TableCalendarDatePickerProps } from './date-pickers/table-calendar-date-picker';

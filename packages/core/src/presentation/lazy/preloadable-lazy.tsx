@@ -15,9 +15,9 @@ export type PreloadableComponent<P extends object> = ComponentType<P> & {
 };
 
 /**
- * When a view's code is fetched ahead: `start` with the start's first screens; once the first
- * screen has drawn, `next` (what it shows at one tap, such as its tabs), then `idle` (screens), then
- * `part` (pieces of screens with libraries of their own).
+ * The order in which a press fetches the code still missing: `start` (the start's first screens),
+ * `next` (what they show at one tap, such as their tabs), `idle` (screens), then `part` (pieces of
+ * screens with libraries of their own).
  */
 export type PreloadGroup = 'start' | 'next' | 'idle' | 'part';
 

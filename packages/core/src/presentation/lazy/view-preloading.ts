@@ -1,6 +1,8 @@
+import { mayFetchAhead } from './fetch-ahead';
 import { hasViewsToPreload, nextViewToPreload } from './preloadable-lazy';
 
 type IdleScheduler = (run: () => void) => void;
+type Preload = () => Promise<void>;
 
 const whenIdle: IdleScheduler = (run) => {
   const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown })
@@ -21,27 +23,47 @@ class PreloadQueue {
   #lanes = 0;
   #schedule: IdleScheduler = whenIdle;
   // A view whose fetch failed waits for its next draw rather than being asked again in this round.
-  #tried = new Set<() => Promise<void>>();
+  #tried = new Set<Preload>();
+  // The views asked for by name, first; after a press, every view still missing.
+  #wanted: Preload[] = [];
+  #isEverything = false;
 
-  start(schedule: IdleScheduler): void {
-    if (!hasViewsToPreload()) return;
+  start(schedule: IdleScheduler, views?: readonly Preload[]): void {
+    if (!mayFetchAhead()) return;
+    if (views === undefined) {
+      if (!hasViewsToPreload()) return;
+      this.#isEverything = true;
+    } else this.#wanted.push(...views);
     if (this.#lanes === 0) {
       this.#tried = new Set();
       this.#schedule = schedule;
     } else if (schedule === now) this.#schedule = now;
     const wanted = this.#schedule === now ? SIDE_BY_SIDE_AFTER_PRESS : SIDE_BY_SIDE;
-    while (this.#lanes < wanted) {
+    // A lane that finds nothing ends at once, so the count to add is fixed before any starts.
+    for (let lane = this.#lanes; lane < wanted; lane += 1) {
       this.#lanes += 1;
-      void this.#lane().finally(() => (this.#lanes -= 1));
+      void this.#lane();
     }
+  }
+
+  #next(tried: ReadonlySet<Preload>): Preload | undefined {
+    for (let view = this.#wanted.shift(); view; view = this.#wanted.shift())
+      if (!tried.has(view)) return view;
+    return this.#isEverything ? nextViewToPreload(tried) : undefined;
   }
 
   async #lane(): Promise<void> {
     const tried = this.#tried;
-    for (let preload = nextViewToPreload(tried); preload; preload = nextViewToPreload(tried)) {
-      tried.add(preload);
-      await new Promise<void>((resolve) => this.#schedule(resolve));
-      await preload().catch(() => undefined);
+    try {
+      for (let preload = this.#next(tried); preload; preload = this.#next(tried)) {
+        tried.add(preload);
+        await new Promise<void>((resolve) => this.#schedule(resolve));
+        await preload().catch(() => undefined);
+      }
+    } finally {
+      // Counted off in the step that found nothing left, so views asked for next get a lane.
+      this.#lanes -= 1;
+      if (this.#lanes === 0) this.#isEverything = false;
     }
   }
 }
@@ -49,11 +71,12 @@ class PreloadQueue {
 const queue = new PreloadQueue();
 
 /**
- * Fetches every view's code still missing, a few at a time in the page's idle time, once the screen
- * being drawn has drawn. Called more than once, one round runs.
+ * Fetches the code of `views` (what the drawn screen opens at one tap), a few at a time in the
+ * page's idle time. Nothing is fetched ahead while the browser says to save data or the network
+ * is slow.
  */
-export function preloadViewsWhenIdle(schedule: IdleScheduler = whenIdle): void {
-  queue.start(schedule);
+export function preloadViewsWhenIdle(views: readonly Preload[], schedule: IdleScheduler = whenIdle): void {
+  queue.start(schedule, views);
 }
 
 /**

@@ -13,7 +13,6 @@ import { DASHBOARD_TAB_PAGES } from './dashboard-tab-pages';
 import { DashboardCubit } from './dashboard.cubit';
 import { DashboardArgs } from './dashboard.states';
 
-// Fetched while the splash works, so the launch finds it in.
 const DashboardScreen = lazyView(
   () => import('./dashboard.screen').then((m) => m.DashboardScreen),
   RouteFallback,

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { LogUtils, navigateToCustAppStore, launchNamed, shouldUpdateApp } from '@orbe/core/common';
 import { ClientInfo } from '@orbe/client-info';
 import {
-  preloadViewsWhenIdle,
   showNoticeConfirmDialog,
   showNoticeDialog,
   showNoticeErrorDialog,
@@ -52,8 +51,6 @@ export function useSplashActions(bloc: SplashBloc, options: SplashActionsOptions
     removeNativeSplashScreen(true);
     // Onto the page the address names, when the decision lets the customer in.
     launchNamed(route);
-    // The other screens' code arrives once the first one has drawn.
-    preloadViewsWhenIdle();
   };
 
   const openStore = () => void navigateToCustAppStore(options.storeUrl());
