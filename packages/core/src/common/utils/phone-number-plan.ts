@@ -1,4 +1,4 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import { parsePhoneNumberFromString } from './phone-number-parser';
 
 export type PhoneParser = typeof parsePhoneNumberFromString;
 

@@ -1,13 +1,13 @@
-import type { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import type { parsePhoneNumberFromString } from './phone-number-parser';
 
 export type PhoneParser = typeof parsePhoneNumberFromString;
 
 let parser: PhoneParser | undefined;
 let loading: Promise<void> | undefined;
 
-// The plan of every country is large: on web it arrives with the first screen that reads numbers.
+// On web the parser arrives with the first screen that reads numbers.
 export function loadPhoneNumberPlan(): Promise<void> {
-  loading ??= import('libphonenumber-js/max').then(
+  loading ??= import('./phone-number-parser').then(
     (plan) => {
       parser = plan.parsePhoneNumberFromString;
     },
