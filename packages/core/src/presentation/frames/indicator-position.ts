@@ -43,3 +43,24 @@ export function swipeDirection(velocityX: number | undefined): SwipeDirection | 
   if (v > 100) return 'right';
   return undefined;
 }
+
+/** On web a mouse drag this long turns the page as a finger's fling does. */
+export const WEB_DRAG_DISTANCE = 100;
+
+/** A mouse usually comes to rest before the button is let go, so web counts the distance too. */
+export function swipeOfDrag(
+  velocityX: number,
+  translationX: number,
+  isWeb: boolean,
+): SwipeDirection | undefined {
+  const direction = swipeDirection(velocityX);
+  if (direction !== undefined || !isWeb) return direction;
+  if (translationX <= -WEB_DRAG_DISTANCE) return 'left';
+  if (translationX >= WEB_DRAG_DISTANCE) return 'right';
+  return undefined;
+}
+
+/** A move that makes a horizontal pan: past 10 sideways before 20 up or down. */
+export function isHorizontalPan(translationX: number, translationY: number): boolean {
+  return Math.abs(translationX) > 10 && Math.abs(translationY) <= 20;
+}

@@ -1,4 +1,5 @@
 // On a device the whole bundle is loaded at once: the views are used as they are.
-export { CropEditorView, ImageZoom, SwipeDetector } from './gesture-views';
+export { CropEditorView, ImageZoom, SortableHandle, SortableList, SwipeDetector } from './gesture-views';
 
-export const preloadSwipeDetector = (): Promise<void> => Promise.resolve();
+/** For a screen drawn with a sortable list, fetched with the screen's code. */
+export const preloadSortableList = (): Promise<void> => Promise.resolve();

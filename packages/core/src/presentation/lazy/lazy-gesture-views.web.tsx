@@ -1,20 +1,30 @@
-import type { CropEditorViewProps } from '../screens/image-cropper/crop-editor-view';
-import type { SwipeDetectorProps } from '../frames/swipe-detector';
+import type { ReactNode } from 'react';
+import type { CustomHandleProps } from 'react-native-sortables';
+
+import type { SortableListProps } from '../frames/sortable-list';
 import type { ImageZoomProps } from '../images/image-zoom';
+import type { CropEditorViewProps } from '../screens/image-cropper/crop-editor-view';
 import { lazyPart } from './lazy-view';
+
+// Swipes need no gesture library on the web: the detector comes with the screens that use it.
+export { SwipeDetector } from '../frames/swipe-detector';
 
 const views = () => import('./gesture-views');
 
-// Until the gestures arrive the content is drawn without them.
-export const SwipeDetector = lazyPart<SwipeDetectorProps>(
-  () => views().then((m) => m.SwipeDetector),
-  (props) => props.children,
-);
 export const ImageZoom = lazyPart<ImageZoomProps>(() => views().then((m) => m.ImageZoom));
 export const CropEditorView = lazyPart<CropEditorViewProps>(() => views().then((m) => m.CropEditorView));
 
+const SortableListPart = lazyPart<SortableListProps<unknown>>(() => views().then((m) => m.SortableList));
+/** Generic over its rows as the list itself is. */
+export const SortableList = SortableListPart as unknown as <T>(props: SortableListProps<T>) => ReactNode;
+export const SortableHandle = lazyPart<CustomHandleProps>(
+  () => views().then((m) => m.SortableHandle),
+  (props) => props.children,
+);
+
 /**
- * For a screen drawn inside a swipe detector, fetched with the screen's code: a detector whose
- * gestures arrive after the first draw draws its content anew, which ends running animations.
+ * For a screen drawn with a sortable list, fetched with the screen's code: a list whose code
+ * arrives after the first draw draws its rows anew.
  */
-export const preloadSwipeDetector = (): Promise<void> => SwipeDetector.preload();
+export const preloadSortableList = (): Promise<void> =>
+  Promise.all([SortableListPart.preload(), SortableHandle.preload()]).then(() => undefined);

@@ -1,5 +1,5 @@
 import { type Registry, registry } from '@orbe/core/di';
-import { lazyView, preloadSwipeDetector } from '@orbe/core/presentation';
+import { lazyView } from '@orbe/core/presentation';
 
 import { LOCAL_DATA_MANAGER } from '@/data/local/local-data-manager';
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
@@ -10,9 +10,7 @@ import { ONBOARDING_ROUTE } from '../authentication/authentication-routes';
 import type { OnboardingServices } from './onboarding.actions';
 
 const OnboardingScreen = lazyView(
-  // drawn inside a swipe detector, which comes with it
-  () =>
-    Promise.all([import('./onboarding.screen'), preloadSwipeDetector()]).then(([m]) => m.OnboardingScreen),
+  () => import('./onboarding.screen').then((m) => m.OnboardingScreen),
   RouteFallback,
 );
 

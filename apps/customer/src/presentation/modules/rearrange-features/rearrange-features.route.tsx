@@ -1,6 +1,6 @@
 import { APP_FEATURE_REPOSITORY } from '@orbe/core/data';
 import { type Registry, registry } from '@orbe/core/di';
-import { BlocProvider, lazyView } from '@orbe/core/presentation';
+import { BlocProvider, lazyView, preloadSortableList } from '@orbe/core/presentation';
 
 import { RouteFallback } from '@/presentation/route/route-fallback';
 import { LOCAL_DATA_MANAGER } from '@/data/local/local-data-manager';
@@ -14,7 +14,11 @@ import { RearrangeFeaturesRepositoryImpl } from './rearrange-features.repository
 export const REARRANGE_FEATURES_ROUTE = '/rearrange_features';
 
 const RearrangeFeaturesScreen = lazyView(
-  () => import('./rearrange-features.screen').then((m) => m.RearrangeFeaturesScreen),
+  // drawn with a sortable list, which comes with it
+  () =>
+    Promise.all([import('./rearrange-features.screen'), preloadSortableList()]).then(
+      ([m]) => m.RearrangeFeaturesScreen,
+    ),
   RouteFallback,
 );
 

@@ -1,6 +1,6 @@
 import { CONFIG_REPOSITORY } from '@orbe/core/data';
 import { registry } from '@orbe/core/di';
-import { lazyView, preloadSwipeDetector } from '@orbe/core/presentation';
+import { lazyView } from '@orbe/core/presentation';
 
 import { RouteFallback } from '@/presentation/route/route-fallback';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
@@ -9,11 +9,7 @@ import { appointmentSettingsOf } from '../appointment-settings';
 import { APPT_DATETIME_PICKER_ROUTE, readPickerArgument } from '../book-appointment.args';
 
 const AppointmentDateTimePicker = lazyView(
-  // drawn inside a swipe detector, which comes with it
-  () =>
-    Promise.all([import('./appointment-date-time-picker.screen'), preloadSwipeDetector()]).then(
-      ([m]) => m.AppointmentDateTimePicker,
-    ),
+  () => import('./appointment-date-time-picker.screen').then((m) => m.AppointmentDateTimePicker),
   RouteFallback,
 );
 

@@ -1,6 +1,4 @@
 import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import Animated, { useAnimatedRef } from 'react-native-reanimated';
-import Sortable from 'react-native-sortables';
 
 import { capitalizeFirstofEach } from '@orbe/core/common';
 import type { AppFeature } from '@orbe/core/domain';
@@ -10,6 +8,8 @@ import {
   font,
   radius,
   SmartImage,
+  SortableHandle,
+  SortableList,
   space,
   Text,
 } from '@orbe/core/presentation';
@@ -47,33 +47,30 @@ const MOVE_ACTIONS = [
  * focused handle also moves its row with the arrow keys, and screen readers get up and down actions.
  */
 export function ReorderableFeatureList({ features, keyOf, onReorder }: ReorderableFeatureListProps) {
-  const scroll = useAnimatedRef<Animated.ScrollView>();
   const data: KeyedFeature[] = features.map((feature, index) => ({ key: keyOf(feature, index), feature }));
   const move = (index: number, by: -1 | 1) => {
     const to = index + by;
     if (to >= 0 && to < features.length) onReorder(index, reorderIndex(index, to));
   };
   return (
-    <Animated.ScrollView ref={scroll} contentContainerStyle={styles.list} testID="rearrange_list">
-      <Sortable.Grid
-        data={data}
-        keyExtractor={(item) => item.key}
-        columns={1}
-        rowGap={ROW_GAP}
-        customHandle
-        // The handle takes the drag at once, however fast it moves; the rest of the row scrolls
-        // the list.
-        dragActivationDelay={0}
-        dragActivationFailOffset={Number.MAX_SAFE_INTEGER}
-        scrollableRef={scroll}
-        onDragEnd={({ fromIndex, toIndex }) => {
-          if (fromIndex !== toIndex) onReorder(fromIndex, reorderIndex(fromIndex, toIndex));
-        }}
-        renderItem={({ item, index }) => (
-          <FeatureRow feature={item.feature} index={index} onMove={(by) => move(index, by)} />
-        )}
-      />
-    </Animated.ScrollView>
+    <SortableList
+      contentContainerStyle={styles.list}
+      testID="rearrange_list"
+      data={data}
+      keyExtractor={(item) => item.key}
+      rowGap={ROW_GAP}
+      customHandle
+      // The handle takes the drag at once, however fast it moves; the rest of the row scrolls
+      // the list.
+      dragActivationDelay={0}
+      dragActivationFailOffset={Number.MAX_SAFE_INTEGER}
+      onDragEnd={({ fromIndex, toIndex }) => {
+        if (fromIndex !== toIndex) onReorder(fromIndex, reorderIndex(fromIndex, toIndex));
+      }}
+      renderItem={({ item, index }) => (
+        <FeatureRow feature={item.feature} index={index} onMove={(by) => move(index, by)} />
+      )}
+    />
   );
 }
 
@@ -109,7 +106,7 @@ function FeatureRow({
       <Text style={styles.name} size={font.size.md} numberOfLines={1} testID={`rearrange_row_${index}_name`}>
         {name}
       </Text>
-      <Sortable.Handle>
+      <SortableHandle>
         <View
           testID={`rearrange_handle_${index}`}
           style={styles.handle}
@@ -124,7 +121,7 @@ function FeatureRow({
         >
           <SmartImage source={Assets.svg.icScroll} width={24} height={24} />
         </View>
-      </Sortable.Handle>
+      </SortableHandle>
     </View>
   );
 }
