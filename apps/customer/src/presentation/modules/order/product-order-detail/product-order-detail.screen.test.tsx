@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { OperationException, ServerException } from '@orbe/core/common';
+import { OperationException, pushNamed, ServerException } from '@orbe/core/common';
 import { BlocProvider, dialogStore, RECHECK_BUTTON, UNSETTLED_WRITE_MESSAGE } from '@orbe/core/presentation';
 import { Order } from '@orbe/core/domain';
-
-import { pushNamed } from '@orbe/core/common';
 
 import {
   type FakeShell,
