@@ -120,19 +120,33 @@ export function TabPageWidget(props: TabPageWidgetProps) {
   useEffect(() => () => debouncer.cancel(), [debouncer]);
   useEffect(() => () => own?.dispose(), [own]);
 
-  // After the first layout, and again when the tab count changes: show the initial page.
+  // A page that is hidden (a screen pushed over it, a tab of its own parent) lays out at width 0
+  // and the browser forgets its scroll: each layout puts the pager back on the selected tab. A new
+  // tab count starts again on the initial one.
+  const shownLength = useRef(length);
+  const showPage = useEffectEvent((list: FlatList<number>, width: number) => {
+    let page = selected;
+    if (shownLength.current !== length) {
+      shownLength.current = length;
+      page = initialIndex;
+      debouncer.cancel();
+      setSelected(initialIndex);
+    }
+    controller?.attach(list, width);
+    controller?.jumpToPage(page);
+    lastPage.current = page;
+  });
   useEffect(() => {
     const list = pager.current;
     if (controller === undefined || list === null || pageWidth <= 0) return;
-    controller.attach(list, pageWidth);
-    controller.jumpToPage(initialIndex);
-    lastPage.current = initialIndex;
+    showPage(list, pageWidth);
     return () => controller.detach(list);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-run on layout and tab count, not on index
   }, [controller, pageWidth, length]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const offset = e.nativeEvent.contentOffset.x;
+    // A hidden pager reports its forgotten scroll at width 0: that is no swipe.
+    if (e.nativeEvent.layoutMeasurement.width <= 0) return;
     controller?.onScrolled(offset);
     if (pageWidth <= 0) return;
     const page = Math.round(offset / pageWidth);
