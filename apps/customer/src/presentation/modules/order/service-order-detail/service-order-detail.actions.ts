@@ -1,6 +1,8 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useContext, useLayoutEffect, useMemo } from 'react';
 
-import { pushNamed } from '@orbe/core/common';
+import { NavigationRouteContext } from '@react-navigation/native';
+
+import { pushNamed, setRouteArgs } from '@orbe/core/common';
 import type { Appointment } from '@orbe/core/domain';
 import { type RefreshController, showNoticeDialog } from '@orbe/core/presentation';
 
@@ -10,7 +12,7 @@ import type { StateBase } from '@/presentation/base/state-base';
 import {
   APPOINTMENT_DETAIL_ROUTE,
   AppointmentDetailArgs,
-  type ServiceOrderDetailArgs,
+  ServiceOrderDetailArgs,
 } from '@/presentation/route/route-args';
 
 import type { ServiceOrderDetailBloc } from './service-order-detail.bloc';
@@ -54,6 +56,7 @@ export function useServiceOrderDetailActions(
       },
     );
   }, [bloc, base, controllers]);
+  const routeKey = useContext(NavigationRouteContext)?.key;
 
   return useMemo(() => {
     const openAppointment = (appointment: Appointment) =>
@@ -75,8 +78,13 @@ export function useServiceOrderDetailActions(
       },
       onOrderRatingRefresh: () => bloc.add(new GetRatingTaskListEvent()),
       onOrderRatingLoadMore: () => bloc.add(new LoadMoreRatingTaskEvent()),
+      // The shown tab goes into the route's argument, and so into its address ("&tab=3").
+      onTabChanged(index: number): void {
+        if (routeKey === undefined) return;
+        setRouteArgs(routeKey, new ServiceOrderDetailArgs(args?.order, args?.orderId, index));
+      },
       _onTapAppt: openAppointment,
       _onTapRefAppointment: openAppointment,
     };
-  }, [bloc, base, controllers, args]);
+  }, [bloc, base, controllers, args, routeKey]);
 }

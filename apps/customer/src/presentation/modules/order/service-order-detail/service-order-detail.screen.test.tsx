@@ -1,11 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NEVER } from 'rxjs';
 
-import { BlocProvider, dialogStore } from '@orbe/core/presentation';
+import { navigationRef, pushNamed, type RouteParams } from '@orbe/core/common';
+import { AppNavigator, BlocProvider, dialogStore, Text } from '@orbe/core/presentation';
 import { Invoice, Order } from '@orbe/core/domain';
 
 import { makeFakeShell, withFakeShell } from '@/presentation/base/testing/fake-shell';
-import { ServiceOrderDetailArgs } from '@/presentation/route/route-args';
+import { appLinking } from '@/presentation/app/route-addresses';
+import { argsOf, SERVICE_ORDER_DETAIL_ROUTE, ServiceOrderDetailArgs } from '@/presentation/route/route-args';
 
 import { PaymentItem } from '../components/payment-item';
 import { OrderGeneralInfo } from './components/order-general-info';
@@ -162,9 +164,8 @@ describe('PaymentItem', () => {
   });
 });
 
-function renderDetail(args: ServiceOrderDetailArgs | undefined, detail: Order | undefined) {
-  const reads: string[] = [];
-  const interactor: ServiceOrderDetailInteractor = {
+function fakeInteractor(reads: string[], detail: Order | undefined): ServiceOrderDetailInteractor {
+  return {
     canNextRatingTask: false,
     loadMoreRatingTaskList: async () => [],
     getRatingTaskList: async () => [],
@@ -177,6 +178,11 @@ function renderDetail(args: ServiceOrderDetailArgs | undefined, detail: Order | 
     },
     ratedTaskIds: NEVER,
   };
+}
+
+function renderDetail(args: ServiceOrderDetailArgs | undefined, detail: Order | undefined) {
+  const reads: string[] = [];
+  const interactor = fakeInteractor(reads, detail);
   const bloc = new ServiceOrderDetailBloc(args?.order, interactor, { isSignedIn: true });
   render(
     withFakeShell(
@@ -221,5 +227,46 @@ describe('OrderDetailScreen', () => {
     await act(async () => jest.advanceTimersByTimeAsync(0));
     expect(reads).toEqual(['gone']);
     expect(screen.getAllByText('Không tìm thấy đơn hàng này. Đơn hàng có thể đã bị xóa.')).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'a later tab', from: 0, to: 3, query: '?id=o1&tab=3' },
+    { name: 'back to the first tab', from: 2, to: 0, query: '?id=o1' },
+  ])('the tab tapped goes into the address: $name', async ({ from, to, query }) => {
+    const routes = {
+      '/': { transition: 'slide' as const, build: () => <Text>home</Text> },
+      [SERVICE_ORDER_DETAIL_ROUTE]: {
+        transition: 'slide' as const,
+        build: (raw: unknown) => {
+          const args = argsOf(raw, ServiceOrderDetailArgs);
+          const bloc = new ServiceOrderDetailBloc(undefined, fakeInteractor([], order()), {
+            isSignedIn: true,
+          });
+          return (
+            <BlocProvider type={ServiceOrderDetailBloc} create={() => bloc}>
+              <OrderDetailScreen args={args} />
+            </BlocProvider>
+          );
+        },
+      },
+    };
+    render(
+      withFakeShell(
+        makeFakeShell(),
+        <AppNavigator routes={routes} initialRouteName="/" unsupported={routes['/']} />,
+      ),
+    );
+    await act(async () => {
+      void pushNamed(SERVICE_ORDER_DETAIL_ROUTE, new ServiceOrderDetailArgs(undefined, 'o1', from));
+    });
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    await act(async () => fireEvent.press(screen.getByTestId(`service_order_tabs_tab_${to}`)));
+    const route = navigationRef.getCurrentRoute();
+    const args = (route?.params as RouteParams | undefined)?.args;
+    expect(argsOf(args, ServiceOrderDetailArgs)?.initialTabIndex).toBe(to);
+    const linking = appLinking(['/', SERVICE_ORDER_DETAIL_ROUTE]);
+    expect(linking.pathOf(SERVICE_ORDER_DETAIL_ROUTE, args)).toBe(`${SERVICE_ORDER_DETAIL_ROUTE}${query}`);
+    // The screen keeps its bloc and its tab while its argument changes.
+    expect(screen.getByTestId(`service_order_tabs_tab_${to}`).props.accessibilityState.selected).toBe(true);
   });
 });

@@ -100,6 +100,7 @@ export function OrderDetailScreen({ args }: { args?: ServiceOrderDetailArgs }) {
         pageController={controllers.page}
         labelColor={color.primaryDark}
         testID="service_order_tabs"
+        onTabChanged={actions.onTabChanged}
         tabBuilder={textTabBuilder(TABS, styles.tab)}
         pageBuilder={(index) =>
           index === 3 ? (
