@@ -1,9 +1,10 @@
 import { firstValueFrom, filter as where, timeout } from 'rxjs';
 
 import { InMemoryKeyValueStore } from '@orbe/core/common';
-import type { AppFeatureRepository } from '@orbe/core/data';
+import { type AppFeatureRepository, AppFeatureRepositoryImpl } from '@orbe/core/data';
 import { AppFeature } from '@orbe/core/domain';
 
+import { repositoryKitForFile } from '../../../../../../packages/core/src/data/repositories/testing/repository-test-kit';
 import { PreferencesHelperImpl } from '@/data/local/preferences-helper';
 
 import { isChanged, reorder } from './rearrange-features.actions';
@@ -25,12 +26,15 @@ const KEY = 'orbe.customer.highlightFeatures';
 const features = (...ids: string[]) => ids.map((id) => new AppFeature({ id, name: id }));
 const idsOf = (list: readonly AppFeature[]) => list.map((f) => f.id);
 
+const kit = repositoryKitForFile();
+
 /** The home's cache and its broadcasts. */
 function featureCache(list: readonly AppFeature[]) {
   const published: (readonly AppFeature[])[] = [];
   const cache = {
     highlightFeatures: list,
     notifyHighlightFeatures: (next: readonly AppFeature[]) => published.push(next),
+    getAppHighlightFeatures: () => Promise.resolve([]),
   } as unknown as AppFeatureRepository;
   return { cache, published };
 }
@@ -45,10 +49,14 @@ class FlakyStore extends InMemoryKeyValueStore {
   }
 }
 
-function setUp(stored: Record<string, string[]>, cached: readonly AppFeature[], userId = 'u1') {
+function setUp(
+  stored: Record<string, string[]>,
+  cached: readonly AppFeature[],
+  userId = 'u1',
+  { cache, published } = featureCache(cached),
+) {
   const store = new FlakyStore({ [KEY]: JSON.stringify(stored) });
   const prefs = new PreferencesHelperImpl(store);
-  const { cache, published } = featureCache(cached);
   const bloc = new RearrangeFeaturesBloc(
     () => new RearrangeFeaturesInteractorImpl(new RearrangeFeaturesRepositoryImpl(cache, prefs, userId)),
   );
@@ -109,9 +117,27 @@ describe('RearrangeFeaturesBloc', () => {
     await bloc.close();
   });
 
-  it('an empty cache gives an empty list', async () => {
+  it('an empty cache and none on the server give an empty list', async () => {
     const { bloc, next } = setUp({}, []);
     expect((await next(RearrangeFeaturesInitial)).viewModel.features).toEqual([]);
+    await bloc.close();
+  });
+
+  it("opened before the home has the list (by its address), reads the server's list in the saved order", async () => {
+    const server = await new AppFeatureRepositoryImpl(kit.apiServices).getAppHighlightFeatures();
+    const ids = server.map((f) => f.id ?? '');
+    expect(ids.length).toBeGreaterThan(2);
+    await kit.control.clearRequestLog();
+    const repository = new AppFeatureRepositoryImpl(kit.apiServices);
+    const saved = [...ids].reverse();
+    const { bloc, next } = setUp({ u1: saved }, [], 'u1', { cache: repository, published: [] });
+    expect(idsOf((await next(RearrangeFeaturesInitial)).viewModel.features)).toEqual(saved);
+    // The home, shown under it, gets the list too.
+    expect(idsOf(repository.highlightFeatures)).toEqual(ids);
+    const log = await kit.control.requestLog();
+    expect(
+      log.filter((entry) => entry.rootFields.includes('app_highlight_feature_current_user')),
+    ).toHaveLength(1);
     await bloc.close();
   });
 });

@@ -5,7 +5,7 @@ import type { LocalDataManager } from '@/data/local/local-data-manager';
 import { savedFeatureOrder, sortBySavedOrder } from '@/presentation/base/feature-order';
 
 export interface RearrangeFeaturesRepository {
-  /** The home's cached features in the user's saved order; no request. */
+  /** The home's cached features in the user's saved order; read from the server when none are cached. */
   getFeatures(): Promise<AppFeature[]>;
   /** Whether the order was stored. */
   saveSortedFeatures(features: readonly AppFeature[]): Promise<boolean>;
@@ -21,10 +21,14 @@ export class RearrangeFeaturesRepositoryImpl implements RearrangeFeaturesReposit
     private readonly userId: string | undefined,
   ) {}
 
-  getFeatures(): Promise<AppFeature[]> {
-    const cached = this.features.highlightFeatures;
+  async getFeatures(): Promise<AppFeature[]> {
+    // Opened by its address or a reload, the screen comes before the home has loaded the list.
+    const cached =
+      this.features.highlightFeatures.length > 0
+        ? this.features.highlightFeatures
+        : await this.features.getAppHighlightFeatures();
     const saved = savedFeatureOrder(this.localDataManager.highlightFeaturesUsersMap, this.userId);
-    return Promise.resolve(saved === undefined ? [...cached] : sortBySavedOrder(cached, saved));
+    return saved === undefined ? [...cached] : sortBySavedOrder(cached, saved);
   }
 
   async saveSortedFeatures(features: readonly AppFeature[]): Promise<boolean> {
