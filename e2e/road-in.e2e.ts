@@ -1,6 +1,10 @@
+import { productId } from '@orbe/local-backend/seed/catalogue';
+
 import { baseUrl, collectErrors } from './support/customer';
+import { control } from './support/customer-backend';
 import { expect, type Page, test } from './support/fixtures';
 import { devSettings, newCustomerPhone, setInAppReview, snap } from './support/road-in';
+import { settled } from './support/settled';
 import { openSignIn } from './support/sign-in';
 
 /** Clicks the field as a person does, empties it when asked, then types the keys. */
@@ -126,5 +130,34 @@ test('a version in review starts past the onboarding', async ({ page }) => {
   await page.goto(baseUrl());
   await expect(page.getByTestId('signin_screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('onboarding_body')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a first visit by a shared product link goes the road in, then opens that product above home', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const serum = productId('serum-c');
+  const path = `/product_detail?id=${serum}`;
+  await control().clearRequestLog();
+  await openSignIn(page, { query: path });
+  await page.getByTestId('signin_skip_button').click();
+
+  await expect(page.getByTestId('product_detail_screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('product_detail_name')).not.toBeEmpty();
+  await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(path);
+  await snap(page, '14-shared-link-after-road-in');
+  // The detail the server was asked for is the product of the link.
+  const reads = await control().requestLog({ rootField: 'search_product_nearby' });
+  expect(
+    reads.filter((r) => r.operationName === 'DetailProduct').map((r) => JSON.stringify(r.variables)),
+  ).toEqual([expect.stringContaining(serum)]);
+
+  // Back leaves the product for home, with the address of home.
+  await settled(page);
+  await page.goBack();
+  await expect(page.getByTestId('product_detail_screen')).toHaveCount(0);
+  await expect(page.getByTestId('dashboard_screen')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/dashboard?tab=0');
   expect(errors).toEqual([]);
 });

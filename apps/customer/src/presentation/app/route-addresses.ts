@@ -7,6 +7,11 @@ import {
 } from '@orbe/core/common';
 import { UserTransaction, WalletTypeExt } from '@orbe/core/domain';
 
+import {
+  ONBOARDING_ROUTE,
+  SIGN_IN_ROUTE,
+  SIGN_UP_FORM_ROUTE,
+} from '@/presentation/modules/authentication/authentication-routes';
 import { DashboardArgs } from '@/presentation/modules/main/dashboard.states';
 
 import {
@@ -162,5 +167,11 @@ export const ROUTE_ADDRESSES: Readonly<Record<string, RouteAddress>> = {
 
 /** The app's addresses over the routes the navigator serves. */
 export function appLinking(routes: readonly string[]): AppLinking {
-  return new AppLinking({ routes, addresses: ROUTE_ADDRESSES, root: ROOT_ROUTE, splash: START_ROUTE });
+  return new AppLinking({
+    routes,
+    addresses: ROUTE_ADDRESSES,
+    root: ROOT_ROUTE,
+    splash: START_ROUTE,
+    roadIn: [ONBOARDING_ROUTE, SIGN_IN_ROUTE, SIGN_UP_FORM_ROUTE],
+  });
 }

@@ -1,6 +1,12 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { navigationRef, pushNamedAndRemoveUntil, UNSUPPORTED_ROUTE, type RouteParams } from './navigation';
+import {
+  navigationRef,
+  pushNamed,
+  pushNamedAndRemoveUntil,
+  UNSUPPORTED_ROUTE,
+  type RouteParams,
+} from './navigation';
 
 /** The query fields of an address: ids and list filters only. */
 export type AddressQuery = Readonly<Record<string, string>>;
@@ -26,6 +32,12 @@ export interface AppLinkingOptions {
   readonly root: string;
   /** The start page: its address is the one it was opened with, until it launches the app. */
   readonly splash: string;
+  /**
+   * The pages between the start and the root page (onboarding, sign-in): a start launched onto
+   * one of them opens its address above the root page once the road reaches it; an address
+   * naming one of them is not opened again.
+   */
+  readonly roadIn?: readonly string[];
 }
 
 /** The argument of the page for a name no module holds, or an address with a wrong argument. */
@@ -84,6 +96,16 @@ export class AppLinking {
     return read.args === undefined ? { name } : { name, params: { args: read.args } };
   }
 
+  /** Whether a start launched onto the road in opens this address once it reaches the root page. */
+  opensAfterRoadIn(path: string): boolean {
+    const route = this.routeOf(path);
+    return (
+      route !== undefined &&
+      route.name !== this.options.root &&
+      !(this.options.roadIn ?? []).includes(route.name)
+    );
+  }
+
   /** The stack an address opens: the root page, and the addressed page above it. */
   stateOf(path: string): AddressState {
     const { root, splash } = this.options;
@@ -111,11 +133,14 @@ export function focusedRouteOf(state: { index?: number; routes: readonly unknown
 
 let startAddress: string | undefined;
 let inUse: AppLinking | undefined;
+/** The start address of a launch onto the road in, kept until the root page stands alone. */
+let awaitedAddress: string | undefined;
 
 /** The linking the navigator serves, and the address the page was opened with (kept until launch). */
 export function setStartLinking(linking: AppLinking | undefined, address: string | undefined): void {
   inUse = linking;
   startAddress = address;
+  awaitedAddress = undefined;
 }
 
 /** The address the start page keeps while it runs. */
@@ -130,6 +155,10 @@ export function pendingStartAddress(): string | undefined {
 export function launchNamed(name: string): void {
   const address = startAddress;
   startAddress = undefined;
+  awaitedAddress =
+    inUse && address !== undefined && name !== inUse.options.root && inUse.opensAfterRoadIn(address)
+      ? address
+      : undefined;
   const state =
     inUse && address !== undefined && name === inUse.options.root ? inUse.stateOf(address) : undefined;
   if (state === undefined || state.routes[0]?.name !== name) {
@@ -137,4 +166,21 @@ export function launchNamed(name: string): void {
     return;
   }
   navigationRef.dispatch(CommonActions.reset(state));
+}
+
+/**
+ * Called with each state of the navigator: once the road in from a launch has left the root page
+ * alone, the page the start address names opens above it, as a launch onto the root does.
+ */
+export function openAwaitedAddress(state: { routes: readonly { name: string }[] } | undefined): void {
+  const linking = inUse;
+  const address = awaitedAddress;
+  if (linking === undefined || address === undefined) return;
+  const routes = state?.routes ?? [];
+  if (routes.length !== 1 || routes[0]?.name !== linking.options.root) return;
+  awaitedAddress = undefined;
+  const route = linking.routeOf(address);
+  if (route === undefined) return;
+  // After the browser's entry holds the root page, so that Back from the page returns to it.
+  setTimeout(() => void pushNamed(route.name, route.params?.args), 0);
 }

@@ -2,7 +2,15 @@ import { Text } from 'react-native';
 
 import { act, render, screen } from '@testing-library/react-native';
 
-import { navigationRef, pop, pushNamed, pushReplacementNamed } from '../../common/navigation/navigation';
+import { AppLinking, launchNamed, setStartLinking } from '../../common/navigation/linking';
+import {
+  navigationRef,
+  pop,
+  pushNamed,
+  pushReplacementNamed,
+  type RouteParams,
+  UNSUPPORTED_ROUTE,
+} from '../../common/navigation/navigation';
 import { AppNavigator } from './app-navigator';
 import type { RouteMap } from './route-map';
 
@@ -56,5 +64,70 @@ describe('AppNavigator and pushNamed', () => {
       void pushNamed('/nowhere');
     });
     expect(screen.getByText('unsupported /nowhere')).toBeTruthy();
+  });
+});
+
+describe('the start address after the road in', () => {
+  const roadRoutes: RouteMap = {
+    '/': { build: () => <Text>start</Text>, transition: 'fade' },
+    '/road': { build: () => <Text>road</Text>, transition: 'fade' },
+    '/next_road': { build: () => <Text>next road</Text>, transition: 'fade' },
+    '/root': { build: () => <Text>root</Text>, transition: 'fade' },
+    '/detail': { build: (args) => <Text>{`detail ${String(args)}`}</Text>, transition: 'slide' },
+  };
+  const linking = new AppLinking({
+    routes: [...Object.keys(roadRoutes), UNSUPPORTED_ROUTE],
+    addresses: { '/detail': { fromQuery: (query) => ({ args: query['id'] }) } },
+    root: '/root',
+    splash: '/',
+    roadIn: ['/road', '/next_road'],
+  });
+  const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+  const shownArgs = () => (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.args;
+
+  async function start(address: string, launch: string) {
+    render(
+      <AppNavigator
+        routes={roadRoutes}
+        initialRouteName="/"
+        linking={linking}
+        unsupported={{ build: () => <Text>unsupported</Text>, transition: 'slide' }}
+      />,
+    );
+    await act(async () => undefined);
+    setStartLinking(linking, address);
+    await act(async () => launchNamed(launch));
+  }
+
+  it.each([
+    { name: 'a page above the root', address: '/detail?id=7', opened: ['/root', '/detail'], args: '7' },
+    { name: 'the root page itself', address: '/root', opened: ['/root'], args: undefined },
+    { name: 'a page of the road in', address: '/next_road', opened: ['/root'], args: undefined },
+    { name: 'the start page', address: '/?x=1', opened: ['/root'], args: undefined },
+  ])('$name: what opens once the road reaches the root page alone', async ({ address, opened, args }) => {
+    await start(address, '/road');
+    expect(stack()).toEqual(['/road']);
+    await act(async () => void pushReplacementNamed('/next_road'));
+    expect(stack()).toEqual(['/next_road']);
+    await act(async () => void pushReplacementNamed('/root'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(stack()).toEqual(opened);
+    expect(shownArgs()).toBe(args);
+    // Only once: the root alone again opens nothing.
+    await act(async () => pop());
+    await act(async () => void pushReplacementNamed('/road'));
+    await act(async () => void pushReplacementNamed('/root'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(stack()).toEqual(['/root']);
+  });
+
+  it('a launch onto the root opens the address above it at once, and nothing later', async () => {
+    await start('/detail?id=3', '/root');
+    expect(stack()).toEqual(['/root', '/detail']);
+    await act(async () => pop());
+    await act(async () => void pushReplacementNamed('/road'));
+    await act(async () => void pushReplacementNamed('/root'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(stack()).toEqual(['/root']);
   });
 });
