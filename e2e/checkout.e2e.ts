@@ -8,6 +8,7 @@ import { collectErrors, typeInto } from './support/customer';
 import { control, webBackendTarget } from './support/customer-backend';
 import { expect, type Page, test } from './support/fixtures';
 import { devSettings, snap } from './support/road-in';
+import { settled } from './support/settled';
 import { signIn } from './support/sign-in';
 
 const SERUM = productId('serum-c');
@@ -191,5 +192,41 @@ test('a contact picked while the defaults load stays; a price change shows the n
   const placed = await heldOrder();
   expect(placed.customer_confirmed_at).not.toBeNull();
   expect(placed.addresses.map((a) => a.contact_book_id)).toEqual([OFFICE]);
+  expect(errors).toEqual([]);
+});
+
+test('after the order, Back shows home with its address, and neither Back nor Forward reopens the cart or the checkout', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const path = () => `${new URL(page.url()).pathname}${new URL(page.url()).search}`;
+  const cartOrCheckout = page.getByTestId('cart_order_screen').or(page.getByTestId('order_payment_screen'));
+  await signInToProduct(page, SERUM);
+  await openCheckout(page, '3 sản phẩm');
+  await page.getByTestId('order_payment_confirm_btn').click();
+  await page.getByTestId('SubmitSucceedDailog_btn').click();
+  await expect(page.getByTestId('product_order_detail_screen')).toBeVisible({ timeout: 10_000 });
+  const placed = await heldOrder();
+  expect(placed.customer_confirmed_at).not.toBeNull();
+  await expect.poll(path).toBe(`/product_order_detail?id=${placed.id}`);
+
+  await settled(page);
+  await page.goBack();
+  await expect(page.getByTestId('product_order_detail_screen')).toHaveCount(0);
+  await expect(page.getByTestId('dashboard_screen')).toBeVisible();
+  await expect.poll(path).toBe('/dashboard?tab=0');
+  await settled(page);
+  // The entries before the order stay shut.
+  await page.goBack();
+  await settled(page);
+  await expect(cartOrCheckout).toHaveCount(0);
+  await expect(page.getByTestId('dashboard_screen')).toBeVisible();
+  expect(path()).toBe('/dashboard?tab=0');
+  // Forward returns to the order, with its address.
+  await page.goForward();
+  await expect(page.getByTestId('product_order_detail_screen')).toBeVisible();
+  await expect.poll(path).toBe(`/product_order_detail?id=${placed.id}`);
+  await expect(cartOrCheckout).toHaveCount(0);
+  expect(await control().requestLog({ rootField: 'confirmOrder' })).toHaveLength(1);
   expect(errors).toEqual([]);
 });

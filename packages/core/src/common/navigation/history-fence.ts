@@ -3,6 +3,8 @@
 interface FenceHooks {
   readonly currentPath: () => string | undefined;
   readonly goBack: () => boolean;
+  readonly hasDialog?: () => boolean;
+  readonly closeTopDialog?: () => void;
 }
 
 export function installHistoryFence(_hooks: FenceHooks): () => void {
@@ -10,5 +12,7 @@ export function installHistoryFence(_hooks: FenceHooks): () => void {
 }
 
 export function noteHistoryEntry(): void {}
+
+export function dialogsChanged(_isOpen: boolean): void {}
 
 export function fenceHistory(): void {}

@@ -22,10 +22,11 @@ import {
   type RouteParamList,
   type RouteParams,
 } from '../../common/navigation/navigation';
-import { installHistoryFence, noteHistoryEntry } from '../../common/navigation/history-fence';
+import { dialogsChanged, installHistoryFence, noteHistoryEntry } from '../../common/navigation/history-fence';
 import {
   type AppLinking,
   focusedRouteOf,
+  openAwaitedAddress,
   pendingStartAddress,
   setStartLinking,
 } from '../../common/navigation/linking';
@@ -34,6 +35,7 @@ import {
   type ViewErrorReporter,
   ViewErrorReporterProvider,
 } from './route-error-boundary';
+import { dialogStore } from '../dialogs/dialog-store';
 import type { RouteDefinition, RouteMap, RouteTransition } from './route-map';
 import { documentTitleOf } from './route-title';
 
@@ -89,7 +91,8 @@ function useLinkingOptions(linking: AppLinking | undefined): LinkingOptions<Rout
   // Before the navigator's own listener (a passive effect of a child): the guard hears Back first.
   useLayoutEffect(() => {
     if (linking === undefined) return undefined;
-    return installHistoryFence({
+    const hasDialog = () => dialogStore.dialogs.length > 0;
+    const removeFence = installHistoryFence({
       currentPath: () =>
         navigationRef.isReady() ? pathOfState(linking, navigationRef.getRootState()) : undefined,
       goBack: () => {
@@ -97,7 +100,22 @@ function useLinkingOptions(linking: AppLinking | undefined): LinkingOptions<Rout
         navigationRef.dispatch(StackActions.pop());
         return true;
       },
+      hasDialog,
+      // As the device's back button: not while the loading overlay holds the screen.
+      closeTopDialog: () => {
+        if (dialogStore.loading === undefined) dialogStore.dismissTop();
+      },
     });
+    let wasOpen = hasDialog();
+    const stopDialogs = dialogStore.subscribe(() => {
+      const isOpen = hasDialog();
+      if (isOpen !== wasOpen) dialogsChanged(isOpen);
+      wasOpen = isOpen;
+    });
+    return () => {
+      stopDialogs();
+      removeFence();
+    };
   }, [linking]);
   return options;
 }
@@ -145,6 +163,7 @@ export function AppNavigator({
           settleRemovedRoutes(state);
           noteHistoryEntry();
           onStateChange?.(state);
+          openAwaitedAddress(state);
         }}
       >
         <Stack.Navigator
