@@ -5,6 +5,7 @@ import { expect, type Page, test } from './support/fixtures';
 import { snap } from './support/road-in';
 import { settled } from './support/settled';
 import { signIn } from './support/sign-in';
+import { TAB, tab } from './support/tabs';
 
 const DAY = 86_400_000;
 const ENDED = 30;
@@ -64,5 +65,95 @@ test('a tab page built hidden loads its first page only; shown, it pages at its 
   await snap(page, 'tab-pages-ended-last');
   await settled(page);
   expect(await endedOffsets()).toEqual([0, 20]);
+  expect(errors).toEqual([]);
+});
+
+/** A tabbed page, the second tab chosen, a row of it opened and left by each way back. */
+interface ComeBack {
+  readonly name: string;
+  readonly open: (page: Page) => Promise<void>;
+  /** The screen left again afterwards by its back arrow; none for a tab of the dashboard. */
+  readonly screen?: string;
+  readonly tab: string;
+  readonly row: string;
+  readonly detail: string;
+  /** What only the chosen tab shows, and what only the first tab shows. */
+  readonly chosen: string;
+  readonly first: string;
+}
+
+const COME_BACKS: readonly ComeBack[] = [
+  {
+    name: 'the wallet on "Ví Khuyến Mãi"',
+    open: async (page) => {
+      await tab(page, TAB.account).click();
+      await page.getByTestId('account_row_wallet').click();
+    },
+    screen: 'wallet_screen',
+    tab: 'wallet_tabs_tab_1',
+    row: 'wallet_page_promotion_month_0_row_0',
+    detail: 'wallet_detail_screen',
+    chosen: 'wallet_page_promotion_balance',
+    first: 'wallet_page_prepaidCard_balance',
+  },
+  {
+    name: 'the order history on "Mỹ Phẩm"',
+    open: async (page) => {
+      await tab(page, TAB.account).click();
+      await page.getByTestId('account_row_order_history').click();
+    },
+    screen: 'order_histories_screen',
+    tab: 'order_histories_tabs_tab_1',
+    row: 'order_histories_cosmetic_item_0',
+    detail: 'product_order_detail_screen',
+    chosen: 'order_histories_cosmetic_item_0',
+    first: 'order_histories_service_item_0',
+  },
+  {
+    name: 'the appointments tab on "Kết Thúc"',
+    open: async (page) => {
+      await tab(page, TAB.appointments).click();
+    },
+    tab: 'appointment_history_tabs_tab_1',
+    row: 'appointment_history_ended_item_0',
+    detail: 'appointment_detail_screen',
+    chosen: 'appointment_history_ended_item_0',
+    first: 'appointment_history_incoming_item_0',
+  },
+];
+
+test('a tabbed page shows the chosen tab again after the back arrow and after Back', async ({ page }) => {
+  const errors = collectErrors(page);
+  await control().reset();
+  await insertEnded(1);
+  await signIn(page, { checkIn: 'confirm' });
+  for (const screen of COME_BACKS) {
+    await test.step(screen.name, async () => {
+      await screen.open(page);
+      await page.getByTestId(screen.tab).click();
+      await expect(page.getByTestId(screen.chosen)).toBeInViewport({ timeout: 15_000 });
+      for (const way of ['arrow', 'browser'] as const) {
+        await page.getByTestId(screen.row).click();
+        const detail = page.getByTestId(screen.detail);
+        await expect(detail).toBeVisible({ timeout: 15_000 });
+        await settled(page);
+        if (way === 'arrow') await detail.getByTestId('screen_form_back_btn').click();
+        else await page.goBack();
+        await expect(detail).toHaveCount(0);
+        await expect(page.getByTestId(screen.tab)).toHaveAttribute('aria-selected', 'true');
+        await expect(page.getByTestId(screen.chosen)).toBeInViewport();
+        await expect(page.getByTestId(screen.first)).not.toBeInViewport();
+      }
+      await snap(page, `tab-pages-come-back-${screen.tab}`);
+      if (screen.screen !== undefined) {
+        await page.getByTestId(screen.screen).getByTestId('screen_form_back_btn').click();
+        await expect(page.getByTestId(screen.screen)).toHaveCount(0);
+      }
+    });
+  }
+  // The dashboard's own tabs: away to home and back, the ended list is still the one shown.
+  await tab(page, TAB.home).click();
+  await tab(page, TAB.appointments).click();
+  await expect(page.getByTestId('appointment_history_ended_item_0')).toBeInViewport();
   expect(errors).toEqual([]);
 });
