@@ -1,4 +1,5 @@
 import { productId } from '@orbe/local-backend/seed/catalogue';
+import { orderId } from '@orbe/local-backend/seed/orders';
 import { BackendControl } from '@orbe/local-backend/testing/control';
 
 import { baseUrl, collectErrors, openRoute } from './support/customer';
@@ -92,6 +93,27 @@ test('Back and Forward walk the app, reloads keep their screen, a new tab opens 
   await second.reload();
   await expect(second.getByTestId('product_detail_name')).toHaveText(name ?? '', { timeout: 20_000 });
   await snap(second, 'web-addresses-02-product-reloaded');
+
+  // A service order's tab goes into its address, and a reload keeps it.
+  const order = orderId('service-order_completed');
+  await second.goto(`${baseUrl()}/service_order_detail?id=${order}`);
+  await expect(second.getByTestId('service_order_detail_screen')).toBeVisible({ timeout: 20_000 });
+  await second.getByTestId('service_order_tabs_tab_2').click();
+  await expect.poll(() => address(second)).toBe(`/service_order_detail?id=${order}&tab=2`);
+  await second.reload();
+  await expect(second.getByTestId('service_order_tabs_tab_2')).toHaveAttribute('aria-selected', 'true', {
+    timeout: 20_000,
+  });
+  await expect(second.getByTestId('service_order_tabs_page_2')).toBeInViewport();
+  await second.getByTestId('service_order_tabs_tab_0').click();
+  await expect.poll(() => address(second)).toBe(`/service_order_detail?id=${order}`);
+
+  // The feature order by its address lists the home's shortcuts, read by the screen itself.
+  await control().clearRequestLog();
+  await second.goto(`${baseUrl()}/rearrange_features`);
+  await expect(second.getByTestId('rearrange_row_0_name')).not.toBeEmpty({ timeout: 20_000 });
+  const features = await control().requestLog({ rootField: 'app_highlight_feature_current_user' });
+  expect(features.length).toBeGreaterThan(0);
 
   // Every route of the list opens for a signed-in customer.
   for (const [path, screen] of [

@@ -53,6 +53,11 @@ const entryId = (): string | undefined => {
   return typeof id === 'string' ? id : undefined;
 };
 
+const isDialogEntry = (): boolean => {
+  const state: unknown = window.history.state;
+  return typeof state === 'object' && state !== null && DIALOG_MARK in state;
+};
+
 const currentLocation = () => `${window.location.pathname}${window.location.search}`;
 
 /** Whether the step that landed here is one the navigator asked for. */
@@ -120,6 +125,13 @@ function onPopState(event: PopStateEvent): void {
     returning = undefined;
     event.stopImmediatePropagation();
     if (thenBack) hooks?.goBack();
+    return;
+  }
+  if (isDialogEntry()) {
+    // The entry of dialogs closed since, left ahead of the page's: Forward onto it stays on the page.
+    event.stopImmediatePropagation();
+    returning = { thenBack: false };
+    native?.go(-1);
     return;
   }
   const id = entryId();
