@@ -27,14 +27,17 @@ export async function asCustomer(phone: string, query: string, variables: Record
   return data(query, variables, { target, idToken: await idTokenFor(phone, target) });
 }
 
-/** Drops every open socket and waits until the app has connected again and subscribed anew. */
+/**
+ * Drops every open socket and waits until the app has connected each of them again and
+ * subscribed anew (reconnections are spread over several seconds).
+ */
 export async function dropSocketsAndResubscribe(): Promise<number> {
   const before = Math.max(0, ...(await control().requestLog()).map((r) => r.seq));
   const dropped = await control().dropSockets();
+  const since = async (transport: 'ws' | 'ws-init') =>
+    (await control().requestLog({ transport })).filter((r) => r.seq > before).length;
   await expect
-    .poll(async () => (await control().requestLog({ transport: 'ws' })).some((r) => r.seq > before), {
-      timeout: 15_000,
-    })
+    .poll(async () => (await since('ws-init')) >= dropped && (await since('ws')) > 0, { timeout: 30_000 })
     .toBe(true);
   return dropped;
 }

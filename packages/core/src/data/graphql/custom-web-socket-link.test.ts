@@ -183,8 +183,8 @@ describe('reconnection waits', () => {
   });
 
   it.each([
-    { name: 'first', retries: 0, random: 0.5, ms: 500 },
-    { name: 'third', retries: 2, random: 0.5, ms: 2_000 },
+    { name: 'first', retries: 0, random: 0.5, ms: 5_000 },
+    { name: 'second', retries: 1, random: 0.5, ms: 10_000 },
     { name: 'capped', retries: 9, random: 0.9, ms: 27_000 },
   ])('waits with full jitter: $name attempt', async ({ retries, random, ms }) => {
     jest.useFakeTimers();

@@ -13,8 +13,12 @@ import { SocketSignIn } from './socket-sign-in';
 
 export const GRAPHQL_TRANSPORT_WS = 'graphql-transport-ws';
 const KEEP_ALIVE_MS = 30_000;
-/** Reconnection waits: full jitter over a window doubling from the base up to the cap. */
-export const SOCKET_RETRY_BASE_MS = 1_000;
+/**
+ * Reconnection waits: full jitter over a window doubling from the base up to the cap. The first
+ * window is wide because a server that drops every socket at once gets them all back in it: 10 s
+ * keeps a fleet's attempts to a tenth of its sockets a second.
+ */
+export const SOCKET_RETRY_BASE_MS = 10_000;
 export const SOCKET_RETRY_CAP_MS = 30_000;
 /** A handshake the server has not acknowledged by then is dropped and tried again. */
 export const CONNECTION_ACK_TIMEOUT_MS = 10_000;
