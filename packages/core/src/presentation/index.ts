@@ -106,7 +106,14 @@ export * from './frames/keep-alive-widget';
 export * from './frames/text-scale-fixed';
 export type { SwipeDetectorProps } from './frames/swipe-detector';
 export type { SortableListProps } from './frames/sortable-list';
-export { preloadSortableList, SortableHandle, SortableList, SwipeDetector } from './lazy/lazy-gesture-views';
+export type { SortableLiftedRowProps } from './frames/sortable-lift';
+export {
+  preloadSortableList,
+  SortableHandle,
+  SortableLiftedRow,
+  SortableList,
+  SwipeDetector,
+} from './lazy/lazy-gesture-views';
 export * from './frames/view-more-widget';
 export * from './frames/expandable-widget';
 export * from './frames/page-indicator-widget';

@@ -1,6 +1,9 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { useAnimatedRef } from 'react-native-reanimated';
-import Sortable, { type SortableGridProps } from 'react-native-sortables';
+import Animated, { useAnimatedRef, useAnimatedStyle } from 'react-native-reanimated';
+import Sortable, { type SortableGridProps, useItemContext } from 'react-native-sortables';
+
+import { liftShadow, type SortableLiftedRowProps } from './sortable-lift';
 
 export interface SortableListProps<T> extends Omit<
   SortableGridProps<T>,
@@ -25,3 +28,17 @@ export function SortableList<T>({ contentContainerStyle, testID, ...grid }: Sort
 
 /** The part of a row that takes the drag, with `customHandle` on the list. */
 export const SortableHandle = Sortable.Handle;
+
+/** A row of the list raised while it is dragged: its grey shadow grows with the drag's lift. */
+export function SortableLiftedRow({ elevation, style, testID, children }: SortableLiftedRowProps) {
+  // The lift runs 0 to 1 along the list's ease-in-out timing as a drag starts, and back as it ends.
+  const { activationAnimationProgress } = useItemContext();
+  const lifted = useAnimatedStyle(() => ({
+    boxShadow: liftShadow(activationAnimationProgress.value * elevation),
+  }));
+  return (
+    <Animated.View style={[style, lifted]} testID={testID}>
+      {children as ReactNode}
+    </Animated.View>
+  );
+}

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import type { CustomHandleProps } from 'react-native-sortables';
 
 import type { SortableListProps } from '../frames/sortable-list';
+import type { SortableLiftedRowProps } from '../frames/sortable-lift';
 import type { ImageZoomProps } from '../images/image-zoom';
 import type { CropEditorViewProps } from '../screens/image-cropper/crop-editor-view';
 import { lazyPart } from './lazy-view';
@@ -22,9 +24,21 @@ export const SortableHandle = lazyPart<CustomHandleProps>(
   (props) => props.children,
 );
 
+// Until the list's code arrives the row is drawn as it rests.
+export const SortableLiftedRow = lazyPart<SortableLiftedRowProps>(
+  () => views().then((m) => m.SortableLiftedRow),
+  ({ style, testID, children }) => (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  ),
+);
+
 /**
  * For a screen drawn with a sortable list, fetched with the screen's code: a list whose code
  * arrives after the first draw draws its rows anew.
  */
 export const preloadSortableList = (): Promise<void> =>
-  Promise.all([SortableListPart.preload(), SortableHandle.preload()]).then(() => undefined);
+  Promise.all([SortableListPart.preload(), SortableHandle.preload(), SortableLiftedRow.preload()]).then(
+    () => undefined,
+  );

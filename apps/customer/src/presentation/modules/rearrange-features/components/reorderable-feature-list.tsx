@@ -9,6 +9,7 @@ import {
   radius,
   SmartImage,
   SortableHandle,
+  SortableLiftedRow,
   SortableList,
   space,
   Text,
@@ -18,6 +19,8 @@ import { Assets } from '@/common/assets/assets';
 
 const ROW_HEIGHT = 64;
 const ROW_GAP = space.sm;
+/** How far a dragged row rises; the others stay as they are. */
+const LIFTED_ELEVATION = 6;
 
 export interface ReorderableFeatureListProps {
   readonly features: readonly AppFeature[];
@@ -64,6 +67,12 @@ export function ReorderableFeatureList({ features, keyOf, onReorder }: Reorderab
       // the list.
       dragActivationDelay={0}
       dragActivationFailOffset={Number.MAX_SAFE_INTEGER}
+      // The dragged row keeps its size and only rises (its row draws that); the others keep their look.
+      activeItemScale={1}
+      activeItemOpacity={1}
+      activeItemShadowOpacity={0}
+      inactiveItemScale={1}
+      inactiveItemOpacity={1}
       onDragEnd={({ fromIndex, toIndex }) => {
         if (fromIndex !== toIndex) onReorder(fromIndex, reorderIndex(fromIndex, toIndex));
       }}
@@ -101,7 +110,7 @@ function FeatureRow({
         }
       : {};
   return (
-    <View testID={`rearrange_row_${index}`} style={styles.row}>
+    <SortableLiftedRow elevation={LIFTED_ELEVATION} testID={`rearrange_row_${index}`} style={styles.row}>
       <CachedNetworkImageWrapper url={feature.url ?? ''} width={32} height={32} />
       <Text style={styles.name} size={font.size.md} numberOfLines={1} testID={`rearrange_row_${index}_name`}>
         {name}
@@ -122,7 +131,7 @@ function FeatureRow({
           <SmartImage source={Assets.svg.icScroll} width={24} height={24} />
         </View>
       </SortableHandle>
-    </View>
+    </SortableLiftedRow>
   );
 }
 
@@ -136,8 +145,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     borderRadius: radius.panel,
     backgroundColor: color.white,
-    shadowColor: color.textGrey,
-    shadowOpacity: 0.4,
   },
   name: { flex: 1 },
   // On web the drag selects no text.
