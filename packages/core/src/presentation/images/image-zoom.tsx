@@ -1,12 +1,12 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
 import { Loading } from '../frames/loading';
 import { fileUri } from './image-source';
-import { ZOOM, nextZoomScale } from './zoom-scale';
+import { nextZoomScale, wheelZoomScale, ZOOM, zoomAround } from './zoom-scale';
 
 export interface ImageZoomProps {
   /** A web address, else a file path. */
@@ -14,40 +14,86 @@ export interface ImageZoomProps {
   readonly testID?: string;
 }
 
-// The zoom view's handle, reached by the double tap outside it.
-function doubleTapZoom(onZoomed: (isZoomed: boolean) => void) {
-  let view: ResumableZoomRefType | null = null;
-  const isZoomed = () => (view?.getState().scale ?? 1) > 1;
-  const gesture = Gesture.Tap()
-    .runOnJS(true)
-    .numberOfTaps(2)
-    .onEnd((e) => {
-      if (view === null) return;
-      const next = nextZoomScale(view.getState().scale);
-      if (next === 1) view.reset(true);
-      else view.zoom(next, { x: e.x, y: e.y });
-      onZoomed(next > 1);
-    });
-  const attach = (next: ResumableZoomRefType | null) => {
-    view = next;
-  };
-  return { gesture, attach, followScale: () => onZoomed(isZoomed()) };
+interface Point {
+  readonly x: number;
+  readonly y: number;
 }
 
 /**
- * One picture, zoomable by pinch up to 4 times and by double tap; a zoomed picture pans. At its
- * own size it leaves swipes to the pages around it.
+ * Double tap (and double click) and ctrl+wheel zoom over the zoom view. Gesture callbacks are made
+ * worklets, which copy what they capture when they are made: the view is reached through `holder`,
+ * filled once the view is up.
+ */
+function zoomControls(onZoomed: (isZoomed: boolean) => void) {
+  const holder: { view: ResumableZoomRefType | null } = { view: null };
+  // Keeps the point under `at` in place; back at 1 the picture sits in the middle again.
+  const zoomTo = (view: ResumableZoomRefType, scale: number, at: Point, animate: boolean) => {
+    if (scale <= 1) view.reset(animate);
+    else {
+      const state = view.getState();
+      view.setTransformState(zoomAround(state, state.containerSize, at, scale), animate);
+    }
+    onZoomed(scale > 1);
+  };
+  const toggle = (at: Point) => {
+    const view = holder.view;
+    if (view !== null) zoomTo(view, nextZoomScale(view.getState().scale), at, true);
+  };
+  const wheel = (deltaY: number, at: Point) => {
+    const view = holder.view;
+    if (view !== null) zoomTo(view, wheelZoomScale(view.getState().scale, deltaY), at, false);
+  };
+  const gesture = Gesture.Tap()
+    .runOnJS(true)
+    .numberOfTaps(2)
+    .onEnd((e) => toggle({ x: e.x, y: e.y }));
+  const attach = (next: ResumableZoomRefType | null) => {
+    holder.view = next;
+  };
+  const followScale = () => onZoomed((holder.view?.getState().scale ?? 1) > 1);
+  return { gesture, attach, followScale, wheel };
+}
+
+// A wheel's lines or pages as pixels.
+const WHEEL_UNIT_PX = [1, 16, 800] as const;
+
+/** On the web, ctrl+wheel (and a trackpad's pinch, which the browser sends as one) zooms the picture. */
+function useWheelZoom(box: React.RefObject<View | null>, wheel: (deltaY: number, at: Point) => void) {
+  useEffect(() => {
+    const node: unknown = box.current;
+    if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return undefined;
+    const onWheel = (e: WheelEvent) => {
+      if (!e.ctrlKey) return;
+      // The browser would zoom the whole page.
+      e.preventDefault();
+      const rect = node.getBoundingClientRect();
+      wheel(e.deltaY * (WHEEL_UNIT_PX[e.deltaMode] ?? 1), {
+        x: e.clientX - rect.left,
+        y: e.clientY - rect.top,
+      });
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, [box, wheel]);
+}
+
+/**
+ * One picture, zoomable by pinch up to 4 times, by double tap or double click and by ctrl+wheel; a
+ * zoomed picture pans by finger or mouse drag. At its own size it leaves swipes to the pages around it.
  */
 export function ImageZoom({ source, testID = 'image_zoom' }: ImageZoomProps) {
   const [isLoading, setLoading] = useState(true);
   const [isZoomed, setZoomed] = useState(false);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [{ gesture, attach, followScale }] = useState(() => doubleTapZoom(setZoomed));
+  const [{ gesture, attach, followScale, wheel }] = useState(() => zoomControls(setZoomed));
+  const box = useRef<View>(null);
+  useWheelZoom(box, wheel);
 
   const uri = source.includes('http') ? source : fileUri(source);
   return (
     <GestureDetector gesture={gesture}>
       <View
+        ref={box}
         style={styles.fill}
         testID={testID}
         onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
@@ -64,6 +110,8 @@ export function ImageZoom({ source, testID = 'image_zoom' }: ImageZoomProps) {
             style={size}
             contentFit="contain"
             cachePolicy="memory-disk"
+            // A browser's picture drag would take the mouse drag that pans.
+            draggable={false}
             onLoad={() => setLoading(false)}
             onError={() => setLoading(false)}
           />
