@@ -6,6 +6,7 @@ import { AppNavigator, dialogStore, type RouteMap, Text } from '@orbe/core/prese
 import { makeFakeShell, withFakeShell } from '@/presentation/base/testing/fake-shell';
 
 import { StandInScanner } from './code-scanner';
+import { NO_CAMERA_MESSAGE } from './components/camera-missing-notice';
 import { standInQRView } from './components/stand-in-qr-view';
 import type { UrlLauncher } from './scanner.actions';
 import { ScannerScreen } from './scanner.screen';
@@ -101,6 +102,15 @@ describe('the scanner', () => {
     expect(screen.queryByTestId('ConfirmDialog')).toBeNull();
     expect(currentRoute()).toBe('/scanner');
     expect(calls.length > 0).toBe(asked);
+  });
+
+  it('without a camera says so, and still takes a code', async () => {
+    const { calls, launcher } = makeLauncher();
+    const { scanner } = await openScanner(launcher);
+    expect(screen.getByText(NO_CAMERA_MESSAGE)).toBeTruthy();
+    await feed(scanner, PAGE);
+    expect(screen.getByTestId('ConfirmDialog')).toBeTruthy();
+    expect(calls).toEqual([`canOpen ${PAGE}`]);
   });
 
   it('closes with the back button and lets the camera go', async () => {

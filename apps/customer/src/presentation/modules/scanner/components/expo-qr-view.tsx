@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { type BarcodeScanningResult, type BarcodeType, CameraView, useCameraPermissions } from 'expo-camera';
 import { Subject } from 'rxjs';
 
 import { LogUtils } from '@orbe/core/common';
 
 import type { Barcode, QRViewProps, ScannerController } from '../code-scanner';
+import { CAMERA_REFUSED_MESSAGE, CameraMissingNotice } from './camera-missing-notice';
 
 // Every code format the scanner reads.
 const ALL_FORMATS: BarcodeType[] = [
@@ -30,8 +31,9 @@ export function ExpoQRView({ onQRViewCreated, testID = 'scanner_camera' }: QRVie
   const camera = useRef<CameraView | null>(null);
   const [codes] = useState(() => new Subject<Barcode>());
 
+  // Asked once by itself; after a refusal the customer asks again from the notice.
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+    if (permission?.status === 'undetermined' && permission.canAskAgain) void requestPermission();
   }, [permission, requestPermission]);
 
   const isGranted = permission?.granted === true;
@@ -48,6 +50,20 @@ export function ExpoQRView({ onQRViewCreated, testID = 'scanner_camera' }: QRVie
     return () => controller.dispose();
   }, [codes, isGranted, onQRViewCreated]);
 
+  // Refused: the reason, and the way to grant it (the settings page once the device stops asking).
+  if (permission && !permission.granted && permission.status !== 'undetermined') {
+    const openSettings = () => void Linking.openSettings().catch((e: unknown) => LogUtils.w(String(e)));
+    return (
+      <CameraMissingNotice
+        message={CAMERA_REFUSED_MESSAGE}
+        action={
+          permission.canAskAgain
+            ? { label: 'Cấp quyền', onPress: () => void requestPermission() }
+            : { label: 'Mở cài đặt', onPress: openSettings }
+        }
+      />
+    );
+  }
   if (!isGranted) return null;
   return (
     <CameraView
