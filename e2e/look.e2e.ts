@@ -3,7 +3,7 @@ import { productId } from '@orbe/local-backend/seed/catalogue';
 import { openRoute } from './support/customer';
 import { control } from './support/customer-backend';
 import { expect, type Locator, type Page, test } from './support/fixtures';
-import { devSettings, snap, withoutInAppReview } from './support/road-in';
+import { devSettings, newCustomerPhone, snap, withoutInAppReview } from './support/road-in';
 import { openSignIn, signIn } from './support/sign-in';
 
 const SERUM = productId('serum-c');
@@ -184,3 +184,47 @@ for (const { name, viewport } of [
     });
   });
 }
+
+test.describe('on a 320-pixel window', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("the booking keeps the contact's phone number whole and its gifts inside the invitation", async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openRoute(page, '/book_appointment');
+    await page.getByTestId('booking_contact_field').click();
+    await page.getByTestId('contact_book_row_0').click();
+    const contact = page.getByTestId('booking_contact_field_text');
+    await expect(contact).toHaveText(/ - 0\d{9}$/);
+    await snap(page, 'look-09-booking-320');
+    // The name gives way; the phone number is shown whole inside the field.
+    const phone = contact.locator('xpath=./*[last()]');
+    await expect(phone).toHaveText(/^ - 0\d{9}$/);
+    await expectWhole(phone);
+    await expectInside(phone, page.getByTestId('booking_contact_field'));
+    const invitation = page.getByTestId('booking_invitation');
+    for (const index of [0, 1, 2])
+      await expectInside(page.getByTestId(`booking_invitation_gift_${index}`), invitation);
+    await expectInside(page.getByTestId('booking_invitation_text'), invitation);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+  });
+});
+
+test.describe('at 200% zoom of a 412-wide phone', () => {
+  test.use({ viewport: { width: 206, height: 446 } });
+
+  test("the empty cart's text stays above the footer", async ({ page }) => {
+    await signIn(page, { phone: newCustomerPhone(), newName: 'Lê Thị Hoa', checkIn: 'dismissIfShown' });
+    await openRoute(page, '/cart_order');
+    const text = page.getByTestId('cart_order_empty').getByText('Hiện tại không có sản phẩm nào!');
+    await expect(text).toBeVisible();
+    await snap(page, 'look-10-empty-cart-206');
+    const footer = await box(page.getByTestId('cart_order_footer'));
+    const shown = await box(text);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(footer.y);
+    await expectOnTop(text);
+    await expectWhole(text);
+    await expectInside(page.getByTestId('cart_order_empty_icon'), page.getByTestId('cart_order_empty'));
+  });
+});

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { toLocalddmmyyyyHHnn } from '@orbe/core/common';
-import { ConsultationBehavior } from '@orbe/core/domain';
+import { type Contact, ConsultationBehavior } from '@orbe/core/domain';
 import {
   Button,
   color,
@@ -87,6 +87,7 @@ export function BookAppointmentScreen({ args, dependencies }: BookAppointmentScr
         trailingIcon={Assets.svg.icChevronDown}
         placeholder="Chọn thông tin người liên hệ"
         value={viewModel.contact?.shortDes}
+        valueEnd={contactPhoneEnd(viewModel.contact)}
         frameColor={frameColor(viewModel, '1.1')}
         iconColor={iconColor(viewModel, '1.1')}
         onTap={actions.onTapSelectContact}
@@ -186,6 +187,13 @@ export function BookAppointmentScreen({ args, dependencies }: BookAppointmentScr
   );
 }
 
+/** The phone number at the end of the contact's line, kept whole where the name gives way. */
+export function contactPhoneEnd(contact: Contact | undefined): string | undefined {
+  const phone = contact?.phoneNumber;
+  if (contact === undefined || phone === undefined || phone === '') return undefined;
+  return contact.shortDes === phone ? phone : ` - ${phone}`;
+}
+
 function Label({ text }: { text: string }) {
   return (
     <Text variant="bodyMedium" weight={font.weight.regular} style={styles.label}>
@@ -207,17 +215,20 @@ function Invitation({
   return (
     <View style={styles.invitation} testID="booking_invitation">
       <View style={styles.invitationLine}>
+        {/* The gifts follow the text's last word; a long address breaks rather than push them out. */}
         <Text
           size={font.size.sm}
           color={color.primaryDark}
-          style={styles.flex}
+          style={styles.invitationText}
           testID="booking_invitation_text"
         >
           {`${invitation}  `}
+          {[0, 1, 2].map((i) => (
+            <View key={i} style={styles.gift} testID={`booking_invitation_gift_${i}`}>
+              <SmartImage source={Assets.svg.icGiftColorful} width={16} height={16} />
+            </View>
+          ))}
         </Text>
-        {[0, 1, 2].map((i) => (
-          <SmartImage key={i} source={Assets.svg.icGiftColorful} width={16} height={16} />
-        ))}
       </View>
       <HighlightBoxColor
         color={color.white}
@@ -256,6 +267,11 @@ const styles = StyleSheet.create({
     gap: space.sm,
   },
   invitationLine: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flexShrink: 1 },
+  // The browser breaks a long address anywhere; the device's text does by itself.
+  invitationText: {
+    flexShrink: 1,
+    ...Platform.select<TextStyle>({ web: { overflowWrap: 'anywhere' } as TextStyle }),
+  },
+  gift: { width: 16, height: 16 },
   bottomGap: { height: 36 },
 });

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { toAppCurrencyString } from '@orbe/core/common';
@@ -62,15 +62,7 @@ export function CartOrderScreen() {
         }
       >
         {lines.length === 0 ? (
-          <View style={styles.fill}>
-            <EmptyData
-              message={CART_EMPTY_MESSAGE}
-              iconPath={Assets.image.icCartEmpty}
-              iconWidth={200}
-              iconHeight={200}
-              testID="cart_order_empty"
-            />
-          </View>
+          <EmptyCart />
         ) : (
           <FlatList
             style={styles.fill}
@@ -123,6 +115,34 @@ export function CartOrderScreen() {
   );
 }
 
+const EMPTY_ICON = 200;
+// The empty view's inset on both sides, the gap and about two lines of its text.
+const EMPTY_TEXT_ROOM = 2 * space.lg + space.md + 48;
+
+/** The empty cart: its picture gives way on a small window, so the text stays above the footer. */
+function EmptyCart() {
+  const [area, setArea] = useState<{ width: number; height: number } | undefined>();
+  const side =
+    area === undefined
+      ? EMPTY_ICON
+      : Math.max(0, Math.min(EMPTY_ICON, area.width - 2 * space.lg, area.height - EMPTY_TEXT_ROOM));
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.empty}
+      onLayout={(e) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+    >
+      <EmptyData
+        message={CART_EMPTY_MESSAGE}
+        iconPath={Assets.image.icCartEmpty}
+        iconWidth={side}
+        iconHeight={side}
+        testID="cart_order_empty"
+      />
+    </ScrollView>
+  );
+}
+
 function Gap() {
   return <View style={styles.gap} />;
 }
@@ -169,6 +189,7 @@ function SwipeCell({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  empty: { flexGrow: 1, justifyContent: 'center' },
   list: { padding: space.lg },
   gap: { height: space.lg },
   // A mouse drag on web moves the line instead of selecting its text.

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color, ErrorBox, type ErrorBoxController, radius, space, Text } from '@orbe/core/presentation';
 
@@ -10,6 +10,8 @@ export interface SelectFieldProps {
   readonly trailingIcon: string;
   readonly placeholder: string;
   readonly value: string | undefined;
+  /** The end of the value that is never cut (a phone number): the rest gives way first. */
+  readonly valueEnd?: string;
   readonly frameColor: string;
   readonly iconColor: string;
   readonly onTap: () => void;
@@ -23,6 +25,7 @@ export function SelectField({
   trailingIcon,
   placeholder,
   value,
+  valueEnd,
   frameColor,
   iconColor,
   onTap,
@@ -32,16 +35,22 @@ export function SelectField({
     <ErrorBox controller={box} borderRadius={radius.input} borderColor={frameColor} testID={`${testID}_box`}>
       <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.row}>
         <StepIcon source={leadingIcon} color={iconColor} />
-        <Text
-          variant="bodyLarge"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          color={value === undefined ? color.hintGrey : color.black}
-          style={styles.text}
-          testID={`${testID}_text`}
-        >
-          {value ?? placeholder}
-        </Text>
+        <View style={styles.value} testID={`${testID}_text`}>
+          <Text
+            variant="bodyLarge"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            color={value === undefined ? color.hintGrey : color.black}
+            style={styles.shrink}
+          >
+            {value === undefined ? placeholder : value.slice(0, value.length - (valueEnd?.length ?? 0))}
+          </Text>
+          {value !== undefined && valueEnd ? (
+            <Text variant="bodyLarge" numberOfLines={1} color={color.black} style={styles.whole}>
+              {valueEnd}
+            </Text>
+          ) : null}
+        </View>
         <StepIcon source={trailingIcon} color={iconColor} />
       </Pressable>
     </ErrorBox>
@@ -50,5 +59,7 @@ export function SelectField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: space.md, gap: space.sm },
-  text: { flex: 1 },
+  value: { flex: 1, flexDirection: 'row', minWidth: 0 },
+  shrink: { flexShrink: 1 },
+  whole: { flexShrink: 0 },
 });
