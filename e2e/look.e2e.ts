@@ -228,3 +228,33 @@ test.describe('at 200% zoom of a 412-wide phone', () => {
     await expectInside(page.getByTestId('cart_order_empty_icon'), page.getByTestId('cart_order_empty'));
   });
 });
+
+test("a notification's own text is drawn in the app's sans-serif font, inset as the app's pages", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openRoute(page, '/notification');
+  await page.getByText('Cá Nhân', { exact: true }).first().click();
+  const item = page.getByText('Thông báo lịch nghỉ Tết').filter({ visible: true }).first();
+  await expect(async () => {
+    if (!(await item.isVisible())) {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 600);
+    }
+    await expect(item).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await item.click();
+  const text = page.frameLocator('iframe').getByText('Hệ thống chi nhánh nghỉ từ 29 Tết đến mùng 3.');
+  await expect(text).toBeVisible({ timeout: 10_000 });
+  await snap(page, 'look-11-notification-page');
+  // Where the letters themselves are, whatever element holds them.
+  const drawn = await text.evaluate((node) => {
+    const range = node.ownerDocument.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    return { font: getComputedStyle(node).fontFamily, left: Math.round(box.left), top: Math.round(box.top) };
+  });
+  expect(drawn.font).toMatch(/sans-serif$/);
+  expect(drawn.left).toBe(16);
+  expect(drawn.top).toBeGreaterThanOrEqual(16);
+});

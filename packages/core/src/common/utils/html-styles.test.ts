@@ -30,4 +30,17 @@ describe('HTML styles', () => {
     expect(page.indexOf('</head>')).toBeLessThan(page.indexOf('<style>'));
     expect(page.indexOf('.mce-toc li')).toBeGreaterThan(page.indexOf('* {'));
   });
+
+  it('falls back to the system sans-serif font where the app font is missing, and insets the text by 16', () => {
+    const page = wrapStyleHtmlContent('<p>Xin chào</p>');
+    for (const selector of ['*', 'body'])
+      expect(page).toMatch(
+        new RegExp(
+          `\\n${selector === '*' ? '\\*' : selector} \\{ font-family: 'SF-Pro-Text-Regular', [^;]*, sans-serif;`,
+        ),
+      );
+    expect(page).toContain('body > div { padding: 16px; }');
+    // The inset comes last, over the rule for every div.
+    expect(page.indexOf('body > div')).toBeGreaterThan(page.indexOf('div { padding-top: 8px'));
+  });
 });

@@ -1,6 +1,10 @@
+// Where the app's font is not installed (a browser), the system's sans-serif one, as the app's texts.
+const PAGE_FONT =
+  "'SF-Pro-Text-Regular', -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif";
+
 const PAGE_STYLE = `
-* { font-family: 'SF-Pro-Text-Regular'; line-height: 1.5; margin: 0; padding: 0; }
-body { font-family: "SF-Pro-Text-Regular"; line-height: 1.5; margin: 0; padding: 0; }
+* { font-family: ${PAGE_FONT}; line-height: 1.5; margin: 0; padding: 0; }
+body { font-family: ${PAGE_FONT}; line-height: 1.5; margin: 0; padding: 0; }
 h2 { font-size: 24px; margin-bottom: 12px; }
 h3 { font-size: 18px; margin-bottom: 12px; }
 h4 { font-size: 16px; margin-bottom: 10px; }
@@ -25,9 +29,10 @@ img.align-right { float: right; }
 .mce-toc { border: 1px solid gray; }
 .mce-toc h2 { margin: 4px; }
 .mce-toc li { list-style-type: none; }
+body > div { padding: 16px; }
 `;
 
-/** A whole HTML page around a backend fragment; the fragment is kept as it is. */
+/** A whole HTML page around a backend fragment, inset as the app's pages are; the fragment is kept as it is. */
 export function wrapStyleHtmlContent(fragment: string): string {
   return [
     '<!DOCTYPE html>',
