@@ -23,12 +23,15 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The backend's origin as a source of a policies, when the page meets it by its own address. */
+const backendSource = (backend) => (backend === undefined ? '' : ` ${new URL(backend).origin}`);
+
 // What the app's page may load: its own files and the backend and Auth emulator behind this
 // origin (the socket included), the backend's files and pages where it names them by its own
 // address, pictures from anywhere on https (content, banners), and the pages the web view shows.
 // No other site may frame it.
 function appPolicy(backend) {
-  const files = backend === undefined ? '' : ` ${new URL(backend).origin}`;
+  const files = backendSource(backend);
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -51,18 +54,21 @@ function appPolicy(backend) {
 
 // The HTML content of the web view: a page of its own, drawn in a sandbox (an origin of its own),
 // whose scripts and pictures are the content's; only the app may frame it.
-const FRAME_POLICY = [
-  "default-src 'none'",
-  "script-src 'unsafe-inline' https:",
-  "style-src 'unsafe-inline' https:",
-  'img-src data: blob: https:',
-  'font-src data: https:',
-  'media-src blob: https:',
-  'connect-src https:',
-  'frame-src https:',
-  "base-uri 'none'",
-  "frame-ancestors 'self'",
-].join('; ');
+function framePolicy(backend) {
+  const files = backendSource(backend);
+  return [
+    "default-src 'none'",
+    "script-src 'unsafe-inline' https:",
+    "style-src 'unsafe-inline' https:",
+    `img-src${files} data: blob: https:`,
+    'font-src data: https:',
+    `media-src${files} blob: https:`,
+    'connect-src https:',
+    'frame-src https:',
+    "base-uri 'none'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
 
 /** Pages named so hold content for a sandboxed frame of the app. */
 const FRAME_PAGE = /\.frame\.html$/;
@@ -88,10 +94,10 @@ const PERMISSIONS = [
 ].join(', ');
 
 /** The headers a production host sends with every file. */
-function securityHeaders(policy, file) {
+function securityHeaders(policies, file) {
   const frame = file !== undefined && FRAME_PAGE.test(file);
   return {
-    'content-security-policy': frame ? FRAME_POLICY : policy,
+    'content-security-policy': frame ? policies.frame : policies.app,
     'x-frame-options': frame ? 'SAMEORIGIN' : 'DENY',
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'strict-origin-when-cross-origin',
@@ -124,13 +130,13 @@ function forward(req, res, target) {
   req.pipe(upstream);
 }
 
-function plain(res, policy, status, text) {
-  res.writeHead(status, { ...securityHeaders(policy), 'content-type': 'text/plain; charset=utf-8' });
+function plain(res, policies, status, text) {
+  res.writeHead(status, { ...securityHeaders(policies), 'content-type': 'text/plain; charset=utf-8' });
   res.end(text);
 }
 
-const badRequest = (res, policy) => plain(res, policy, 400, 'bad request');
-const notFound = (res, policy) => plain(res, policy, 404, 'not found');
+const badRequest = (res, policies) => plain(res, policies, 400, 'bad request');
+const notFound = (res, policies) => plain(res, policies, 404, 'not found');
 
 /** The q-values of a header such as Accept-Encoding, by lower-case name. */
 function qualities(header) {
@@ -238,26 +244,26 @@ function send(res, file, stats, encoding, headers) {
   return createReadStream(file).on('error', fail).pipe(compressor).pipe(res);
 }
 
-function serveFile(root, policy, req, res) {
+function serveFile(root, policies, req, res) {
   let pathname;
   try {
     pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
   } catch {
-    return badRequest(res, policy);
+    return badRequest(res, policies);
   }
   const named = path.resolve(root, `.${pathname}`);
-  if (pathname.includes('\0') || !isBelow(root, named)) return badRequest(res, policy);
+  if (pathname.includes('\0') || !isBelow(root, named)) return badRequest(res, policies);
   const namedStats = statSync(named, { throwIfNoEntry: false });
   const found = namedStats?.isFile() === true;
   // the app's own routes are not files: a page navigation gets index.html, anything else a 404
-  if (!found && !isPageNavigation(req, pathname)) return notFound(res, policy);
+  if (!found && !isPageNavigation(req, pathname)) return notFound(res, policies);
   const file = found ? named : path.join(root, 'index.html');
   const stats = found ? namedStats : statSync(file);
   const compressible = COMPRESSIBLE.has(path.extname(file));
   const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
-  if (encoding === undefined) return plain(res, policy, 406, 'not acceptable');
+  if (encoding === undefined) return plain(res, policies, 406, 'not acceptable');
   const headers = {
-    ...securityHeaders(policy, file),
+    ...securityHeaders(policies, file),
     ...cacheHeaders(file, stats, encoding),
     ...(compressible ? { vary: 'Accept-Encoding' } : {}),
   };
@@ -274,15 +280,15 @@ function serveFile(root, policy, req, res) {
 /** Starts the server; resolves with its port. */
 export function startWebServer({ root, port = 0, backend, emulator }) {
   const absolute = path.resolve(root);
-  const policy = appPolicy(backend);
+  const policies = { app: appPolicy(backend), frame: framePolicy(backend) };
   const server = http.createServer((req, res) => {
     try {
       const target = pick(req.url ?? '/', backend, emulator);
       if (target) forward(req, res, target);
-      else serveFile(absolute, policy, req, res);
+      else serveFile(absolute, policies, req, res);
     } catch {
       // one bad request never stops the server
-      if (!res.headersSent) badRequest(res, policy);
+      if (!res.headersSent) badRequest(res, policies);
       else res.destroy();
     }
   });

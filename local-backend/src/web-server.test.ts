@@ -244,7 +244,12 @@ describe('the web server', () => {
     expect(policy).toEqual(
       expect.arrayContaining(
         frame
-          ? ["script-src 'unsafe-inline' https:", "frame-ancestors 'self'", "default-src 'none'"]
+          ? [
+              "script-src 'unsafe-inline' https:",
+              "frame-ancestors 'self'",
+              "default-src 'none'",
+              `img-src ${BACKEND} data: blob: https:`,
+            ]
           : [
               "script-src 'self'",
               "frame-ancestors 'none'",
