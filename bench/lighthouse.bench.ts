@@ -140,19 +140,28 @@ const visitorRun = (browser: Browser, url: string): Promise<Run> => lighthouseRu
 
 /** The sample customer through onboarding, phone and code, as a person does it. */
 async function signIn(page: Page, url: string): Promise<string> {
-  const tap = async (testId: string) => {
-    const element = await page.waitForSelector(`[data-testid="${testId}"]`, {
+  const tap = async (testId: string, within = '') => {
+    const element = await page.waitForSelector(`${within}[data-testid="${testId}"]`, {
       visible: true,
       timeout: 30_000,
     });
     await element?.click();
   };
+  const shows = (testId: string, timeout: number) =>
+    page.waitForSelector(`[data-testid="${testId}"]`, { visible: true, timeout }).then(
+      () => true,
+      () => false,
+    );
   await page.goto(url);
   await tap('onboarding_appbar_skip_button');
-  await tap('CenterNextButton_start');
+  // the pages slide in: a tap while they move may land on none, as it may for a person
+  for (let attempt = 0; attempt < 5 && !(await shows('phone_text_input', 3000)); attempt += 1) {
+    if (await shows('CenterNextButton_start', 1000)) await tap('CenterNextButton_start');
+  }
   await tap('phone_text_input');
   await page.keyboard.type(DEV_SETTINGS.customerPhone);
-  await tap('login_button');
+  // the guest home under the sign-in screen has a login button of its own
+  await tap('login_button', '[data-testid="signin_screen"] ');
   await tap('otp_input');
   await page.keyboard.type(DEV_SETTINGS.otpCode);
   await page.waitForSelector('[data-testid="dashboard_screen"]', { visible: true, timeout: 30_000 });
