@@ -98,6 +98,32 @@ interface Run {
   readonly failed: readonly string[];
   /** Lighthouse's measure of this machine's speed at the time (a busy machine scores lower). */
   readonly benchmarkIndex: number;
+  /** What the largest paint is and waits on, and the scripts that keep the main thread busiest. */
+  readonly notes: readonly string[];
+}
+
+interface TableDetails {
+  readonly items?: readonly Record<string, unknown>[];
+}
+
+/** The largest paint's element and its phases, and the three scripts that run longest. */
+function notesOf(lhr: Result): string[] {
+  const lcp = lhr.audits['largest-contentful-paint-element']?.details as TableDetails | undefined;
+  const [element, phases] = (lcp?.items ?? []) as readonly TableDetails[];
+  const node = element?.items?.[0]?.node as { nodeLabel?: string; snippet?: string } | undefined;
+  const phaseText = (phases?.items ?? [])
+    .map((phase) => `${String(phase.phase)} ${Math.round(Number(phase.timing))} ms`)
+    .join(', ');
+  const bootup = (lhr.audits['bootup-time']?.details as TableDetails | undefined)?.items ?? [];
+  const scripts = bootup
+    .slice(0, 3)
+    .map((item) => `${path.basename(String(item.url))} ${Math.round(Number(item.total))} ms`)
+    .join(', ');
+  const label = (node?.nodeLabel ?? node?.snippet ?? '?').replace(/\s+/g, ' ').slice(0, 80);
+  return [
+    `largest paint: ${label} (${phaseText})`,
+    `main thread ${Math.round(lhr.audits['mainthread-work-breakdown']?.numericValue ?? NaN)} ms; longest scripts: ${scripts}`,
+  ];
 }
 
 function readRun(lhr: Result): Run {
@@ -113,7 +139,7 @@ function readRun(lhr: Result): Run {
       .filter((audit) => audit !== undefined && audit.score !== null && audit.score < 1)
       .map((audit) => `${category}: ${audit?.id} (${audit?.title})`),
   );
-  return { figures, failed, benchmarkIndex: Math.round(lhr.environment.benchmarkIndex) };
+  return { figures, failed, benchmarkIndex: Math.round(lhr.environment.benchmarkIndex), notes: notesOf(lhr) };
 }
 
 /**
@@ -251,6 +277,9 @@ function report(flow: Flow, title: string, runs: readonly Run[]): void {
         `  ${GOALS[flow][name].padEnd(10)} ${met(name, flow, value) ? 'met' : 'NOT met'}   (runs: ${each})`,
     );
   }
+  const middle = median(runs.map((run) => run.figures.performance));
+  const typical = runs.find((run) => run.figures.performance === middle);
+  for (const note of typical?.notes ?? []) console.log(`  ${note}`);
   const failed = [...new Set(runs.flatMap((run) => run.failed))];
   if (failed.length > 0) console.log(`  audits not passed in some run:\n    ${failed.join('\n    ')}`);
 }
