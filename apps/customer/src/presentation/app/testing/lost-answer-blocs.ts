@@ -194,6 +194,7 @@ export function writeBlocs(kit: () => AppRepositoryKit) {
     const cache = {
       highlightFeatures: [],
       notifyHighlightFeatures: () => undefined,
+      getAppHighlightFeatures: () => Promise.resolve([]),
     } as unknown as AppFeatureRepository;
     const prefs = new PreferencesHelperImpl(featureStore);
     return new RearrangeFeaturesBloc(
