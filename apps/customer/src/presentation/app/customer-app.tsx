@@ -51,7 +51,7 @@ import { openTaskFromPageAddress } from '@/presentation/modules/task/task-dev-li
 import { SPLASH_ROUTE } from '@/presentation/modules/welcome/welcome.route';
 import { appRoutes, unsupportedRoute } from '@/presentation/app/app-routes';
 import { appLinking } from '@/presentation/app/route-addresses';
-import { watchOneTapAway } from '@/presentation/app/one-tap-away';
+import { likelyFirstRoute, watchOneTapAway } from '@/presentation/app/one-tap-away';
 
 import { AppDataBloc } from './app-data.bloc';
 
@@ -177,7 +177,10 @@ function AppFrame({
   const environment = useMemo(() => makeStateBaseEnvironment(shell), [shell]);
   const table = useMemo(() => routes ?? appRoutes(), [routes]);
   // The shown page's code, then what it opens at one tap.
-  useEffect(() => watchOneTapAway(table), [table]);
+  useEffect(
+    () => watchOneTapAway(table, () => likelyFirstRoute(services.localDataManager())),
+    [table, services],
+  );
   const linking = useMemo(() => appLinking([...Object.keys(table), UNSUPPORTED_ROUTE]), [table]);
   const themeDialog = useMemo(() => services.themeDialog(), [services]);
   const imageConstant = useMemo(() => services.imageConstant(), [services]);
