@@ -6,6 +6,12 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+/** What the app's bench marks and the open measurement leave on the page's window. */
+interface BenchWindow {
+  readonly benchMarks?: Readonly<Record<string, number>>;
+  readonly benchOpen?: { readonly done: number };
+}
+
 export const TAB_MARKERS = [
   'home_page',
   'product_list',
@@ -122,9 +128,13 @@ export async function keepCompiledCode(
 
 /** When the view first appeared, in ms after the page's navigation started. */
 export async function markOf(page: Page, id: string): Promise<number> {
+  // predicates are functions: the app's policy refuses a string evaluated again on each poll
   const handle = await page.waitForFunction(
-    `(() => { const at = window.benchMarks && window.benchMarks[${JSON.stringify(id)}]; return at >= 0 ? String(at) : undefined; })()`,
-    undefined,
+    (markId) => {
+      const at = (window as unknown as BenchWindow).benchMarks?.[markId];
+      return at !== undefined && at >= 0 ? String(at) : undefined;
+    },
+    id,
     { timeout: 30_000 },
   );
   return Math.round(Number(await handle.jsonValue()));
@@ -138,7 +148,9 @@ export const pageNow = (page: Page): Promise<number> => page.evaluate('performan
  */
 export async function openTime(page: Page, tap: string, marker: string): Promise<number> {
   const selector = JSON.stringify(`[data-testid="${marker}"]`);
-  await page.waitForFunction(`!document.querySelector(${selector})`, undefined, { timeout: 30_000 });
+  await page.waitForFunction((css) => !document.querySelector(css), JSON.parse(selector) as string, {
+    timeout: 30_000,
+  });
   await page.evaluate(`(() => {
     const open = { at: -1, done: -1 };
     window.benchOpen = open;
@@ -152,7 +164,10 @@ export async function openTime(page: Page, tap: string, marker: string): Promise
   })()`);
   await page.locator(`[data-testid="${tap}"]:visible`).first().click();
   const handle = await page.waitForFunction(
-    `(() => window.benchOpen.done >= 0 ? String(window.benchOpen.done) : undefined)()`,
+    () => {
+      const done = (window as unknown as BenchWindow).benchOpen?.done ?? -1;
+      return done >= 0 ? String(done) : undefined;
+    },
     undefined,
     { timeout: 30_000 },
   );
