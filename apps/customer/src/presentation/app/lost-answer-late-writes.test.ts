@@ -29,7 +29,16 @@ import {
 import { UpdateProfileEvent } from '@/presentation/modules/profile/profile.events';
 import { ProfileUpdated } from '@/presentation/modules/profile/profile.states';
 
-import { type AnyBloc, BRANCH, HOME, NEW_ORDER, SUNSCREEN, writeBlocs } from './testing/lost-answer-blocs';
+import {
+  type AnyBloc,
+  BRANCH,
+  HOME,
+  NEW_ORDER,
+  states,
+  SUNSCREEN,
+  until,
+  writeBlocs,
+} from './testing/lost-answer-blocs';
 
 jest.setTimeout(30_000);
 
@@ -39,15 +48,6 @@ const blocs = writeBlocs(kit);
 /** The sample customer's rows as the server holds them. */
 const read = async <T>(query: string, key: string): Promise<T[]> =>
   (await data(query, {}, kit().own.as))[key] as T[];
-
-const states =
-  <S>(type: abstract new (...a: never[]) => S) =>
-  (s: unknown) =>
-    s instanceof type;
-
-async function until(reached: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 250 && !(await reached()); i += 1) await new Promise((r) => setTimeout(r, 20));
-}
 
 /** A customer of their own, without a cart, signed in on the kit; reads run as them. */
 async function freshCustomer(): Promise<(query: string, key: string) => Promise<unknown[]>> {

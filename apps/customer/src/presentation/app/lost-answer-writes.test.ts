@@ -30,7 +30,16 @@ import { SaveFeaturesState } from '@/presentation/modules/rearrange-features/rea
 import { SubmitRatingTaskEvent } from '@/presentation/modules/task/task.events';
 import { TaskUpdate } from '@/presentation/modules/task/task.states';
 
-import { type AnyBloc, BRANCH, NEW_ORDER, SUNSCREEN, UNRATED, writeBlocs } from './testing/lost-answer-blocs';
+import {
+  type AnyBloc,
+  BRANCH,
+  NEW_ORDER,
+  states,
+  SUNSCREEN,
+  UNRATED,
+  until,
+  writeBlocs,
+} from './testing/lost-answer-blocs';
 
 jest.setTimeout(30_000);
 
@@ -53,11 +62,6 @@ async function press(bloc: AnyBloc, event: object, done: (s: unknown) => boolean
   return errors;
 }
 
-const states =
-  <S>(type: abstract new (...a: never[]) => S) =>
-  (s: unknown) =>
-    s instanceof type;
-
 async function loadNotifications(bloc: AnyBloc): Promise<void> {
   const loaded = firstValueFrom(
     bloc.stream.pipe(
@@ -72,10 +76,6 @@ async function loadNotifications(bloc: AnyBloc): Promise<void> {
 const readOf = (bloc: AnyBloc, id: string) =>
   (bloc.state as NotificationState).dataOf(NotificationType.all)?.notifications.find((n) => n.id === id)
     ?.read;
-
-async function until(reached: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 250 && !(await reached()); i += 1) await new Promise((r) => setTimeout(r, 20));
-}
 
 const idle = () => new Promise((resolve) => setTimeout(resolve, 50));
 

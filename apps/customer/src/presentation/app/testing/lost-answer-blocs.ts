@@ -80,6 +80,17 @@ export const HOME = new Contact({
   primaryPhone: '0912345678',
 });
 
+/** A state test by class, for waiting on a bloc's stream. */
+export const states =
+  <S>(type: abstract new (...a: never[]) => S) =>
+  (s: unknown) =>
+    s instanceof type;
+
+/** Polls `reached` every 20 ms, for five seconds at the most. */
+export async function until(reached: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 250 && !(await reached()); i += 1) await new Promise((r) => setTimeout(r, 20));
+}
+
 export type AnyBloc = Bloc<object, unknown> & { errorHandler: ((e: ErrorData) => void) | undefined };
 
 /** Sends the event and resolves with the errors the screen was handed once the bloc reached `done`. */
