@@ -12,9 +12,9 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Result } from 'lighthouse';
 import { type Browser, launch, type Page } from 'puppeteer-core';
 
-import { DEV_SETTINGS, silentLogger, startAuthEmulator, startLocalBackend } from '@orbe/local-backend';
+import { DEV_SETTINGS } from '@orbe/local-backend';
 
-import { startWebServer } from '../scripts/web-server.mjs';
+import { startAppServices } from './app-services';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
@@ -285,19 +285,8 @@ function report(flow: Flow, title: string, runs: readonly Run[]): void {
 }
 
 async function main(): Promise<void> {
-  const emulator = await startAuthEmulator();
-  const backend = await startLocalBackend({
-    port: 0,
-    control: true,
-    authEmulatorHost: emulator.host,
-    logger: silentLogger,
-  });
-  const web = await startWebServer({
-    root: appDist,
-    backend: new URL(backend.url).origin,
-    emulator: `http://${emulator.host}`,
-  });
-  const url = `http://127.0.0.1:${web.port}/`;
+  const services = await startAppServices(appDist);
+  const { url } = services;
   const browser = await launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -334,9 +323,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    web.close();
-    await backend.stop();
-    await emulator.stop();
+    await services.stop();
   }
 }
 

@@ -9,10 +9,11 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { DEV_SETTINGS, silentLogger, startAuthEmulator, startLocalBackend } from '@orbe/local-backend';
+import { DEV_SETTINGS } from '@orbe/local-backend';
 
 import { startWebServer } from '../scripts/web-server.mjs';
 
+import { startAppServices } from './app-services';
 import { bareReturning, FLOOR_OPENS } from './bare-visitor';
 import { criticalPath, watchGraphql } from './graphql-spans';
 import {
@@ -283,21 +284,10 @@ async function main(): Promise<void> {
     executablePath: chromiumPath(),
     args: LAUNCH_ARGS,
   });
-  const emulator = await startAuthEmulator();
-  const backend = await startLocalBackend({
-    port: 0,
-    control: true,
-    authEmulatorHost: emulator.host,
-    logger: silentLogger,
-  });
-  const app = await startWebServer({
-    root: appDist,
-    backend: new URL(backend.url).origin,
-    emulator: `http://${emulator.host}`,
-  });
+  const app = await startAppServices(appDist);
   const bare = await startWebServer({ root: bareDist });
   const eager = await startWebServer({ root: eagerDist });
-  const appUrl = `http://127.0.0.1:${app.port}/`;
+  const appUrl = app.url;
   try {
     const bareUrl = `http://127.0.0.1:${bare.port}/`;
     const bareStart = await firstScreen(browser, bareUrl, bareDist, 'first_screen');
@@ -403,11 +393,9 @@ async function main(): Promise<void> {
     ]);
   } finally {
     await browser.close();
-    app.close();
     bare.close();
     eager.close();
-    await backend.stop();
-    await emulator.stop();
+    await app.stop();
   }
 }
 
