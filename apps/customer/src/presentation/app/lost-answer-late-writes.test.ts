@@ -49,6 +49,17 @@ const blocs = writeBlocs(kit);
 const read = async <T>(query: string, key: string): Promise<T[]> =>
   (await data(query, {}, kit().own.as))[key] as T[];
 
+/** The new contact both tables create; its name finds its rows. */
+const lateContact = () =>
+  new Contact({
+    name: 'Chậm Trễ',
+    primaryPhone: '0987654321',
+    gender: 'male',
+    provinceName: 'Thành phố Hồ Chí Minh',
+    districtName: 'Quận 1',
+    street: '5 Lý Tự Trọng',
+  });
+
 /** A customer of their own, without a cart, signed in on the kit; reads run as them. */
 async function freshCustomer(): Promise<(query: string, key: string) => Promise<unknown[]>> {
   const phone = `096${String(Date.now()).slice(-7)}`;
@@ -101,17 +112,7 @@ describe('a create that reaches the server after the app stopped waiting is stor
       rootField: 'insert_me_address_one',
       open: async () => ({
         bloc: blocs.contactBloc(),
-        press: () =>
-          new CreateContactEvent(
-            new Contact({
-              name: 'Chậm Trễ',
-              primaryPhone: '0987654321',
-              gender: 'male',
-              provinceName: 'Thành phố Hồ Chí Minh',
-              districtName: 'Quận 1',
-              street: '5 Lý Tự Trọng',
-            }),
-          ),
+        press: () => new CreateContactEvent(lateContact()),
         done: states(CreateSucceedContactBook),
       }),
       effects: async () =>
@@ -232,16 +233,7 @@ describe('a 5xx after the server acted, with the look-up failing too: told as un
       readRoot: 'me_address',
       open: async () => ({
         bloc: blocs.contactBloc(),
-        event: new CreateContactEvent(
-          new Contact({
-            name: 'Chậm Trễ',
-            primaryPhone: '0987654321',
-            gender: 'male',
-            provinceName: 'Thành phố Hồ Chí Minh',
-            districtName: 'Quận 1',
-            street: '5 Lý Tự Trọng',
-          }),
-        ),
+        event: new CreateContactEvent(lateContact()),
         done: states(CreateSucceedContactBook),
       }),
       effects: async () =>
