@@ -134,7 +134,7 @@ function format(f: FleetFigures): string {
     `peak ${f.peakAttempts} connection attempts/s (${f.attempts} in all)`,
     `every subscription back p50 ${seconds(f.p50)}, p99 ${seconds(f.p99)}`,
     `${f.notBack} not back at ${BACK_LIMIT_MS / 1000} s`,
-    `${f.readsPerPhone.toFixed(2)} HTTP reads per phone`,
+    `${f.readsPerPhone.toFixed(2)} HTTP reads per phone (goal 2: one per history tab, none for the cart)`,
   ].join('; ');
 }
 

@@ -2,11 +2,13 @@ import { firstValueFrom, filter as where, timeout } from 'rxjs';
 
 import { type SignedInStatus } from '@orbe/core/bloc';
 import { AppointmentStatus, type ErrorData } from '@orbe/core/common';
-import { AppointmentRepositoryImpl } from '@orbe/core/data';
+import { AppApiService, AppointmentRepositoryImpl } from '@orbe/core/data';
 import { Contact, ConsultationBehavior } from '@orbe/core/domain';
 import { CUSTOMER_ID } from '@orbe/local-backend';
 
+import { testSocketOptions } from '../../../../../../../packages/core/src/data/graphql/testing/transport-test-kit';
 import { repositoryKitForFile } from '../../../../../../../packages/core/src/data/repositories/testing/repository-test-kit';
+import { AppointmentStatusLocalize } from '@/domain/enums/status-localize';
 import { AppointmentHistoryFilter } from '@/domain/filter/appointment-history-filter';
 
 import { AppointmentHistoryBloc } from './appointment-history.bloc';
@@ -31,12 +33,17 @@ let bloc: AppointmentHistoryBloc;
 let errors: ErrorData[];
 let appointments: AppointmentRepositoryImpl;
 
+function historyBloc(repository: AppointmentRepositoryImpl): AppointmentHistoryBloc {
+  const interactor = new AppointmentHistoryInteractorImpl(new AppointmentHistoryRepositoryImpl(repository));
+  const made = new AppointmentHistoryBloc(interactor, signedIn);
+  made.errorHandler = (error) => errors.push(error);
+  return made;
+}
+
 beforeEach(() => {
-  appointments = new AppointmentRepositoryImpl(kit.apiServices, kit.bus);
-  const interactor = new AppointmentHistoryInteractorImpl(new AppointmentHistoryRepositoryImpl(appointments));
-  bloc = new AppointmentHistoryBloc(interactor, signedIn);
   errors = [];
-  bloc.errorHandler = (error) => errors.push(error);
+  appointments = new AppointmentRepositoryImpl(kit.apiServices, kit.bus);
+  bloc = historyBloc(appointments);
 });
 
 afterEach(() => bloc.close());
@@ -215,23 +222,43 @@ describe('AppointmentHistoryBloc live reloads', () => {
     expect(errors).toEqual([]);
   });
 
-  it('reads nothing when a reconnection re-sends the same appointments, and reloads on a change', async () => {
-    await watching();
-    await kit.control.clearRequestLog();
-    expect(await kit.control.dropSockets()).toBeGreaterThan(0);
-    const watches = async () =>
-      (await kit.control.requestLog({ transport: 'ws' })).filter(
-        (e) => e.operationName === 'WatchAppointments',
+  it('a status changed while the socket is down shows after the reconnection, one read a tab', async () => {
+    // this bloc's socket stays down until the change is made
+    let reconnect = () => {};
+    const down = new Promise<void>((resolve) => (reconnect = resolve));
+    const service = new AppApiService(() => kit.auth, { ...testSocketOptions, socketRetryWait: () => down });
+    await bloc.close();
+    bloc = historyBloc(new AppointmentRepositoryImpl(() => service, kit.bus));
+    const id = kit.seedId('appointment:upcoming-new');
+    const shownStatus = (s: AppointmentHistoryState) => {
+      const status = s.viewModel.incomingAppts.find((a) => a.id === id)?.status;
+      return status === undefined ? undefined : AppointmentStatusLocalize.localized(status);
+    };
+    try {
+      const loaded = next(GetIncomingDataSuccess);
+      bloc.add(new GetIncomingDataEvent());
+      expect(shownStatus(await loaded)).toBe('Mới');
+      await watching();
+      await kit.control.clearRequestLog();
+
+      expect(await kit.control.dropSockets()).toBeGreaterThan(0);
+      const { db } = kit.core;
+      db.transaction(() => {
+        const row = db.lookup('appointment', 'id', id)[0];
+        if (row) db.replace('appointment', row, { ...row, status: AppointmentStatus.confirmed });
+      });
+      const shown = next(GetIncomingDataSuccess, (s) => shownStatus(s) === 'Đã Xác Nhận');
+      const ended = next(GetEndedDataSuccess);
+      reconnect();
+      await Promise.all([shown, ended]);
+      const reads = (await kit.control.requestLog({ transport: 'http' })).filter(
+        (e) => e.operationName === 'ListAppointmentIncome',
       );
-    while ((await watches()).length < 2) await new Promise((resolve) => setImmediate(resolve));
-    const reloaded = next(GetIncomingDataSuccess, (s) => s.viewModel.incomingAppts.length === 4);
-    await book(5);
-    await reloaded;
-    const reads = (await kit.control.requestLog({ transport: 'http' })).filter(
-      (e) => e.operationName === 'ListAppointmentIncome',
-    );
-    // the booking changes the coming tab only; the ended one's answer is the same
-    expect(reads).toHaveLength(1);
-    expect(errors).toEqual([]);
+      expect(reads).toHaveLength(2);
+      expect(errors).toEqual([]);
+    } finally {
+      await bloc.close();
+      await service.dispose();
+    }
   });
 });

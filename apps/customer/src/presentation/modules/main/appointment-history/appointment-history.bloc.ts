@@ -1,4 +1,4 @@
-import { defer, type Observable, repeat, retry, timer } from 'rxjs';
+import { defer, type Observable, repeat, retry, skip, tap, timer } from 'rxjs';
 
 import { type Emit, type SignedInStatus } from '@orbe/core/bloc';
 import { RESUBSCRIBE_CAP_MS, RetryBackoff } from '@orbe/core/common';
@@ -55,25 +55,22 @@ export class AppointmentHistoryBloc extends AppBlocBase<AppointmentHistoryEvent,
   }
 
   /**
-   * Reloads on every change after the first answer. A failed or ended subscription subscribes
-   * again; an answer is compared with the last one seen, so the same answer sent again (after a
-   * reconnection or a new subscription) reloads nothing, and one that differs reloads.
+   * Reloads on every answer after the very first one. A failed or ended subscription subscribes
+   * again, and its first answer reloads too: the watch carries only ids, so a status changed
+   * meanwhile shows in no answer, only in the lists read again.
    */
   private watch(source: () => Observable<unknown>, reload: () => void): void {
-    // `last` stays undefined until the very first answer, which never reloads.
-    let last: string | undefined;
     const backoff = new RetryBackoff({ firstMs: RESUBSCRIBE_DELAY_MS, capMs: RESUBSCRIBE_CAP_MS });
     const resubscribe = { delay: () => timer(backoff.next()) };
     this.own(
       defer(source)
-        .pipe(retry(resubscribe), repeat(resubscribe))
-        .subscribe((answer) => {
-          backoff.reset();
-          const seen = JSON.stringify(answer);
-          const before = last;
-          last = seen;
-          if (before !== undefined && before !== seen) reload();
-        }),
+        .pipe(
+          retry(resubscribe),
+          repeat(resubscribe),
+          tap(() => backoff.reset()),
+          skip(1),
+        )
+        .subscribe(reload),
     );
   }
 
