@@ -15,13 +15,21 @@ async function refusal(query: string, variables: Record<string, unknown>) {
 
 const refused = (message: string) => ({ code: 'constraint-violation', message });
 
-// Names with nothing to read: blanks of any kind and invisible format characters only.
+// Names with nothing to read: blanks, control, format and combining characters, default-ignorable
+// code points and the empty Braille pattern only.
 const INVISIBLE_NAMES = [
   { name: 'a zero-width space', text: '\u200b' },
   { name: 'a no-break space and a byte-order mark', text: '\u00a0\ufeff' },
   { name: 'an ideographic space and a line break', text: '\u3000\n' },
   { name: 'direction marks and a word joiner', text: '\u200e\u200f\u2060' },
   { name: 'zero-width joiners between blanks', text: ' \u200d \u200c ' },
+  { name: 'the Hangul filler', text: '\u3164' },
+  { name: 'the Hangul choseong filler', text: '\u115f' },
+  { name: 'the halfwidth Hangul filler', text: '\uffa0' },
+  { name: 'the empty Braille pattern', text: '\u2800' },
+  { name: 'a combining grapheme joiner', text: '\u034f' },
+  { name: 'a variation selector', text: '\ufe0f' },
+  { name: 'a control character', text: '\u0001' },
 ];
 
 describe('contacts', () => {
@@ -56,6 +64,7 @@ describe('contacts', () => {
     { name: 'a contact without gender', fields: { gender: null } },
     { name: 'a female contact', fields: { gender: 'female' } },
     { name: 'a name with a zero-width space inside', fields: { name: 'Lê\u200bNam' } },
+    { name: 'a name in decomposed form', fields: { name: 'Lê Văn Nam'.normalize('NFD') } },
   ])('take $name', async ({ fields }) => {
     expect(await refusal(INSERT, { objects: [contact(fields)] })).toBeNull();
   });

@@ -51,6 +51,14 @@ describe('bookings', () => {
       ...fields,
     },
   });
+  const { contact_book_id: _bookId, ...HOME_BY_NAME } = HOME;
+  // the booking hours of the sample settings, with another appointment length
+  const lasting = (minutes: number) =>
+    backend().control.setAppSetting('appointment', {
+      appointment_duration: minutes,
+      appointment_available_from: '08:00:00',
+      appointment_available_to: '20:00:00',
+    });
   const count = async () =>
     ((await data('query { appointment { id } }', {}, backend().as))['appointment'] as unknown[]).length;
 
@@ -66,7 +74,18 @@ describe('bookings', () => {
       name: 'a slot of the last day the date wheel offers',
       fields: { from: '2099-12-31 02:00:00', to: '2099-12-31 03:00:00' },
     },
-  ])('take $name', async ({ fields }) => {
+    {
+      name: 'an end after the 90 minutes the settings give',
+      duration: 90,
+      fields: { from: localTime(1, 8), to: localTime(1, 9, 30) },
+    },
+    {
+      name: 'an end after 60 minutes, from a phone without the settings’ 30',
+      duration: 30,
+      fields: { from: localTime(1, 9), to: localTime(1, 10) },
+    },
+  ])('take $name', async ({ fields, duration }) => {
+    if (duration) await lasting(duration);
     expect(await refusal(BOOK, booking(fields))).toBeNull();
   });
 
@@ -85,6 +104,22 @@ describe('bookings', () => {
       name: 'an end at the start',
       fields: { to: localTime(1, 9) },
       message: BOOKING_MESSAGES.endBeforeStart,
+    },
+    {
+      name: 'an end a year after the start',
+      fields: { to: localTime(366, 9) },
+      message: BOOKING_MESSAGES.tooLong,
+    },
+    {
+      name: 'an end a minute past the 60 minutes',
+      fields: { to: localTime(1, 10, 1) },
+      message: BOOKING_MESSAGES.tooLong,
+    },
+    {
+      name: 'an end a minute past the 90 minutes the settings give',
+      duration: 90,
+      fields: { from: localTime(1, 8), to: localTime(1, 9, 31) },
+      message: BOOKING_MESSAGES.tooLong,
     },
     {
       name: 'an hour before opening',
@@ -125,9 +160,22 @@ describe('bookings', () => {
       fields: { from: localTime(3, 10), to: localTime(3, 11) },
       message: BOOKING_MESSAGES.sameSlot,
     },
-  ])('refuse $name and store nothing', async ({ fields, message }) => {
+    {
+      name: 'a slot held through a contact-book row, for the same name and phone without the row',
+      fields: { from: localTime(3, 10), to: localTime(3, 11) },
+      contact: HOME_BY_NAME,
+      message: BOOKING_MESSAGES.sameSlot,
+    },
+    {
+      name: 'a slot held, for the same name in blanks and the phone in international form',
+      fields: { from: localTime(3, 10), to: localTime(3, 11) },
+      contact: { ...HOME_BY_NAME, name: ` ${HOME.name}  `, primary_phone: '+84912345678' },
+      message: BOOKING_MESSAGES.sameSlot,
+    },
+  ])('refuse $name and store nothing', async ({ fields, duration, contact, message }) => {
+    if (duration) await lasting(duration);
     const before = await count();
-    expect(await refusal(BOOK, booking(fields))).toEqual(refused(message));
+    expect(await refusal(BOOK, booking(fields, contact))).toEqual(refused(message));
     expect(await count()).toBe(before);
   });
 
@@ -140,12 +188,9 @@ describe('bookings', () => {
   });
 
   it.each([
-    { name: 'by their contact-book rows', daughter: DAUGHTER },
-    {
-      name: 'by name and phone, without a contact-book row',
-      daughter: { ...DAUGHTER, contact_book_id: undefined },
-    },
-  ])('take one slot for two contacts told apart $name, and once for each', async ({ daughter }) => {
+    { name: 'each with its contact-book row', daughter: DAUGHTER },
+    { name: 'the second without a contact-book row', daughter: { ...DAUGHTER, contact_book_id: undefined } },
+  ])('take one slot for two contacts of other names, $name, and once for each', async ({ daughter }) => {
     const before = await count();
     expect(await refusal(BOOK, booking({}, HOME))).toBeNull();
     expect(await refusal(BOOK, booking({}, daughter))).toBeNull();

@@ -1,6 +1,6 @@
 import type { Row, WriteEnv } from '../engine/catalogue-types';
 import { toInstant } from '../engine/values';
-import { atRequestEnd, isWritten, localDate, localMinutes, refuse } from './write-checks';
+import { atRequestEnd, isWritten, localDate, localMinutes, nationalPhone, refuse } from './write-checks';
 
 export const BOOKING_MESSAGES = {
   branch: 'Vui lòng chọn chi nhánh',
@@ -10,6 +10,7 @@ export const BOOKING_MESSAGES = {
   past: 'Không thể đặt lịch vào thời gian đã qua',
   tooFar: 'Chỉ nhận lịch hẹn đến hết ngày 31/12/2099, vui lòng chọn thời gian khác',
   endBeforeStart: 'Thời gian kết thúc phải sau thời gian bắt đầu',
+  tooLong: 'Thời gian kết thúc vượt quá thời lượng của một lịch hẹn',
   outsideSlots: 'Khung giờ này không nhận lịch hẹn, vui lòng chọn khung giờ khác',
   sameSlot: 'Bạn đã có lịch hẹn vào khung giờ này',
 } as const;
@@ -29,10 +30,15 @@ function minutesOf(text: unknown): number | null {
   return match ? Number(match[1]) * 60 + Number(match[2]) : null;
 }
 
+/** The appointment entry of the server settings. */
+function appointmentSetting(env: WriteEnv): Row | undefined {
+  const settings = env.db.rows('app_setting')[0]?.['app_settings'] as Row | undefined;
+  return (settings?.['appointment'] as Row | undefined)?.['value'] as Row | undefined;
+}
+
 /** The booking hours of the server settings, as the time picker draws its slots. */
 function slotsOf(env: WriteEnv): Slots | null {
-  const settings = env.db.rows('app_setting')[0]?.['app_settings'] as Row | undefined;
-  const value = (settings?.['appointment'] as Row | undefined)?.['value'] as Row | undefined;
+  const value = appointmentSetting(env);
   const from = minutesOf(value?.['appointment_available_from']);
   const to = minutesOf(value?.['appointment_available_to']);
   const duration = Number(value?.['appointment_duration'] ?? 60);
@@ -40,14 +46,26 @@ function slotsOf(env: WriteEnv): Slots | null {
   return { from, to, step: Math.floor(duration) };
 }
 
+/**
+ * The longest booking in milliseconds: the larger of the settings' duration and 60 minutes, as the
+ * phone ends a booking after the duration it cached, or after 60 minutes without one.
+ */
+function longestBookingMs(env: WriteEnv): number {
+  const duration = Number(appointmentSetting(env)?.['appointment_duration']);
+  return Math.max(duration > 0 ? duration : 0, 60) * 60_000;
+}
+
 const sameMinute = (a: number, b: number) => Math.floor(a / 60_000) === Math.floor(b / 60_000);
 
-/** Who an appointment is for: its first contact, by the contact-book row it copies, else by name and phone. */
+/**
+ * Who an appointment is for: its first contact, by trimmed name and national phone, whether or
+ * not it names the contact-book row it copies.
+ */
 function contactOf(appointmentId: unknown, env: WriteEnv): string | null {
   const contact = env.db.lookup('appointment_address', 'appointment_id', appointmentId)[0];
   if (!contact) return null;
-  const book = contact['contact_book_id'];
-  return typeof book === 'string' ? book : `${String(contact['name'])}|${String(contact['primary_phone'])}`;
+  const name = contact['name'];
+  return `${typeof name === 'string' ? name.trim() : ''}|${nationalPhone(contact['primary_phone'])}`;
 }
 
 /**
@@ -70,8 +88,8 @@ function checkSameSlot(row: Row, env: WriteEnv, from: number): void {
 }
 
 /**
- * A booking at a known branch, with an end, at a slot of the booking hours that has not begun
- * and that the app offers, once a contact and slot.
+ * A booking at a known branch, ending after its start and within an appointment's length, at a
+ * slot of the booking hours that has not begun and that the app offers, once a contact and slot.
  */
 export function checkBooking(row: Row, env: WriteEnv): void {
   const now = env.clock.now();
@@ -84,7 +102,9 @@ export function checkBooking(row: Row, env: WriteEnv): void {
   // the picker offers a slot until it begins; seconds of the choice are kept
   if (Math.floor(from / 60_000) < Math.floor(now / 60_000)) throw refuse(BOOKING_MESSAGES.past);
   if (localDate(from) > LAST_BOOKING_DAY) throw refuse(BOOKING_MESSAGES.tooFar);
-  if (toInstant(row['to'], now) <= from) throw refuse(BOOKING_MESSAGES.endBeforeStart);
+  const to = toInstant(row['to'], now);
+  if (to <= from) throw refuse(BOOKING_MESSAGES.endBeforeStart);
+  if (to - from > longestBookingMs(env)) throw refuse(BOOKING_MESSAGES.tooLong);
   const slots = slotsOf(env);
   const minute = localMinutes(from);
   if (slots && (minute < slots.from || minute > slots.to || (minute - slots.from) % slots.step !== 0))

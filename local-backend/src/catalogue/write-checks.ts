@@ -48,6 +48,13 @@ export function isPhoneNumber(value: unknown): boolean {
   return parsed?.country === 'VN' && parsed.isValid();
 }
 
+/** "0912 345 678", "+84912345678" → "912345678"; a text that is no Vietnamese number, trimmed. */
+export function nationalPhone(value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : '';
+  const parsed = parsePhoneNumberFromString(text, 'VN');
+  return parsed?.country === 'VN' ? parsed.nationalNumber : text;
+}
+
 // the app's own e-mail rule
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
