@@ -3,6 +3,8 @@ import { loadedPhoneParser } from './phone-number-plan';
 export { loadPhoneNumberPlan } from './phone-number-plan';
 
 const ALLOWED = /^[+0-9]+$/;
+// A customer's own line: toll-free, premium-rate, VoIP and other service numbers are refused.
+const PERSONAL_TYPES: ReadonlySet<string> = new Set(['FIXED_LINE', 'MOBILE', 'FIXED_LINE_OR_MOBILE']);
 
 /** A Vietnamese phone number that passed the numbering plan's checks. */
 export class PhoneNumber {
@@ -45,6 +47,7 @@ export const PhoneNumberUtils = {
     try {
       const parsed = parsePhoneNumberFromString(text, 'VN');
       if (!parsed || parsed.country !== 'VN' || !parsed.isValid()) return undefined;
+      if (!PERSONAL_TYPES.has(parsed.getType() ?? '')) return undefined;
       return PhoneNumber.create(parsed.countryCallingCode, parsed.nationalNumber);
     } catch {
       return undefined;
