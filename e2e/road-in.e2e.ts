@@ -71,6 +71,21 @@ test('the road in: splash, onboarding, sign-in, code, profile, dashboard; a seco
   await snap(page, '08-wrong-code-dialog');
   await page.getByTestId('NoticeDialog_close_btn').click();
   await expect(page.getByTestId('NoticeDialog')).toHaveCount(0);
+  // A refusal in English and an answer without a token are told as they came, the field shaken.
+  const noToken = { data: { verifyOTP: { access_token: '', expires_in: 0, token_type: 'Bearer' } } };
+  for (const [fault, said, shot] of [
+    [{ errorCode: 'invalid-otp', message: 'Invalid OTP code' }, 'Invalid OTP code', 'english'],
+    [{ status: 200, body: JSON.stringify(noToken) }, 'Verify otp failed by return empty token!', 'no-token'],
+  ] as const) {
+    await control().injectFault({ rootField: 'verifyOTP', ...fault });
+    await typeCode(page, otpCode);
+    await expect(page.getByTestId('NoticeDialog_title')).toHaveText('SAI MÃ OTP');
+    await expect(page.getByTestId('NoticeDialog')).toContainText(said);
+    await expect(page.getByTestId('otp_cell_0')).toHaveCSS('border-top-color', 'rgb(244, 67, 54)');
+    await snap(page, `08-code-refusal-${shot}`);
+    await page.getByTestId('NoticeDialog_close_btn').click();
+    await expect(page.getByTestId('NoticeDialog')).toHaveCount(0);
+  }
 
   await typeCode(page, otpCode);
   await expect(page.getByTestId('signup_screen')).toBeVisible();

@@ -49,6 +49,11 @@ export function isCustomerText(text: string): boolean {
   return VIETNAMESE_LETTER.test(text.replace(QUOTED, ''));
 }
 
+/** A server failure without a cause, or a failure of the app's own reading of an answer. */
+function isAppFailureText(message: string | undefined): boolean {
+  return message === NO_CAUSE_MESSAGE || message?.startsWith(TYPE_FAILURE_PREFIX) === true;
+}
+
 /** The one record every failure reaches a screen as. */
 export class ErrorData {
   constructor(
@@ -104,9 +109,18 @@ export class ErrorData {
    */
   get shownMessage(): string | undefined {
     const { message } = this;
-    if (message === NO_CAUSE_MESSAGE || message?.startsWith(TYPE_FAILURE_PREFIX)) return undefined;
+    if (isAppFailureText(message)) return undefined;
     // an empty message stays empty: the dialog then shows the technical-issue text
     return message === undefined || message === '' || isCustomerText(message) ? message : undefined;
+  }
+
+  /**
+   * The words of a refusal as they came, in any language: the server's, or the app's own error.
+   * Undefined for a failure of the transport or of the app's reading.
+   */
+  get refusalMessage(): string | undefined {
+    const { message } = this;
+    return this.type === ErrorType.unknown && !isAppFailureText(message) ? message : undefined;
   }
 
   /** A session whose token can no longer be renewed. */

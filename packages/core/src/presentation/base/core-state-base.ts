@@ -18,7 +18,12 @@ import {
 export interface StateBaseOverrides {
   /** Runs in place of the funnel; `next` is the funnel itself (overlay hidden, then the dialog). */
   readonly onError?: (error: ErrorData, base: CoreStateBase, next: (error: ErrorData) => void) => void;
-  readonly onLogicError?: (message: string | undefined, base: CoreStateBase) => Promise<unknown>;
+  /** `message` is the one to show; `error` carries the message as it came, to route on. */
+  readonly onLogicError?: (
+    message: string | undefined,
+    base: CoreStateBase,
+    error?: ErrorData,
+  ) => Promise<unknown>;
   readonly showErrorDialog?: (message: string | undefined, base: CoreStateBase) => Promise<unknown>;
   readonly showNoInternetDialog?: (base: CoreStateBase) => Promise<unknown>;
   readonly showLoginRequired?: (message: string | undefined, base: CoreStateBase) => Promise<unknown>;
@@ -109,8 +114,8 @@ export class CoreStateBase {
     this.#shown = undefined;
   };
 
-  onLogicError(message?: string): Promise<unknown> {
-    return this.#overrides.onLogicError?.(message, this) ?? this.showErrorDialog(message);
+  onLogicError(message?: string, error?: ErrorData): Promise<unknown> {
+    return this.#overrides.onLogicError?.(message, this, error) ?? this.showErrorDialog(message);
   }
 
   showErrorDialog(message?: string): Promise<unknown> {
@@ -254,7 +259,7 @@ export class CoreStateBase {
           this.#unlessOffline(() =>
             code !== undefined && code >= 500 && code <= 599
               ? this.showErrorDialog(texts.technicalIssues)
-              : this.onLogicError(shown),
+              : this.onLogicError(shown, error),
           ),
         );
       case ErrorType.timeout:
@@ -262,7 +267,7 @@ export class CoreStateBase {
       case ErrorType.noInternet:
         return this.#track(() => this.#unlessOffline(() => this.showErrorDialog(texts.technicalIssues)));
       case ErrorType.unknown:
-        return this.#track(() => this.onLogicError(shown ?? texts.unknownError));
+        return this.#track(() => this.onLogicError(shown ?? texts.unknownError, error));
       case ErrorType.serverUnExpected:
         return this.#track(() => this.showErrorDialog(texts.serverMaintenance));
       case ErrorType.internalServerError:

@@ -41,8 +41,9 @@ export interface VerificationSetup {
 }
 
 /**
- * A message about the code shakes the field under "SAI MÃ OTP"; every error dialog gives the
- * focus back to the field when it closes.
+ * A message about the code shakes the field under "SAI MÃ OTP", told as it came (the server's
+ * refusal in any language, the app's own empty-token error); every error dialog gives the focus
+ * back to the field when it closes.
  */
 export function verificationOverrides(setup: VerificationSetup): StateBaseOverrides {
   const closeDialog = (core: { onCloseErrorDialog: () => void }) => () => {
@@ -50,11 +51,11 @@ export function verificationOverrides(setup: VerificationSetup): StateBaseOverri
     core.onCloseErrorDialog();
   };
   return {
-    onLogicError: (message, core) => {
-      if (message === undefined || !message.toLowerCase().includes('otp'))
-        return core.showErrorDialog(message);
+    onLogicError: (message, core, error) => {
+      const said = error?.refusalMessage ?? message;
+      if (said === undefined || !said.toLowerCase().includes('otp')) return core.showErrorDialog(message);
       if (!setup.errorAnimations.closed) setup.errorAnimations.next('shake');
-      return showNoticeDialog(message, {
+      return showNoticeDialog(said, {
         title: WRONG_OTP_TITLE,
         titleBtn: setup.trans.confirm,
         onClose: closeDialog(core),

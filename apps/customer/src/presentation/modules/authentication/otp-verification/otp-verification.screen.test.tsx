@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OperationException, type PhoneNumber, PhoneNumberUtils, VerifyOtp } from '@orbe/core/common';
-import { dialogStore } from '@orbe/core/presentation';
+import {
+  EMPTY_TOKEN_MESSAGE,
+  OperationException,
+  type PhoneNumber,
+  PhoneNumberUtils,
+  VerifyOtp,
+} from '@orbe/core/common';
+import { dialogStore, fixedColor } from '@orbe/core/presentation';
 
 import { AppLocalizationsVi } from '@/common/localizations/app-localizations';
 import { makeRootFakes, screenRoot } from '@/presentation/base/testing/screen-root';
@@ -111,36 +117,66 @@ describe('OTPVerificationScreen', () => {
     expect(sheet.isClosed()).toBe(true);
   });
 
-  it('a wrong code gets "SAI MÃ OTP", keeps the code, and shows no second dialog while it is open', async () => {
+  // The message is told as it came, in any language; the field shakes and its cells turn red.
+  it.each([
+    {
+      name: 'a wrong code',
+      failure: new Error('Mã OTP không đúng, vui lòng thử lại'),
+      shown: 'Error: Mã OTP không đúng, vui lòng thử lại',
+    },
+    {
+      name: 'a refusal in English',
+      failure: new OperationException([{ message: 'Invalid OTP code', extensions: { code: 'invalid-otp' } }]),
+      shown: 'Invalid OTP code',
+    },
+    {
+      name: 'an answer without a token',
+      failure: new Error(EMPTY_TOKEN_MESSAGE),
+      shown: `Error: ${EMPTY_TOKEN_MESSAGE}`,
+    },
+  ])(
+    '$name gets "SAI MÃ OTP", keeps the code, and shows no second dialog while it is open',
+    async ({ failure, shown }) => {
+      const service = new FakeOtpService();
+      service.verifyFailure = failure;
+      const sheet = openSheet(service);
+      await flush();
+
+      fireEvent.changeText(screen.getByTestId('otp_input'), '000000');
+      await flush();
+      expect(screen.getByTestId('NoticeDialog_title')).toHaveTextContent('SAI MÃ OTP');
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByTestId('otp_input').props.value).toBe('000000');
+      expect(screen.getByTestId('otp_cell_0')).toHaveStyle({ borderColor: fixedColor.errorRed });
+
+      fireEvent.changeText(screen.getByTestId('otp_input'), '111111');
+      await flush();
+      expect(screen.getAllByTestId('NoticeDialog')).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('NoticeDialog_close_btn'));
+      expect(screen.queryByTestId('NoticeDialog')).toBeNull();
+      expect(sheet.events).toEqual([]);
+      expect(screen.getByTestId('otp_verification_sheet')).toBeTruthy();
+    },
+  );
+
+  // Other dialogs keep the server's and the transport's own words from the customer.
+  it.each([
+    { name: 'a failure without "otp"', failure: new Error('server busy') },
+    {
+      name: 'a malformed answer of the code step',
+      failure: new TypeError("Cannot read properties of null (reading 'verifyOTP')"),
+    },
+  ])("$name gets the standard error dialog in the app's words", async ({ failure }) => {
     const service = new FakeOtpService();
-    service.verifyFailure = new Error('Mã OTP không đúng, vui lòng thử lại');
-    const sheet = openSheet(service);
-    await flush();
-
-    fireEvent.changeText(screen.getByTestId('otp_input'), '000000');
-    await flush();
-    expect(screen.getByTestId('NoticeDialog_title')).toHaveTextContent('SAI MÃ OTP');
-    expect(screen.getByText('Error: Mã OTP không đúng, vui lòng thử lại')).toBeTruthy();
-    expect(screen.getByTestId('otp_input').props.value).toBe('000000');
-
-    fireEvent.changeText(screen.getByTestId('otp_input'), '111111');
-    await flush();
-    expect(screen.getAllByTestId('NoticeDialog')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('NoticeDialog_close_btn'));
-    expect(screen.queryByTestId('NoticeDialog')).toBeNull();
-    expect(sheet.events).toEqual([]);
-    expect(screen.getByTestId('otp_verification_sheet')).toBeTruthy();
-  });
-
-  it('a failure without "otp" gets the standard error dialog', async () => {
-    const service = new FakeOtpService();
-    service.verifyFailure = new Error('server busy');
+    service.verifyFailure = failure;
     openSheet(service);
     await flush();
 
     fireEvent.changeText(screen.getByTestId('otp_input'), '123456');
     await flush();
     expect(screen.getByTestId('NoticeDialog_title')).toHaveTextContent('Lỗi');
+    expect(screen.getByText(AppLocalizationsVi.unknownError)).toBeTruthy();
+    expect(screen.getByTestId('otp_cell_0')).not.toHaveStyle({ borderColor: fixedColor.errorRed });
   });
 
   it('a failure with an empty message shows the technical-issue text', async () => {
