@@ -7,6 +7,7 @@ import { snap } from './support/road-in';
 import { signIn } from './support/sign-in';
 
 const UNKNOWN_ORDER = '00000000-0000-0000-0000-000000000000';
+const UNKNOWN_ERROR = 'Đã xảy ra lỗi. Vui lòng thử lại sau';
 
 /** The words a raw database refusal is made of; none may reach the customer. */
 const RAW = /invalid input syntax|Variable "\$|uuid|data-exception/;
@@ -24,22 +25,37 @@ test.beforeEach(async () => {
   await control().reset();
 });
 
-test('an address with an id of the wrong kind says the link is wrong and sends nothing', async ({ page }) => {
+test('an appointment address with an id that is no uuid says the link is wrong and sends nothing', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await arrive(page);
+  await page.goto(`${baseUrl()}/appointment_detail?id=abc`);
+  await expect(page.getByTestId('invalid_address_message')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(RAW)).toHaveCount(0);
+  expect(await requestsHolding('abc')).toBe(0);
+  await snap(page, 'detail-ids-01-wrong-kind');
+  expect(errors).toEqual([]);
+});
+
+test("a detail address with a text id sends it as it is; the refusal is told in the app's words", async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   await arrive(page);
   for (const [path, value] of [
     ['/post_detail?id=khong-ton-tai', 'khong-ton-tai'],
     ['/product_detail?id=khong-ton-tai', 'khong-ton-tai'],
-    ['/appointment_detail?id=abc', 'abc'],
     ['/product_order_detail?id=4040404', '4040404'],
     ['/service_order_detail?id=abc&tab=2', 'abc'],
   ] as const) {
+    await control().clearRequestLog();
     await page.goto(`${baseUrl()}${path}`);
-    await expect(page.getByTestId('invalid_address_message')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(UNKNOWN_ERROR)).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText(RAW)).toHaveCount(0);
-    expect(await requestsHolding(value)).toBe(0);
+    expect(await requestsHolding(value)).toBeGreaterThan(0);
   }
-  await snap(page, 'detail-ids-01-wrong-kind');
+  await snap(page, 'detail-ids-04-text-id-refused');
   expect(errors).toEqual([]);
 });
 

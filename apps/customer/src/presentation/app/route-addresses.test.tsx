@@ -16,7 +16,7 @@ import {
 } from '@/presentation/route/route-args';
 
 const names = Object.keys(appRoutes());
-// Row ids of the backend are uuids; a wallet request's id is a text key.
+// An appointment's id is a uuid; orders, products, posts and wallet requests take text ids.
 const uuid = (n: number) => `3f2504e0-4f89-41d3-9a0c-0305e82c330${n}`;
 const linking = appLinking([...names, UNSUPPORTED_ROUTE]);
 const top = (path: string) => {
@@ -79,6 +79,30 @@ describe('the app addresses', () => {
       path: `/post_detail?id=${uuid(5)}`,
     },
     {
+      name: 'product by a text id',
+      route: '/product_detail',
+      args: new ProductDetailArgs(undefined, 'serum-c'),
+      path: '/product_detail?id=serum-c',
+    },
+    {
+      name: 'product order by an id of digits',
+      route: '/product_order_detail',
+      args: new ProductOrderDetailArgs(undefined, '12345'),
+      path: '/product_order_detail?id=12345',
+    },
+    {
+      name: 'service order by a text id on a tab',
+      route: '/service_order_detail',
+      args: new ServiceOrderDetailArgs(undefined, 'DV_0042', 2),
+      path: '/service_order_detail?id=DV_0042&tab=2',
+    },
+    {
+      name: 'post by a text id',
+      route: '/post_detail',
+      args: new PostDetailArgs('khai-truong'),
+      path: '/post_detail?id=khai-truong',
+    },
+    {
       name: 'wallet transaction',
       route: '/wallet_detail',
       args: new WalletDetailArgs(new UserTransaction({ requestId: 'r1', walletTypeId: 'DP' })),
@@ -112,10 +136,10 @@ describe('the app addresses', () => {
     { name: 'a tab that is no number', path: '/dashboard?tab=x' },
     { name: 'a service order tab past the last', path: `/service_order_detail?id=${uuid(1)}&tab=4` },
     { name: 'a post id that is a page address', path: '/post_detail?id=https%3A%2F%2Forbe.vn%2Ftin-tuc' },
-    { name: 'a product id that is a word', path: '/product_detail?id=khong-ton-tai' },
+    { name: 'a product id with a blank', path: '/product_detail?id=khong%20ton%20tai' },
     { name: 'an appointment id of letters', path: '/appointment_detail?id=abc' },
-    { name: 'a product order id of digits', path: '/product_order_detail?id=12345' },
-    { name: 'a service order id one digit short', path: `/service_order_detail?id=${uuid(1).slice(1)}` },
+    { name: 'an appointment id one digit short', path: `/appointment_detail?id=${uuid(1).slice(1)}` },
+    { name: 'a service order id with a slash', path: '/service_order_detail?id=a%2Fb&tab=1' },
     { name: 'a wallet request id with a blank', path: '/wallet_detail?id=a%20b' },
     { name: 'an unknown wallet', path: '/wallet_detail?id=1&wallet=EUR' },
   ])('refuses $name with a message page that keeps the address', ({ path }) => {

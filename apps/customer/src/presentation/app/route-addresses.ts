@@ -28,7 +28,7 @@ import {
 export const ROOT_ROUTE = '/dashboard';
 export const START_ROUTE = '/';
 
-/** Ids of the backend's text keys (wallet requests): digits, letters, '-' and '_'. */
+/** Ids the backend keeps as text (orders, products, posts, wallet requests): digits, letters, '-' and '_'. */
 const ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 const isTextId = (value: string) => ID_PATTERN.test(value);
 const DASHBOARD_TABS = 5;
@@ -36,8 +36,8 @@ const SERVICE_ORDER_TABS = 4;
 
 const invalid = (what: string): AddressArgs => ({ invalid: what });
 
-/** The id of the field when it is of the kind the route's documents take (a uuid by default). */
-function readId(query: AddressQuery, isId: (value: string) => boolean = isUuid): string | undefined {
+/** The id of the field when it is of the kind the route's documents take (a text id by default). */
+function readId(query: AddressQuery, isId: (value: string) => boolean = isTextId): string | undefined {
   const value = query['id'];
   return value !== undefined && isId(value) ? value : undefined;
 }
@@ -56,7 +56,7 @@ function byId<T>(
   type: abstract new (...a: never[]) => T,
   idOf: (args: T) => string | undefined,
   make: (id: string) => T,
-  isId: (value: string) => boolean = isUuid,
+  isId: (value: string) => boolean = isTextId,
 ): RouteAddress {
   return {
     toQuery: (args) => {
@@ -95,10 +95,12 @@ export const ROUTE_ADDRESSES: Readonly<Record<string, RouteAddress>> = {
     (args) => args.idToLoad,
     (id) => new ProductDetailArgs(undefined, id),
   ),
+  // Its document types the id as a uuid.
   '/appointment_detail': byId(
     AppointmentDetailArgs,
     (args) => args.idToLoad,
     (id) => new AppointmentDetailArgs(undefined, id),
+    isUuid,
   ),
   '/product_order_detail': byId(
     ProductOrderDetailArgs,
@@ -137,7 +139,7 @@ export const ROUTE_ADDRESSES: Readonly<Record<string, RouteAddress>> = {
       return query;
     },
     fromQuery: (query) => {
-      const id = readId(query, isTextId);
+      const id = readId(query);
       const code = query['wallet'];
       const wallet = code === undefined ? undefined : WalletTypeExt.of(code);
       if (id === undefined) return invalid('id');
@@ -149,7 +151,6 @@ export const ROUTE_ADDRESSES: Readonly<Record<string, RouteAddress>> = {
     CommissionDetailArgs,
     (args) => args.transaction.requestId,
     (id) => new CommissionDetailArgs(new UserTransaction({ requestId: id })),
-    isTextId,
   ),
   // Shows a page or HTML given by the opener only.
   '/webview': opensAs(ROOT_ROUTE),

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushNamed } from '@orbe/core/common';
+import { OperationException, pushNamed } from '@orbe/core/common';
 import { Post } from '@orbe/core/domain';
 import { BlocProvider, dialogStore } from '@orbe/core/presentation';
 
+import { AppLocalizationsVi } from '@/common/localizations/app-localizations';
 import { renderOverHome } from '@/presentation/base/testing/fake-shell';
 import { argsOf, PostDetailArgs } from '@/presentation/route/route-args';
 
@@ -20,7 +21,7 @@ const POST = Post.fromJson({
   contents: [{ language: 'vi', name: 'Bí quyết da khỏe', content_html: '<p>Nội dung</p>' }],
 });
 
-function mount(answer: Post | undefined) {
+function mount(answer: Post | undefined | Error) {
   const asked: string[] = [];
   renderOverHome({
     '/post_detail': {
@@ -36,7 +37,7 @@ function mount(answer: Post | undefined) {
                     getHotNewsPosts: () => Promise.resolve([]),
                     getPostDetail: (id: string) => {
                       asked.push(id);
-                      return Promise.resolve(answer);
+                      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
                     },
                   }),
                 ),
@@ -63,10 +64,16 @@ describe('the post detail', () => {
     expect(screen.getByText('Bí quyết da khỏe')).toBeTruthy();
   });
 
-  it('an unknown post says so and goes back', async () => {
-    mount(undefined);
-    await act(async () => void pushNamed('/post_detail', new PostDetailArgs(GONE_ID)));
+  // An id is sent as it is, whatever its form: the answer says whether it names a post.
+  it.each([
+    { name: 'a uuid', id: GONE_ID },
+    { name: 'a word', id: 'khong-ton-tai' },
+    { name: 'a page address', id: 'https://orbe.vn/tin-tuc/khai-truong' },
+  ])('an unknown post by $name says so and goes back', async ({ id }) => {
+    const asked = mount(undefined);
+    await act(async () => void pushNamed('/post_detail', new PostDetailArgs(id)));
     await act(async () => undefined);
+    expect(asked).toEqual([id]);
     expect(screen.getByText(POST_NOT_FOUND_MESSAGE)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('NoticeDialog_close_btn')));
     await act(async () => undefined);
@@ -74,12 +81,19 @@ describe('the post detail', () => {
     expect(screen.getByText('home')).toBeTruthy();
   });
 
+  it("a refusal of the id is told in the app's words, never the database's", async () => {
+    const refusal = 'invalid input syntax for type uuid: "khong-ton-tai"';
+    mount(new OperationException([{ message: refusal, extensions: { code: 'data-exception' } }]));
+    await act(async () => void pushNamed('/post_detail', new PostDetailArgs('khong-ton-tai')));
+    await act(async () => undefined);
+    expect(screen.getByText(AppLocalizationsVi.unknownError)).toBeTruthy();
+    expect(screen.queryByText(refusal)).toBeNull();
+  });
+
   it.each([
     { name: 'no arguments', args: undefined },
     { name: 'arguments of another kind', args: { postId: 'p1' } },
     { name: 'an empty id', args: new PostDetailArgs('') },
-    { name: 'a page address as the id', args: new PostDetailArgs('https://orbe.vn/tin-tuc/khai-truong') },
-    { name: 'a word as the id', args: new PostDetailArgs('khong-ton-tai') },
   ])('$name: no request, the customer is told and taken back', async ({ args }) => {
     const asked = mount(POST);
     await act(async () => void pushNamed('/post_detail', args));

@@ -1,4 +1,3 @@
-import { isUuid } from '@orbe/core/common';
 import type { ProductRepository } from '@orbe/core/data';
 import type { Product } from '@orbe/core/domain';
 
@@ -12,9 +11,8 @@ export interface ProductDetailRepository {
 export class ProductDetailRepositoryImpl implements ProductDetailRepository {
   constructor(private readonly products: ProductRepository) {}
 
-  /** A product id is a uuid: anything else names no product and is not sent. */
-  async getDetailProduct(id: string): Promise<Product | undefined> {
-    return isUuid(id) ? this.products.getDetailProduct({ id: { _eq: id } }) : undefined;
+  getDetailProduct(id: string): Promise<Product | undefined> {
+    return this.products.getDetailProduct({ id: { _eq: id } });
   }
 
   getRelatedProducts(limit: number, offset: number, groupId: string): Promise<Product[]> {

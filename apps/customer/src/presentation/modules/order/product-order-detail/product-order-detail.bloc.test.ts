@@ -8,6 +8,8 @@ import { DeliveryStatus, Order } from '@orbe/core/domain';
 import { productId } from '@orbe/local-backend/seed/catalogue';
 import { orderId as seedOrderId } from '@orbe/local-backend/seed/orders';
 
+import { until } from '@/presentation/app/testing/lost-answer-blocs';
+
 import { repositoryKitForFile } from '../../../../../../../packages/core/src/data/repositories/testing/repository-test-kit';
 
 import { canCancelOrder, ProductOrderDetailBloc } from './product-order-detail.bloc';
@@ -116,25 +118,38 @@ describe('canCancelOrder', () => {
 });
 
 describe('ProductOrderDetailBloc opened with an id that names no order', () => {
-  it.each([
-    { name: 'an id of digits, neither read nor followed', id: '12345', reads: 0, sent: 0 },
-    { name: 'a word, neither read nor followed', id: 'khong-ton-tai', reads: 0, sent: 0 },
-    {
-      name: 'a uuid the backend does not hold, read and followed',
-      id: '00000000-0000-0000-0000-000000000000',
-      reads: 1,
-      sent: 2,
-    },
-  ])('$name: no order and no error', async ({ id, reads, sent }) => {
+  it('a uuid the backend does not hold: read and followed, no order and no error', async () => {
+    const id = '00000000-0000-0000-0000-000000000000';
     const bloc = makeBloc();
     const loaded = next(bloc);
     bloc.add(new GetProductOrderDetailEvent(id));
     expect((await loaded).viewModel.order).toBeUndefined();
     await wait(300);
-    expect([await detailReads(id), errors]).toEqual([reads, []]);
+    expect([await detailReads(id), errors]).toEqual([1, []]);
     const log = await kit.control.requestLog();
-    expect(log.filter((r) => JSON.stringify(r.variables ?? null).includes(id))).toHaveLength(sent);
+    expect(log.filter((r) => JSON.stringify(r.variables ?? null).includes(id))).toHaveLength(2);
   });
+
+  // Ids are sent as they are; the backend refuses what its column cannot hold.
+  it.each([
+    { name: 'an id of digits', id: '12345' },
+    { name: 'a word', id: 'khong-ton-tai' },
+  ])(
+    '$name: sent as it is, and the refusal reaches the screen with nothing of its words to show',
+    async ({ id }) => {
+      const bloc = makeBloc();
+      bloc.add(new GetProductOrderDetailEvent(id));
+      await until(async () => errors.length > 0);
+      const [refusal] = errors;
+      expect([refusal?.type, refusal?.message, refusal?.shownMessage]).toEqual([
+        'unknown',
+        expect.stringContaining('invalid input syntax for type uuid'),
+        undefined,
+      ]);
+      expect(bloc.state.viewModel.order).toBeUndefined();
+      expect(await detailReads(id)).toBe(1);
+    },
+  );
 });
 
 describe('ProductOrderDetailBloc following the order', () => {

@@ -1,6 +1,4 @@
-import { EMPTY, type Observable } from 'rxjs';
-
-import { isUuid } from '@orbe/core/common';
+import type { Observable } from 'rxjs';
 
 import { token } from '@orbe/core/di';
 import type { OrderRepository } from '@orbe/core/data';
@@ -22,16 +20,15 @@ export const PRODUCT_ORDER_DETAIL_REPOSITORY = token<ProductOrderDetailRepositor
 export class ProductOrderDetailRepositoryImpl implements ProductOrderDetailRepository {
   constructor(private readonly orders: OrderRepository) {}
 
-  // An order id is a uuid: anything else names no order, and is neither sent nor followed.
   subscrbeOrder(orderId: string): Observable<Order | undefined> {
-    return isUuid(orderId) ? this.orders.subscrbeOrder(orderId) : EMPTY;
+    return this.orders.subscrbeOrder(orderId);
   }
 
   cancelOrder(orderId: string): Promise<string> {
     return this.orders.cancelOrder(orderId, CUSTOMER_CANCEL_NOTE);
   }
 
-  async getOrderDetail(orderId: string): Promise<Order | undefined> {
-    return isUuid(orderId) ? this.orders.getOrderDetail(orderId) : undefined;
+  getOrderDetail(orderId: string): Promise<Order | undefined> {
+    return this.orders.getOrderDetail(orderId);
   }
 }

@@ -1,6 +1,6 @@
 import { filter, map, type Observable } from 'rxjs';
 
-import { type EventBusManager, isUuid } from '@orbe/core/common';
+import type { EventBusManager } from '@orbe/core/common';
 import { OnTaskChangedBusEvent, type OrderRepository, type TaskRepository } from '@orbe/core/data';
 import type { Order, Task } from '@orbe/core/domain';
 
@@ -35,9 +35,8 @@ export class ServiceOrderDetailRepositoryImpl implements ServiceOrderDetailRepos
     return this.tasks.getNotRatingTaskList(orderItemIds);
   }
 
-  /** An order id is a uuid: anything else names no order and is not sent. */
-  async getOrderDetail(orderId: string): Promise<Order | undefined> {
-    return isUuid(orderId) ? this.orders.getOrderDetail(orderId) : undefined;
+  getOrderDetail(orderId: string): Promise<Order | undefined> {
+    return this.orders.getOrderDetail(orderId);
   }
 
   getTask(taskId: string): Promise<Task> {
