@@ -132,3 +132,21 @@ export class LocalDataManager implements CoreAppPreferenceData {
 }
 
 export const LOCAL_DATA_MANAGER = token<LocalDataManager>('LocalDataManager');
+
+export type FeatureOrderStore = Pick<
+  LocalDataManager,
+  'highlightFeaturesUsersMap' | 'saveHighlightFeaturesIds'
+>;
+
+/**
+ * Runs `clear`, then writes the customers' shortcut order back, also when it failed: the order
+ * outlives a sign-out and a signed-out start, while the rest of the store goes.
+ */
+export async function keepingFeatureOrder<T>(store: FeatureOrderStore, clear: () => Promise<T>): Promise<T> {
+  const order = store.highlightFeaturesUsersMap;
+  try {
+    return await clear();
+  } finally {
+    await store.saveHighlightFeaturesIds(order);
+  }
+}

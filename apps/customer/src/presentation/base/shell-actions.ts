@@ -9,6 +9,8 @@ import {
 import { showToast } from '@orbe/core/presentation';
 import { Linking } from 'react-native';
 
+import { keepingFeatureOrder } from '@/data/local/local-data-manager';
+
 import type { AppShellServices } from './app-shell-services';
 import { clearPushOpenedHandler } from './push-opened-router';
 
@@ -67,13 +69,7 @@ export async function appLogout(
   services.contactBookRepository()?.clear();
   services.hrmRepository()?.clear();
   await Promise.all([pause(LOGOUT_PAUSE_MS), settledWithin(recorded, LOGOUT_ACTIVITY_WAIT_MS)]);
-  const localDataManager = services.localDataManager();
-  const highlightFeatures = localDataManager.highlightFeaturesUsersMap;
-  try {
-    await sharedLogout();
-  } finally {
-    await localDataManager.saveHighlightFeaturesIds(highlightFeatures);
-  }
+  await keepingFeatureOrder(services.localDataManager(), sharedLogout);
 }
 
 /**

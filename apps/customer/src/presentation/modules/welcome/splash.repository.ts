@@ -7,6 +7,7 @@ import type { ConfigRepository, CoreLocalDataManager, ServerToAppSetting } from 
 import { token } from '@orbe/core/di';
 import type { Province, User } from '@orbe/core/domain';
 
+import { type FeatureOrderStore, keepingFeatureOrder } from '@/data/local/local-data-manager';
 import type { UserRepository } from '@/data/repositories/user-repository';
 
 /** What the start-up work reads and loads. */
@@ -43,6 +44,7 @@ export interface SplashRepositoryDependencies {
   readonly configRepository: () => ConfigRepository;
   readonly userRepository: () => UserRepository;
   readonly preferences: () => SplashPreferences;
+  readonly featureOrder: () => FeatureOrderStore;
 }
 
 /** Each dependency is asked for when first used. */
@@ -61,8 +63,9 @@ export class SplashRepositoryImpl implements SplashRepository {
     return this.deps.authService().isSignedIn;
   }
 
+  /** A signed-out start clears the store as a sign-out does: the shortcut order stays. */
   initAuth(): Promise<void> {
-    return this.deps.authService().init();
+    return this.deps.authService().init((clear) => keepingFeatureOrder(this.deps.featureOrder(), clear));
   }
 
   async refreshToken(): Promise<void> {

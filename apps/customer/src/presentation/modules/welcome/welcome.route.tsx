@@ -4,6 +4,7 @@ import { CONFIG_REPOSITORY, CORE_LOCAL_DATA_MANAGER } from '@orbe/core/data';
 import { type Registry, registry } from '@orbe/core/di';
 import { BlocProvider } from '@orbe/core/presentation';
 
+import { LOCAL_DATA_MANAGER } from '@/data/local/local-data-manager';
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
@@ -27,6 +28,7 @@ export function createSplashBloc(services: Registry = registry): SplashBloc {
         configRepository: () => services.get(CONFIG_REPOSITORY),
         userRepository: () => services.get(USER_REPOSITORY),
         preferences: () => services.get(CORE_LOCAL_DATA_MANAGER),
+        featureOrder: () => services.get(LOCAL_DATA_MANAGER),
       });
   const interactor = services.isRegistered(SPLASH_INTERACTOR)
     ? services.get(SPLASH_INTERACTOR)

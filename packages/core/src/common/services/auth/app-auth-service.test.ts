@@ -137,4 +137,21 @@ describe('AppAuthService without the backend', () => {
     await service.init();
     expect(prefs.getTheme()).toBe('light');
   });
+
+  it('keeps what the app keeps around the clearing of a signed-out start, and nothing else', async () => {
+    const kit = transportKit(own().target);
+    await kit.store.set('kept', 'order');
+    await kit.store.set('history', 'serum');
+    const service = new AppAuthService(
+      testFirebase().auth,
+      { requestOtp: jest.fn(), verifyOTP: jest.fn() },
+      kit.preferences,
+    );
+    await service.init(async (clear) => {
+      const kept = kit.store.getString('kept');
+      await clear();
+      if (kept !== undefined) await kit.store.set('kept', kept);
+    });
+    expect([kit.store.getString('kept'), kit.store.getString('history')]).toEqual(['order', undefined]);
+  });
 });

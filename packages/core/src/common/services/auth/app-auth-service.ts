@@ -5,7 +5,7 @@ import { Token } from '../../../data/local/token';
 import { RefreshTokenException } from '../../error/link-exceptions';
 import { LogUtils } from '../../log/log-utils';
 import type { PhoneNumber } from '../../utils/phone-number';
-import { type AuthOtpRepository, type AuthService, VerifyOtp } from './auth-service';
+import { type AuthOtpRepository, type AuthService, type ClearKeeping, VerifyOtp } from './auth-service';
 import { decodeJwtPayload } from './jwt-payload';
 
 export const FIREBASE_TOKEN_TYPE = 'firebase';
@@ -81,9 +81,9 @@ export class AppAuthService implements AuthService {
     await signOut(this.auth);
   }
 
-  async init(): Promise<void> {
+  async init(keeping: ClearKeeping = (clear) => clear()): Promise<void> {
     if (this.isSignedIn) await this.refreshToken();
-    else await this.preferences.clearData();
+    else await keeping(() => this.preferences.clearData());
   }
 }
 

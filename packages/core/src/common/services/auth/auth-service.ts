@@ -6,6 +6,9 @@ export class VerifyOtp {
   constructor(readonly otpExpiry?: Date) {}
 }
 
+/** Runs the clearing of the stored data, keeping around it what must outlive a sign-out. */
+export type ClearKeeping = (clear: () => Promise<unknown>) => Promise<unknown>;
+
 /** The customer's sign-in state and credential. */
 export interface AuthService {
   /** A Firebase user exists or a complete credential is stored. */
@@ -19,7 +22,8 @@ export interface AuthService {
   requestOtp(phone: PhoneNumber): Promise<VerifyOtp>;
   /** The user's e-mail, else its uid; undefined when signed out. */
   readonly userId: string | undefined;
-  init(): Promise<void>;
+  /** Signed in: renews the credential. Signed out: clears the stored data, through `keeping` when given. */
+  init(keeping?: ClearKeeping): Promise<void>;
   /** The stored credential's "Authorization" value, "firebase <ID token>". */
   readonly token: string | undefined;
 }
