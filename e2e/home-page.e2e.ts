@@ -290,6 +290,23 @@ test("the feature order: saved and followed at once, kept over a reload, one per
   const both = await savedOrders(page);
   expect(Object.values(both)).toHaveLength(2);
   expect(Object.values(both)).toContainEqual(stored[Object.keys(stored)[0] ?? ''] ?? []);
+  await back(page);
+  await page.getByText('Trang chủ', { exact: true }).click();
+  const theirs = await stripNames(page);
+
+  // Signed out, a start clears what the device kept but the orders; signing in again finds them.
+  await page.getByText('Tài khoản', { exact: true }).last().click();
+  await page.getByTestId('logout_btn').click();
+  await page.getByTestId('ConfirmDialog_confirm_btn').click();
+  await expect(page.getByTestId('signin_screen')).toBeVisible({ timeout: 10_000 });
+  await page.reload();
+  await expect(page.getByTestId('signin_screen')).toBeVisible({ timeout: 20_000 });
+  expect(await savedOrders(page)).toEqual(both);
+  await typeInto(page, 'phone_text_input', SECOND_PHONE);
+  await page.getByTestId('login_button').filter({ visible: true }).click();
+  await typeInto(page, 'otp_input', devSettings().otpCode);
+  await expect(page.getByTestId('home_user_name')).toHaveText('Trần Văn Nam', { timeout: 20_000 });
+  await expect.poll(() => stripNames(page)).toEqual(theirs);
   expect(errors).toEqual([]);
 });
 
