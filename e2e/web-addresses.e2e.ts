@@ -84,6 +84,15 @@ test('Back and Forward walk the app, reloads keep their screen, a new tab opens 
   await page.reload();
   await expect(page.getByTestId('order_histories_screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('order_histories_service_item_0')).toBeVisible();
+  // Its tab goes into its address, and a reload keeps it.
+  await page.getByTestId('order_histories_tabs_tab_1').click();
+  await expect.poll(() => address(page)).toBe('/order_history_list?tab=1');
+  await page.reload();
+  await expect(page.getByTestId('order_histories_tabs_tab_1')).toHaveAttribute('aria-selected', 'true', {
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('order_histories_cosmetic_item_0')).toBeInViewport();
+  await snap(page, 'web-addresses-07-order-history-tab-reloaded');
 
   // A product's address in a new tab, then reloaded: the same item.
   const second = await newTabOn(page, `/product_detail?id=${SERUM}`);
@@ -117,12 +126,21 @@ test('Back and Forward walk the app, reloads keep their screen, a new tab opens 
 
   // Every route of the list opens for a signed-in customer.
   for (const [path, screen] of [
-    ['/wallet', 'wallet_screen'],
     ['/appointment_history', 'appointment_history_screen'],
+    ['/wallet', 'wallet_screen'],
   ] as const) {
     await second.goto(`${baseUrl()}${path}`);
     await expect(second.getByTestId(screen)).toBeVisible({ timeout: 20_000 });
   }
+  // The wallet's tab goes into its address, and a reload keeps it.
+  await second.getByTestId('wallet_tabs_tab_1').click();
+  await expect.poll(() => address(second)).toBe('/wallet?tab=1');
+  await second.reload();
+  await expect(second.getByTestId('wallet_tabs_tab_1')).toHaveAttribute('aria-selected', 'true', {
+    timeout: 20_000,
+  });
+  await expect(second.getByTestId('wallet_tabs_page_1')).toBeInViewport();
+  await snap(second, 'web-addresses-08-wallet-tab-reloaded');
   expect(errors).toEqual([]);
 });
 

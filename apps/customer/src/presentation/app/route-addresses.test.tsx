@@ -12,6 +12,7 @@ import {
   ProductDetailArgs,
   ProductOrderDetailArgs,
   ServiceOrderDetailArgs,
+  TabArgs,
   WalletDetailArgs,
 } from '@/presentation/route/route-args';
 
@@ -102,6 +103,13 @@ describe('the app addresses', () => {
       args: new PostDetailArgs('khai-truong'),
       path: '/post_detail?id=khai-truong',
     },
+    { name: 'wallet on its second tab', route: '/wallet', args: new TabArgs(1), path: '/wallet?tab=1' },
+    {
+      name: 'order history on its second tab',
+      route: '/order_history_list',
+      args: new TabArgs(1),
+      path: '/order_history_list?tab=1',
+    },
     {
       name: 'wallet transaction',
       route: '/wallet_detail',
@@ -135,6 +143,8 @@ describe('the app addresses', () => {
     { name: 'a tab past the last', path: '/dashboard?tab=5' },
     { name: 'a tab that is no number', path: '/dashboard?tab=x' },
     { name: 'a service order tab past the last', path: `/service_order_detail?id=${uuid(1)}&tab=4` },
+    { name: 'a wallet tab past the last', path: '/wallet?tab=2' },
+    { name: 'an order history tab that is no number', path: '/order_history_list?tab=x' },
     { name: 'a post id that is a page address', path: '/post_detail?id=https%3A%2F%2Forbe.vn%2Ftin-tuc' },
     { name: 'a product id with a blank', path: '/product_detail?id=khong%20ton%20tai' },
     { name: 'an appointment id of letters', path: '/appointment_detail?id=abc' },

@@ -22,6 +22,7 @@ import {
   ProductDetailArgs,
   ProductOrderDetailArgs,
   ServiceOrderDetailArgs,
+  TabArgs,
   WalletDetailArgs,
 } from '@/presentation/route/route-args';
 
@@ -33,6 +34,8 @@ const ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 const isTextId = (value: string) => ID_PATTERN.test(value);
 const DASHBOARD_TABS = 5;
 const SERVICE_ORDER_TABS = 4;
+const WALLET_TABS = 2;
+const ORDER_HISTORY_TABS = 2;
 
 const invalid = (what: string): AddressArgs => ({ invalid: what });
 
@@ -67,6 +70,20 @@ function byId<T>(
     fromQuery: (query) => {
       const id = readId(query, isId);
       return id === undefined ? invalid('id') : { args: make(id) };
+    },
+  };
+}
+
+/** A page of `count` tabs: the tab shown, unless it is the first. */
+function byTab(count: number): RouteAddress {
+  return {
+    toQuery: (args) => {
+      const tab = argsOf(args, TabArgs)?.initialTabIndex;
+      return tab === undefined || tab === 0 ? undefined : { tab: String(tab) };
+    },
+    fromQuery: (query) => {
+      const tab = readIndex(query, 'tab', count, 0);
+      return tab === undefined ? invalid('tab') : { args: new TabArgs(tab) };
     },
   };
 }
@@ -129,6 +146,8 @@ export const ROUTE_ADDRESSES: Readonly<Record<string, RouteAddress>> = {
     (args) => args.postId,
     (id) => new PostDetailArgs(id),
   ),
+  '/wallet': byTab(WALLET_TABS),
+  '/order_history_list': byTab(ORDER_HISTORY_TABS),
   '/wallet_detail': {
     toQuery: (args) => {
       const transaction = argsOf(args, WalletDetailArgs)?.transaction;

@@ -49,6 +49,19 @@ export class ServiceOrderDetailArgs {
   }
 }
 
+/** The tab a page of tabs (the wallets, the order history) shows first; its address keeps it. */
+export class TabArgs {
+  constructor(readonly initialTabIndex = 0) {
+    Object.freeze(this);
+  }
+}
+
+/** The tab to show first among `count`: a value from outside the tabs falls back into them. */
+export function tabWithin(index: unknown, count: number): number {
+  if (typeof index !== 'number' || !Number.isFinite(index)) return 0;
+  return Math.min(Math.max(Math.trunc(index), 0), count - 1);
+}
+
 export class PostDetailArgs {
   constructor(readonly postId?: string) {
     Object.freeze(this);

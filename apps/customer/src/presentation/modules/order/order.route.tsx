@@ -11,6 +11,7 @@ import {
   ProductOrderDetailArgs,
   SERVICE_ORDER_DETAIL_ROUTE,
   ServiceOrderDetailArgs,
+  TabArgs,
 } from '@/presentation/route/route-args';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
 
@@ -57,9 +58,10 @@ export function createServiceOrderDetailBloc(order: Order | undefined): ServiceO
 export const OrderRoute = {
   getAll(): ModuleRouteMap {
     return {
-      [ORDER_HISTORY_LIST_ROUTE]: () => (
+      // Lenient: another argument, or none, opens the first tab.
+      [ORDER_HISTORY_LIST_ROUTE]: (raw) => (
         <BlocProvider type={OrderHistoriesBloc} create={createOrderHistoriesBloc}>
-          <OrderHistoriesScreen />
+          <OrderHistoriesScreen args={argsOf(raw, TabArgs)} />
         </BlocProvider>
       ),
       [SERVICE_ORDER_DETAIL_ROUTE]: (raw) => {

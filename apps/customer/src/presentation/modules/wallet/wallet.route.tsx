@@ -6,7 +6,7 @@ import { BlocProvider, lazyView } from '@orbe/core/presentation';
 import { RouteFallback } from '@/presentation/route/route-fallback';
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
 import type { ModuleRouteMap } from '@/presentation/route/route-generator';
-import { argsOf, WALLET_DETAIL_ROUTE, WalletDetailArgs } from '@/presentation/route/route-args';
+import { argsOf, TabArgs, WALLET_DETAIL_ROUTE, WalletDetailArgs } from '@/presentation/route/route-args';
 
 import { WalletDetailBloc } from './detail/wallet-detail.bloc';
 import { WalletDetailInteractorImpl } from './detail/wallet-detail.interactor';
@@ -54,9 +54,10 @@ export function createWalletDetailBloc(
 export const WalletRoute = {
   getAll(): ModuleRouteMap {
     return {
-      [WALLET_ROUTE]: () => (
+      // Lenient: another argument, or none, opens the first tab.
+      [WALLET_ROUTE]: (value) => (
         <BlocProvider type={WalletBloc} create={() => createWalletBloc()}>
-          <WalletScreen />
+          <WalletScreen args={argsOf(value, TabArgs)} />
         </BlocProvider>
       ),
       // Lenient: another argument, or none, reads as none; a push brings only the request id and wallet type.

@@ -17,7 +17,9 @@ import { FilterActionButton } from '@/presentation/base/history-filter-parts';
 import { PagedList } from '@/presentation/base/paged-list';
 import { usePage } from '@/presentation/base/refresh-indicators';
 import { useStateBase } from '@/presentation/base/state-base';
+import { useTabInRoute } from '@/presentation/base/tab-in-route';
 import { textTabBuilder } from '@/presentation/base/text-tabs';
+import type { TabArgs } from '@/presentation/route/route-args';
 
 import { ProductOrderItem, ServiceOrderItem } from './components/order-cards';
 import { useOrderHistoriesActions } from './order-histories.actions';
@@ -28,12 +30,13 @@ export const EMPTY_ORDERS = 'Hiện tại không có đơn hàng nào!';
 const TABS = [capitalizeFirstofEach('Dịch vụ'), capitalizeFirstofEach('Mỹ Phẩm')] as const;
 
 /** The customer's service and cosmetic orders, each tab paged and filtered on its own. */
-export function OrderHistoriesScreen() {
+export function OrderHistoriesScreen({ args }: { readonly args?: TabArgs }) {
   const bloc = useBloc(OrderHistoriesBloc);
   const base = useStateBase(bloc, { name: 'OrderHistoriesScreen' });
   const { viewModel } = useBlocState(bloc);
+  const tab = useTabInRoute(args, TABS.length);
   const [controllers] = useState(() => ({
-    page: new PageController(0),
+    page: new PageController(tab.initialTab),
     service: new RefreshController({ initialRefresh: true }),
     cosmetic: new RefreshController({ initialRefresh: true }),
   }));
@@ -62,7 +65,9 @@ export function OrderHistoriesScreen() {
     >
       <TabPageWidget
         length={TABS.length}
+        initialIndex={tab.initialTab}
         pageController={controllers.page}
+        onTabChanged={tab.onTabChanged}
         labelColor={color.primaryDark}
         testID="order_histories_tabs"
         tabBuilder={textTabBuilder(TABS)}

@@ -13,6 +13,7 @@ import {
   APPOINTMENT_DETAIL_ROUTE,
   AppointmentDetailArgs,
   ServiceOrderDetailArgs,
+  tabWithin,
 } from '@/presentation/route/route-args';
 
 import type { ServiceOrderDetailBloc } from './service-order-detail.bloc';
@@ -28,9 +29,7 @@ export const SERVICE_ORDER_NOT_FOUND = 'Không tìm thấy đơn hàng này. Đ�
 
 /** The tab shown first; a value outside the tabs (from a push payload) falls back into them. */
 export function initialTabOf(args: ServiceOrderDetailArgs | undefined): number {
-  const index = args?.initialTabIndex;
-  if (typeof index !== 'number' || !Number.isFinite(index)) return 0;
-  return Math.min(Math.max(Math.trunc(index), 0), TAB_COUNT - 1);
+  return tabWithin(args?.initialTabIndex, TAB_COUNT);
 }
 
 /** The order to load: the given id, else the given order's. */

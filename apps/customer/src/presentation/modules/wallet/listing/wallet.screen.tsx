@@ -12,7 +12,9 @@ import {
 } from '@orbe/core/presentation';
 
 import { useStateBase } from '@/presentation/base/state-base';
+import { useTabInRoute } from '@/presentation/base/tab-in-route';
 import { textTabBuilder } from '@/presentation/base/text-tabs';
+import type { TabArgs } from '@/presentation/route/route-args';
 
 import { WalletPage } from './components/wallet-page';
 import { useWalletActions, useWalletRefreshControllers, type WalletPageKind } from './wallet.actions';
@@ -24,15 +26,16 @@ const TAB_LABELS = WALLET_TAB_TITLES.map((title) => capitalizeFirstofEach(title)
 const PAGES: readonly WalletPageKind[] = ['prepaidCard', 'promotion'];
 
 /** The prepaid card and promotion wallets as two tabbed pages. */
-export function WalletScreen() {
+export function WalletScreen({ args }: { readonly args?: TabArgs }) {
   const bloc = useBloc(WalletBloc);
   const base = useStateBase(bloc, { name: 'WalletScreen' });
   const state = useBlocState(bloc);
   const controllers = useWalletRefreshControllers();
   const actions = useWalletActions(bloc, base, controllers);
   useBlocListener(bloc, actions._blocListener);
-  // A page is built when its tab is first opened, so the promotion wallet loads then.
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const tab = useTabInRoute(args, PAGES.length);
+  // A page is built when its tab is first opened, so the other wallet loads then.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([tab.initialTab]));
   const vm = state.viewModel;
 
   return (
@@ -51,7 +54,11 @@ export function WalletScreen() {
           testID="wallet_tabs"
           labelColor={color.primary}
           tabBoxDecoration={styles.tabBox}
-          onTabChanged={(index) => setOpened((current) => new Set(current).add(index))}
+          initialIndex={tab.initialTab}
+          onTabChanged={(index) => {
+            setOpened((current) => new Set(current).add(index));
+            tab.onTabChanged(index);
+          }}
           tabBuilder={textTabBuilder(TAB_LABELS)}
           pageBuilder={(index) => {
             const kind = PAGES[index] ?? 'prepaidCard';
