@@ -29,6 +29,17 @@ async function newTabOn(browserPage: Page, path: string): Promise<Page> {
   return page;
 }
 
+/** The tab tapped goes into the address, and a reload opens that tab again. */
+async function tapTabThenReload(page: Page, tabs: string, index: number, path: string): Promise<void> {
+  await page.getByTestId(`${tabs}_tab_${index}`).click();
+  await expect.poll(() => address(page)).toBe(path);
+  await page.reload();
+  await expect(page.getByTestId(`${tabs}_tab_${index}`)).toHaveAttribute('aria-selected', 'true', {
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId(`${tabs}_page_${index}`)).toBeInViewport();
+}
+
 test.describe.configure({ mode: 'serial' });
 
 test.beforeEach(async () => {
@@ -85,12 +96,7 @@ test('Back and Forward walk the app, reloads keep their screen, a new tab opens 
   await expect(page.getByTestId('order_histories_screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('order_histories_service_item_0')).toBeVisible();
   // Its tab goes into its address, and a reload keeps it.
-  await page.getByTestId('order_histories_tabs_tab_1').click();
-  await expect.poll(() => address(page)).toBe('/order_history_list?tab=1');
-  await page.reload();
-  await expect(page.getByTestId('order_histories_tabs_tab_1')).toHaveAttribute('aria-selected', 'true', {
-    timeout: 20_000,
-  });
+  await tapTabThenReload(page, 'order_histories_tabs', 1, '/order_history_list?tab=1');
   await expect(page.getByTestId('order_histories_cosmetic_item_0')).toBeInViewport();
   await snap(page, 'web-addresses-07-order-history-tab-reloaded');
 
@@ -107,13 +113,7 @@ test('Back and Forward walk the app, reloads keep their screen, a new tab opens 
   const order = orderId('service-order_completed');
   await second.goto(`${baseUrl()}/service_order_detail?id=${order}`);
   await expect(second.getByTestId('service_order_detail_screen')).toBeVisible({ timeout: 20_000 });
-  await second.getByTestId('service_order_tabs_tab_2').click();
-  await expect.poll(() => address(second)).toBe(`/service_order_detail?id=${order}&tab=2`);
-  await second.reload();
-  await expect(second.getByTestId('service_order_tabs_tab_2')).toHaveAttribute('aria-selected', 'true', {
-    timeout: 20_000,
-  });
-  await expect(second.getByTestId('service_order_tabs_page_2')).toBeInViewport();
+  await tapTabThenReload(second, 'service_order_tabs', 2, `/service_order_detail?id=${order}&tab=2`);
   await second.getByTestId('service_order_tabs_tab_0').click();
   await expect.poll(() => address(second)).toBe(`/service_order_detail?id=${order}`);
 
@@ -133,13 +133,7 @@ test('Back and Forward walk the app, reloads keep their screen, a new tab opens 
     await expect(second.getByTestId(screen)).toBeVisible({ timeout: 20_000 });
   }
   // The wallet's tab goes into its address, and a reload keeps it.
-  await second.getByTestId('wallet_tabs_tab_1').click();
-  await expect.poll(() => address(second)).toBe('/wallet?tab=1');
-  await second.reload();
-  await expect(second.getByTestId('wallet_tabs_tab_1')).toHaveAttribute('aria-selected', 'true', {
-    timeout: 20_000,
-  });
-  await expect(second.getByTestId('wallet_tabs_page_1')).toBeInViewport();
+  await tapTabThenReload(second, 'wallet_tabs', 1, '/wallet?tab=1');
   await snap(second, 'web-addresses-08-wallet-tab-reloaded');
   expect(errors).toEqual([]);
 });
