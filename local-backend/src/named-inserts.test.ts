@@ -3,10 +3,9 @@ import { randomUUID } from 'node:crypto';
 import { data, graphql } from '../testing/client';
 import { signedInBackendPerFile } from '../testing/own-backend';
 import { CUSTOMER_PHONE } from './seed';
-import { productId } from './seed/catalogue';
 import { branchId } from './seed/places';
 
-// A row the app names itself: the same insert sent twice leaves one row.
+// The server names every new row: an insert that names its own id is refused and stores nothing.
 const backend = signedInBackendPerFile(CUSTOMER_PHONE);
 
 const CONTACT = {
@@ -24,27 +23,16 @@ const inTwoDays = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 1
 describe('an insert naming its row', () => {
   it.each([
     {
-      name: 'a new cart',
-      table: 'order',
-      document: `mutation CreateCosmeticCart($object: order_insert_input!) { insert_order_one(object: $object) { id } }`,
-      object: (id: string) => ({
-        id,
-        order_items: { data: [{ product_id: productId('serum-c'), quantity: 1 }] },
-        order_kind: 'cosmetic',
-      }),
-    },
-    {
       name: 'a new contact',
       table: 'me_address',
       document: `mutation InsertContactBook($object: me_address_insert_input!) { insert_me_address_one(object: $object) { id } }`,
-      object: (id: string) => ({ id, ...CONTACT }),
+      object: CONTACT,
     },
     {
       name: 'a new appointment',
       table: 'appointment',
       document: `mutation BookAppointment($object: appointment_insert_input!) { insert_appointment_one(object: $object) { id } }`,
-      object: (id: string) => ({
-        id,
+      object: {
         branch_id: branchId('q1'),
         description: 'Tư vấn',
         note: '',
@@ -53,20 +41,17 @@ describe('an insert naming its row', () => {
         to: `${inTwoDays} 04:00:00`,
         service_type: 'consultant',
         addresses: { data: CONTACT },
-      }),
+      },
     },
-  ])(
-    '$name: stored under its id once; a second insert is refused as a uniqueness violation',
-    async ({ table, document, object }) => {
-      const id = randomUUID();
-      const first = await graphql(document, { object: object(id) }, backend().as);
-      const second = await graphql(document, { object: object(id) }, backend().as);
-      const rows = (await data(`{ ${table}(where: {id: {_eq: "${id}"}}) { id } }`, {}, backend().as))[table];
-      expect({
-        first: first.errors?.[0]?.message,
-        second: second.errors?.[0]?.extensions.code,
-        rows,
-      }).toEqual({ first: undefined, second: 'constraint-violation', rows: [{ id }] });
-    },
-  );
+  ])('$name: refused for its id, stored without it', async ({ table, document, object }) => {
+    const id = randomUUID();
+    const named = await graphql(document, { object: { id, ...object } }, backend().as);
+    const rows = (await data(`{ ${table}(where: {id: {_eq: "${id}"}}) { id } }`, {}, backend().as))[table];
+    const plain = await graphql(document, { object }, backend().as);
+    expect({
+      named: named.errors?.[0]?.extensions.code,
+      rows,
+      plain: plain.errors?.[0]?.message,
+    }).toEqual({ named: 'permission-error', rows: [], plain: undefined });
+  });
 });

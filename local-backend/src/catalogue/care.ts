@@ -35,9 +35,7 @@ export const careTables: TableDef[] = [
     defaults: () => ({ status: 'new', missed: false, name: 'Lịch hẹn tư vấn' }),
     check: checkBooking,
     permissions: {
-      // the app names a new row itself, so a booking sent twice is one row
       insert: [
-        'id',
         'branch_id',
         'note',
         'description',

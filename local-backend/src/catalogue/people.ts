@@ -119,8 +119,7 @@ export const peopleTables: TableDef[] = [
     defaults: () => ({ primary_contact: false }),
     check: checkContact,
     permissions: {
-      // the app names a new contact itself, so a create sent twice is one row
-      insert: ['id', 'primary_contact', ...Object.keys(CONTACT_COLUMNS)],
+      insert: ['primary_contact', ...Object.keys(CONTACT_COLUMNS)],
       delete: true,
       update: ['primary_contact', ...Object.keys(CONTACT_COLUMNS)],
     },

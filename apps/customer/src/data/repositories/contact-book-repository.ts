@@ -167,8 +167,7 @@ export class ContactBookRepositoryImpl extends DataRepository implements Contact
       isPrimary ? INSERT_PRIMARY_CONTACT_MUTATION : INSERT_CONTACT_BOOK_MUTATION,
       readContact,
       'insert_me_address_one',
-      // A new contact named by the app: the same id sent twice is one row.
-      { object: contact.id === undefined ? contact.toBody() : { id: contact.id, ...contact.toBody() } },
+      { object: contact.toBody() },
     );
     const others = isPrimary ? this.cache.map(withoutPrimaryFlag) : this.cache;
     this.publish([...others, created]);

@@ -135,7 +135,7 @@ describe('a create that reaches the server after the app stopped waiting is stor
         ).length,
     },
     {
-      name: 'check-in (no id of its own: only looked up while its request is on its way)',
+      name: 'check-in',
       rootField: 'insert_attendance_one',
       open: async () => ({
         bloc: blocs.checkInBloc(),
@@ -174,7 +174,7 @@ describe('a create that reaches the server after the app stopped waiting is stor
     expect({ ended: done(bloc.state), told: errors.length }).toEqual({ ended: false, told: 1 });
     if (tryAgain === 'after') await kit().requestsAnswered();
     await pressAndWait();
-    // A write with no id of its own is only looked up while its first request may still land.
+    // A create is only looked up while its first request may still land: one more press once it has.
     if (!done(bloc.state)) {
       await kit().requestsAnswered();
       await pressAndWait();

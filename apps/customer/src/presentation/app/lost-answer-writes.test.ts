@@ -4,7 +4,7 @@ import { filter, firstValueFrom, timeout } from 'rxjs';
 
 import { ErrorData, ErrorType } from '@orbe/core/common';
 import { AppFeature, Comment, Contact, NotificationType, OrderItem, Product, User } from '@orbe/core/domain';
-import { CART_ID } from '@orbe/local-backend';
+import { CART_ID, CUSTOMER_ID } from '@orbe/local-backend';
 import { data } from '@orbe/local-backend/testing/client';
 
 import { appRepositoryKitPerFile } from '@/data/repositories/testing/app-repository-kit';
@@ -33,6 +33,7 @@ import { TaskUpdate } from '@/presentation/modules/task/task.states';
 import {
   type AnyBloc,
   BRANCH,
+  MOTHER,
   NEW_ORDER,
   states,
   SUNSCREEN,
@@ -283,6 +284,81 @@ describe('a write whose answer is lost after the server acted is done once, and 
       errors: [],
       effects: 1,
       faultsLeft: rootField ? 0 : 1,
+    });
+  });
+});
+
+/** Who the server holds booked at the slot, and how: "name status". */
+const heldAtSlot = async () =>
+  (
+    await read<{ status: string; addresses: { name: string }[] }>(
+      `{ appointment(where: {branch_id: {_eq: "${BRANCH}"}, from: {_eq: "2031-05-20 04:00:00"}}) { status addresses { name } } }`,
+      'appointment',
+    )
+  ).map((a) => `${a.addresses.map((c) => c.name).join()} ${a.status}`);
+
+/** The mother's booking of the same form at the slot, canceled since. */
+async function canceledAtSlot(): Promise<void> {
+  const id = 'c0ffee00-0000-4000-8000-0000000000c1';
+  await kit().own.control.insertRows('appointment', [
+    {
+      id,
+      customer_id: CUSTOMER_ID,
+      created_user_id: CUSTOMER_ID,
+      branch_id: BRANCH,
+      name: 'Lịch hẹn tư vấn',
+      description: 'Tư vấn trị mụn',
+      note: '',
+      from: '2031-05-20 04:00:00',
+      to: '2031-05-20 05:00:00',
+      status: 'canceled',
+      consultant_behavior: 'warranty_consultant',
+      service_type: 'consultant',
+      created_at: new Date().toISOString(),
+    },
+  ]);
+  await kit().own.control.insertRows('appointment_address', [
+    {
+      id: 'c0ffee00-0000-4000-8000-0000000000c2',
+      appointment_id: id,
+      contact_book_id: MOTHER.id,
+      name: MOTHER.name,
+    },
+  ]);
+}
+
+describe('a booking the server did not store is not shown as booked, whatever else holds the slot', () => {
+  const heldByHome = async () => {
+    await press(blocs.bookingBloc(), new CreateAppointmentEvent(), states(BookApptSuccess));
+  };
+  it.each([
+    { name: "the home contact's booking, then a 500", hold: heldByHome, fault: { status: 500 } },
+    {
+      name: "the home contact's booking, then a dropped connection",
+      hold: heldByHome,
+      fault: { drop: true },
+    },
+    {
+      name: "the home contact's booking, then a constraint-violation",
+      hold: heldByHome,
+      fault: { errorCode: 'constraint-violation', message: 'Uniqueness violation' },
+    },
+    { name: "the mother's own canceled booking, then a 500", hold: canceledAtSlot, fault: { status: 500 } },
+  ])('$name', async ({ hold, fault }) => {
+    await hold();
+    const before = await heldAtSlot();
+    await kit().own.control.injectFault({ rootField: 'insert_appointment_one', ...fault });
+    const bloc = blocs.bookingBloc(MOTHER);
+    const errors: ErrorData[] = [];
+    bloc.errorHandler = (e) => errors.push(e);
+    bloc.add(new CreateAppointmentEvent());
+    await until(async () => errors.length > 0 || bloc.state instanceof BookApptSuccess);
+    const isBooked = bloc.state instanceof BookApptSuccess;
+    await bloc.close();
+    expect({ isBooked, told: errors.length, held: await heldAtSlot() }).toEqual({
+      isBooked: false,
+      told: 1,
+      held: before,
     });
   });
 });

@@ -1,5 +1,6 @@
 import { type Observable } from 'rxjs';
 
+import { AppointmentStatus } from '../../common/constants/status-codes';
 import { type EventBusManager } from '../../common/event-bus/event-bus';
 import { toUTCyyyymmddHHnnss } from '../../common/utils/date-format';
 import { token } from '../../di/registry';
@@ -13,8 +14,6 @@ import { OnAppointmentChangedBusEvent } from './bus-events';
 import { MissingResultError, RecordNotFoundError } from './repository-errors';
 
 export interface NewAppointment {
-  /** Names the new row: the same booking sent twice is one appointment. */
-  readonly id?: string;
   readonly behavior: ConsultationBehavior;
   readonly branchId: string;
   readonly contact: Contact;
@@ -91,7 +90,6 @@ export const BOOK_APPOINTMENT_MUTATION = gql`
 export function bookingObject(booking: NewAppointment): JsonObject {
   const { user } = booking;
   return {
-    ...(booking.id === undefined ? {} : { id: booking.id }),
     branch_id: booking.branchId,
     note: booking.note,
     description: booking.description,
@@ -101,6 +99,34 @@ export function bookingObject(booking: NewAppointment): JsonObject {
     service_type: 'consultant',
     addresses: { data: booking.contact.toApptContact() },
     users: { data: user ? [{ user_id: user.id ?? null, type: user.role ?? null }] : [] },
+  };
+}
+
+/** Who a booking is for: its contact-book row, else its name and phones as sent. */
+function contactWhere(contact: JsonObject): JsonObject {
+  const bookId = contact['contact_book_id'];
+  if (typeof bookId === 'string') return { contact_book_id: { _eq: bookId } };
+  const sent = (key: string) => {
+    const value = contact[key];
+    return value === undefined || value === null ? { _is_null: true } : { _eq: value };
+  };
+  return {
+    name: sent('name'),
+    primary_phone: sent('primary_phone'),
+    secondary_phone: sent('secondary_phone'),
+  };
+}
+
+/** The appointment a booking made: everything it sent, for its contact, and not canceled since. */
+export function bookedWhere(booking: NewAppointment): JsonObject {
+  // The contact is a row of its own, matched below; the user is the customer whose rows these are.
+  const sent = Object.entries(bookingObject(booking)).filter(
+    ([key]) => key !== 'addresses' && key !== 'users',
+  );
+  return {
+    ...Object.fromEntries(sent.map(([key, value]) => [key, { _eq: value }])),
+    status: { _neq: AppointmentStatus.canceled },
+    addresses: contactWhere(booking.contact.toApptContact()),
   };
 }
 

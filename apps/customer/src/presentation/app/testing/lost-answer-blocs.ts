@@ -79,6 +79,11 @@ export const HOME = new Contact({
   name: 'Nguyễn Thị Mai',
   primaryPhone: '0912345678',
 });
+export const MOTHER = new Contact({
+  id: seedId('contact:mother'),
+  name: 'Trần Thị Hoa',
+  primaryPhone: '0987654321',
+});
 
 /** A state test by class, for waiting on a bloc's stream. */
 export const states =
@@ -132,7 +137,8 @@ export function writeBlocs(kit: () => AppRepositoryKit) {
     return new ProductOrderDetailBloc(undefined, interactor, { isSignedIn: true }) as never;
   }
 
-  function bookingBloc(): AnyBloc {
+  /** The booking form filled in for `contact` at Quận 1, at the slot. */
+  function bookingBloc(contact: Contact = HOME): AnyBloc {
     const appointments = new AppointmentRepositoryImpl(kit().apiServices, new EventBusManager());
     const settings = ServerToAppSetting.fromJson({});
     const repository = new BookAppointmentRepositoryImpl(
@@ -143,7 +149,7 @@ export function writeBlocs(kit: () => AppRepositoryKit) {
     const bloc = new BookAppointmentBloc({
       interactor: () => new BookAppointmentInteractorImpl(repository),
       appointmentConfig: undefined,
-      defaultContact: HOME,
+      defaultContact: contact,
     });
     bloc.add(
       new OnDataChangedEvent({

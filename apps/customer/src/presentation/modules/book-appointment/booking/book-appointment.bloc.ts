@@ -1,6 +1,5 @@
 import { droppable, type Emit } from '@orbe/core/bloc';
-import { newRowId } from '@orbe/core/common';
-import { type AppointmentConfig, isDuplicateKey, OnceWrite } from '@orbe/core/data';
+import { type AppointmentConfig, OnceWrite } from '@orbe/core/data';
 import type { Contact } from '@orbe/core/domain';
 
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
@@ -35,8 +34,6 @@ export class BookAppointmentBloc extends AppBlocBase<BookAppointmentEvent, BookA
   #interactor: BookAppointmentInteractor | undefined;
   // A booking whose answer was lost is looked up, never booked twice.
   readonly #booking = new OnceWrite<Booking>(isSameBooking);
-  // The id of the booking being made, kept for every try of the same branch and time.
-  #newId: { readonly booking: Booking; readonly id: string } | undefined;
 
   constructor(private readonly dependencies: BookAppointmentBlocDependencies) {
     super(
@@ -62,35 +59,15 @@ export class BookAppointmentBloc extends AppBlocBase<BookAppointmentEvent, BookA
     const { branch, contact, description, time, note, consultantBehavior } = viewModel;
     if (branch?.id === undefined || !contact || !description || !time || !consultantBehavior)
       throw new RangeError('CreateAppointmentEvent before the form was complete');
-    const branchId = branch.id;
-    const booking = { branchId, time: time.getTime() };
-    if (this.#newId === undefined || !isSameBooking(this.#newId.booking, booking))
-      this.#newId = { booking, id: newRowId() };
-    const { id } = this.#newId;
-    const lookUp = () => this.interactor.findBooked(branchId, time);
-    const appointment = await this.#booking.run(booking, {
-      send: async () => {
-        try {
-          return await this.interactor.createAppointment({
-            id,
-            branchId,
-            contact,
-            description,
-            time,
-            note,
-            consultantBehavior,
-          });
-        } catch (error) {
-          // A try before this one landed: the appointment is there already.
-          const held = isDuplicateKey(error) ? await lookUp() : undefined;
-          if (held === undefined) throw error;
-          return held;
-        }
+    const request = { branchId: branch.id, contact, description, time, note, consultantBehavior };
+    // Only the appointment this request made counts as booked: not another contact's, nor a canceled one.
+    const appointment = await this.#booking.run(
+      { branchId: branch.id, time: time.getTime() },
+      {
+        send: () => this.interactor.createAppointment(request),
+        lookUp: () => this.interactor.findBooked(request),
       },
-      lookUp,
-      carriesIdentity: true,
-    });
-    this.#newId = undefined;
+    );
     emit(new BookApptSuccess(appointment, viewModel));
   }
 }

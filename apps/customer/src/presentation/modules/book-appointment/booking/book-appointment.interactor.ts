@@ -12,8 +12,8 @@ export class BookAppointmentInteractorImpl implements BookAppointmentInteractor 
   readonly createAppointment: BookAppointmentInteractor['createAppointment'] = (request) =>
     this.repository.createAppointment(request);
 
-  readonly findBooked: BookAppointmentInteractor['findBooked'] = (branchId, time) =>
-    this.repository.findBooked(branchId, time);
+  readonly findBooked: BookAppointmentInteractor['findBooked'] = (request) =>
+    this.repository.findBooked(request);
 
   readonly endOf: BookAppointmentInteractor['endOf'] = (start) => this.repository.endOf(start);
 }

@@ -61,7 +61,9 @@ describe('BookAppointmentRepositoryImpl against the backend', () => {
   it('finds a booking at the branch and start, and none at another start', async () => {
     const repo = repository(60);
     const booked = await repo.createAppointment(request);
-    expect((await repo.findBooked(request.branchId, request.time))?.id).toBe(booked.id);
-    expect(await repo.findBooked(request.branchId, new Date('2031-05-20T10:30:00+07:00'))).toBeUndefined();
+    expect((await repo.findBooked(request))?.id).toBe(booked.id);
+    expect(
+      await repo.findBooked({ ...request, time: new Date('2031-05-20T10:30:00+07:00') }),
+    ).toBeUndefined();
   });
 });

@@ -1,13 +1,15 @@
-import { toUTCyyyymmddHHnnss } from '@orbe/core/common';
-import type { AppointmentRepository, ConfigRepository } from '@orbe/core/data';
+import {
+  type AppointmentRepository,
+  bookedWhere,
+  type ConfigRepository,
+  type NewAppointment,
+} from '@orbe/core/data';
 import type { Appointment, ConsultationBehavior, Contact, User } from '@orbe/core/domain';
 
 import { appointmentConfigOf } from '../appointment-settings';
 import { appointmentEnd } from './booking-rules';
 
 export interface BookingRequest {
-  /** Names the new appointment, so that a booking sent twice is one row. */
-  readonly id?: string;
   readonly branchId: string;
   readonly contact: Contact;
   readonly description: string;
@@ -18,8 +20,8 @@ export interface BookingRequest {
 
 export interface BookAppointmentRepository {
   createAppointment(request: BookingRequest): Promise<Appointment>;
-  /** The customer's appointment at the branch and start, when the server holds one. */
-  findBooked(branchId: string, time: Date): Promise<Appointment | undefined>;
+  /** The appointment this request booked, when the server holds it and it is not canceled. */
+  findBooked(request: BookingRequest): Promise<Appointment | undefined>;
   /** The end of a consultation starting at `start`, by the settings cached now. */
   endOf(start: Date): Date;
 }
@@ -36,8 +38,17 @@ export class BookAppointmentRepositoryImpl implements BookAppointmentRepository 
   }
 
   createAppointment(request: BookingRequest): Promise<Appointment> {
-    return this.appointments.createAppointment({
-      ...(request.id === undefined ? {} : { id: request.id }),
+    return this.appointments.createAppointment(this.newAppointment(request));
+  }
+
+  async findBooked(request: BookingRequest): Promise<Appointment | undefined> {
+    const where = bookedWhere(this.newAppointment(request));
+    const rows = await this.appointments.getAppts(1, 0, { created_at: 'desc' }, where);
+    return rows[0];
+  }
+
+  private newAppointment(request: BookingRequest): NewAppointment {
+    return {
       branchId: request.branchId,
       contact: request.contact,
       description: request.description,
@@ -46,19 +57,6 @@ export class BookAppointmentRepositoryImpl implements BookAppointmentRepository 
       note: request.note ?? '',
       behavior: request.consultantBehavior,
       user: this.currentUser(),
-    });
-  }
-
-  async findBooked(branchId: string, time: Date): Promise<Appointment | undefined> {
-    const rows = await this.appointments.getAppts(
-      1,
-      0,
-      { created_at: 'desc' },
-      {
-        branch_id: { _eq: branchId },
-        from: { _eq: toUTCyyyymmddHHnnss(time) },
-      },
-    );
-    return rows[0];
+    };
   }
 }

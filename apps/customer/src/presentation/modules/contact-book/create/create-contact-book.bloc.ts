@@ -1,9 +1,9 @@
 import { filter, first } from 'rxjs';
 
 import { droppable, type Emit } from '@orbe/core/bloc';
-import { ErrorData, ErrorType, newRowId } from '@orbe/core/common';
-import { isDuplicateKey, OnceWrite } from '@orbe/core/data';
-import type { Contact, Province } from '@orbe/core/domain';
+import { ErrorData, ErrorType } from '@orbe/core/common';
+import { OnceWrite } from '@orbe/core/data';
+import type { Province } from '@orbe/core/domain';
 
 import type { ContactBookRepository } from '@/data/repositories/contact-book-repository';
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
@@ -56,9 +56,9 @@ const isPrimaryForced = (count: number) => count < 2;
 
 export class CreateContactBookBloc extends AppBlocBase<CreateContactBookEvent, CreateContactBookState> {
   #interactor: CreateContactBookInteractor | undefined;
-  // The form makes one contact: its id is chosen once and sent on every try until one is answered.
-  #newId: string | undefined;
   readonly #create = new OnceWrite();
+  // The contacts listed before the first try of the create: none of them is the new one.
+  #listedBefore: ReadonlySet<string> = new Set();
   readonly #update = new OnceWrite<string | undefined>();
   readonly #remove = new OnceWrite<string>();
 
@@ -110,27 +110,14 @@ export class CreateContactBookBloc extends AppBlocBase<CreateContactBookEvent, C
   }
 
   private async _onCreate(event: CreateContactEvent, emit: Emit<CreateContactBookState>): Promise<void> {
-    const id = (this.#newId ??= newRowId());
-    const contact = event.contact.copyWith({ id });
-    // The contact is named by its id: a lost answer is looked up, and a second insert is refused.
+    if (!this.#create.isUnsettled) this.#listedBefore = await this.interactor.listedIds();
+    const listed = this.#listedBefore;
+    // A second insert would store the contact twice: a lost answer is looked up first.
     const created = await this.#create.run(undefined, {
-      send: () => this.insert(contact),
-      lookUp: () => this.interactor.findHeld(id),
-      carriesIdentity: true,
+      send: () => this.interactor.createContact(event.contact),
+      lookUp: () => this.interactor.findCreated(event.contact, listed),
     });
-    this.#newId = undefined;
     emit(new CreateSucceedContactBook(created, this.state.viewModel));
-  }
-
-  /** The new contact; when the server holds its id already, the contact it holds. */
-  private async insert(contact: Contact): Promise<Contact> {
-    try {
-      return await this.interactor.createContact(contact);
-    } catch (error) {
-      const held = isDuplicateKey(error) ? await this.interactor.findHeld(contact.id ?? '') : undefined;
-      if (held === undefined) throw error;
-      return held;
-    }
   }
 
   private async _onUpdate(event: UpdateContactEvent, emit: Emit<CreateContactBookState>): Promise<void> {

@@ -8,8 +8,10 @@ type Forwarded = Pick<CreateContactBookRepository, 'createContact' | 'updateCont
 export interface CreateContactBookInteractor extends Forwarded {
   /** Whether the server holds `contact` under its id with its details. */
   isSaved(contact: Contact): Promise<boolean>;
-  /** The contact the server holds under `id`, if any. */
-  findHeld(id: string): Promise<Contact | undefined>;
+  /** The ids of the contacts the customer has listed now. */
+  listedIds(): Promise<ReadonlySet<string>>;
+  /** A contact the server holds with the details of `contact` that is none of the `listed` ones. */
+  findCreated(contact: Contact, listed: ReadonlySet<string>): Promise<Contact | undefined>;
   /** Whether the server still holds the contact. */
   isHeld(id: string): Promise<boolean>;
 }
@@ -30,12 +32,19 @@ export class CreateContactBookInteractorImpl implements CreateContactBookInterac
   readonly removeContact: Forwarded['removeContact'] = (id) => this.repository.removeContact(id);
 
   async isSaved(contact: Contact): Promise<boolean> {
-    const held = contact.id === undefined ? undefined : await this.findHeld(contact.id);
+    if (contact.id === undefined) return false;
+    const held = (await this.repository.getContacts()).find((c) => c.id === contact.id);
     return held !== undefined && hasSameDetails(held, contact);
   }
 
-  async findHeld(id: string): Promise<Contact | undefined> {
-    return (await this.repository.getContacts()).find((c) => c.id === id);
+  async listedIds(): Promise<ReadonlySet<string>> {
+    const contacts = await this.repository.listedContacts();
+    return new Set(contacts.flatMap((c) => (c.id === undefined ? [] : [c.id])));
+  }
+
+  async findCreated(contact: Contact, listed: ReadonlySet<string>): Promise<Contact | undefined> {
+    const contacts = await this.repository.getContacts();
+    return contacts.find((c) => c.id !== undefined && !listed.has(c.id) && hasSameDetails(c, contact));
   }
 
   async isHeld(id: string): Promise<boolean> {

@@ -8,13 +8,20 @@ export interface CreateContactBookRepository {
   removeContact(id: string): Promise<boolean>;
   /** The contact book as the server holds it now (the shared cache follows it). */
   getContacts(): Promise<readonly Contact[]>;
+  /** The contacts the customer has listed: the loaded list, else the server's. */
+  listedContacts(): Promise<readonly Contact[]>;
 }
 
 export class CreateContactBookRepositoryImpl implements CreateContactBookRepository {
   constructor(
     private readonly contactBook: Pick<
       ContactBookRepository,
-      'createContact' | 'updateContact' | 'removeContact' | 'getContactBook'
+      | 'cachedContacts'
+      | 'hasLoadedContacts'
+      | 'createContact'
+      | 'updateContact'
+      | 'removeContact'
+      | 'getContactBook'
     >,
   ) {}
 
@@ -32,5 +39,9 @@ export class CreateContactBookRepositoryImpl implements CreateContactBookReposit
 
   getContacts(): Promise<readonly Contact[]> {
     return this.contactBook.getContactBook();
+  }
+
+  async listedContacts(): Promise<readonly Contact[]> {
+    return this.contactBook.hasLoadedContacts ? this.contactBook.cachedContacts : this.getContacts();
   }
 }
