@@ -225,7 +225,7 @@ test('a first cart add that reaches the server after the app stopped waiting, th
   expect(errors).toEqual([]);
 });
 
-test('a new contact whose insert lands after the app stopped waiting, checked again before it lands: one row', async ({
+test('a new contact whose insert lands after the app stopped waiting, checked again before it lands: still unknown, then one row', async ({
   page,
 }) => {
   const errors = collectErrors(page);
@@ -251,22 +251,27 @@ test('a new contact whose insert lands after the app stopped waiting, checked ag
   await expect.poll(() => sent('insert_me_address_one')).toBe(1);
   await page.clock.fastForward(121_000);
   // Told in the app's words that the outcome is not known, with the one offer to check.
-  await expect(
-    page.getByText('Kết nối quá hạn.\nChưa rõ yêu cầu của bạn đã được ghi nhận hay chưa.'),
-  ).toBeVisible();
+  const unknown = page.getByText('Kết nối quá hạn.\nChưa rõ yêu cầu của bạn đã được ghi nhận hay chưa.');
+  await expect(unknown).toBeVisible();
   await expect(page.getByText(/Exception|No answer|Lỗi/)).toHaveCount(0);
+  // Checked while the insert is still on its way: the list is read, nothing is sent again.
+  const reads = await sent('me_address');
+  await page.getByText('Kiểm tra lại', { exact: true }).click();
+  await expect.poll(() => sent('me_address')).toBeGreaterThan(reads);
+  await expect(unknown).toBeVisible();
+  expect(answered).toBe(0);
+  // Once the held insert has had its answer, checking again finds the contact it made.
+  await expect.poll(() => answered, { timeout: 30_000 }).toBe(1);
   await page.getByText('Kiểm tra lại', { exact: true }).click();
   await expect(page.getByText('Thêm thông tin liên hệ thành công')).toBeVisible({ timeout: 10_000 });
-  // The late insert has had its answer too.
-  await expect.poll(() => answered, { timeout: 30_000 }).toBe(2);
   const rows = (await asCustomer(customerPhone, '{ me_address(where: {name: {_eq: "Chậm Trễ"}}) { id } }'))[
     'me_address'
-  ] as { id: string }[];
+  ] as unknown[];
   expect(rows).toHaveLength(1);
-  // Both inserts named that row; the late one was refused.
-  const ids = (await control().requestLog({ rootField: 'insert_me_address_one' })).map(
-    (r) => (r.variables as { object?: { id?: string } }).object?.id,
+  // One insert, carrying the contact's own keys and no id.
+  const objects = (await control().requestLog({ rootField: 'insert_me_address_one' })).map(
+    (r) => (r.variables as { object?: Record<string, unknown> }).object ?? {},
   );
-  expect([ids.length, new Set(ids).size, ids[0]]).toEqual([2, 1, rows[0]?.id]);
+  expect(objects.map((o) => 'id' in o)).toEqual([false]);
   expect(errors).toEqual([]);
 });
