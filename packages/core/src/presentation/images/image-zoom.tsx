@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
 import { Loading } from '../frames/loading';
 import { fileUri } from './image-source';
+import { useWheelZoom } from './use-wheel-zoom';
 import { nextZoomScale, wheelZoomScale, ZOOM, zoomAround } from './zoom-scale';
 
 export interface ImageZoomProps {
@@ -52,29 +53,6 @@ function zoomControls(onZoomed: (isZoomed: boolean) => void) {
   };
   const followScale = () => onZoomed((holder.view?.getState().scale ?? 1) > 1);
   return { gesture, attach, followScale, wheel };
-}
-
-// A wheel's lines or pages as pixels.
-const WHEEL_UNIT_PX = [1, 16, 800] as const;
-
-/** On the web, ctrl+wheel (and a trackpad's pinch, which the browser sends as one) zooms the picture. */
-function useWheelZoom(box: React.RefObject<View | null>, wheel: (deltaY: number, at: Point) => void) {
-  useEffect(() => {
-    const node: unknown = box.current;
-    if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return undefined;
-    const onWheel = (e: WheelEvent) => {
-      if (!e.ctrlKey) return;
-      // The browser would zoom the whole page.
-      e.preventDefault();
-      const rect = node.getBoundingClientRect();
-      wheel(e.deltaY * (WHEEL_UNIT_PX[e.deltaMode] ?? 1), {
-        x: e.clientX - rect.left,
-        y: e.clientY - rect.top,
-      });
-    };
-    node.addEventListener('wheel', onWheel, { passive: false });
-    return () => node.removeEventListener('wheel', onWheel);
-  }, [box, wheel]);
 }
 
 /**

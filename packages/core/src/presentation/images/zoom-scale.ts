@@ -11,9 +11,14 @@ export function nextZoomScale(current: number): number {
 /** One wheel pixel with ctrl held (a trackpad pinch in the browser) scales by e^(pixels × this). */
 export const WHEEL_ZOOM_PER_PIXEL = 0.002;
 
-/** The scale after a ctrl+wheel of `deltaY` pixels (up zooms in), between 1 and the largest. */
+/** What a wheel of `deltaY` pixels multiplies the scale by: up (below 0) zooms in. */
+export function wheelZoomFactor(deltaY: number): number {
+  return Math.exp(-deltaY * WHEEL_ZOOM_PER_PIXEL);
+}
+
+/** The scale after a ctrl+wheel of `deltaY` pixels, between 1 and the largest. */
 export function wheelZoomScale(current: number, deltaY: number): number {
-  return Math.min(ZOOM.max, Math.max(1, current * Math.exp(-deltaY * WHEEL_ZOOM_PER_PIXEL)));
+  return Math.min(ZOOM.max, Math.max(1, current * wheelZoomFactor(deltaY)));
 }
 
 export interface ZoomTransform {

@@ -1,7 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { useWheelZoom, type WheelPoint } from '../../images/use-wheel-zoom';
+import { wheelZoomFactor } from '../../images/zoom-scale';
 import { color } from '../../theme/palette';
 import {
   CROP_EDITOR,
@@ -12,6 +14,7 @@ import {
   zoomAbout,
   type CropLayout,
   type CropTransform,
+  type Point,
   type Rect,
 } from './crop-geometry';
 
@@ -22,13 +25,32 @@ class GestureTracker {
   #current: CropTransform = INITIAL_TRANSFORM;
   #panStart: CropTransform = INITIAL_TRANSFORM;
   #pinchStart: CropTransform = INITIAL_TRANSFORM;
+  #pressedAt: Point = { x: 0, y: 0 };
+  #panLead: Point = { x: 0, y: 0 };
 
   follow(transform: CropTransform): void {
     this.#current = transform;
   }
 
-  startPan(): void {
+  get current(): CropTransform {
+    return this.#current;
+  }
+
+  press(at: Point): void {
+    this.#pressedAt = at;
+  }
+
+  /**
+   * `countedFrom`: where the pan's translation starts. The web's pan counts only from where it
+   * took over, past its slop: the way there is added so the picture stays under the pointer.
+   */
+  startPan(countedFrom: Point): void {
     this.#panStart = this.#current;
+    this.#panLead = { x: countedFrom.x - this.#pressedAt.x, y: countedFrom.y - this.#pressedAt.y };
+  }
+
+  panDelta(translation: Point): Point {
+    return { x: translation.x + this.#panLead.x, y: translation.y + this.#panLead.y };
   }
 
   startPinch(): void {
@@ -59,7 +81,10 @@ const rectStyle = (rect: Rect) => ({
   height: rect.height,
 });
 
-/** The picture under a fixed square frame; pan and pinch move and zoom it, the frame stays covered. */
+/**
+ * The picture under a fixed square frame; pan and pinch move and zoom it, the frame stays covered. On
+ * the web the wheel zooms about the pointer (up zooms in) and a mouse drag pans.
+ */
 export function CropEditorView({ uri, layout, transform, onTransform, onViewSize }: CropEditorViewProps) {
   const [tracker] = useState(() => new GestureTracker());
   useEffect(() => {
@@ -70,9 +95,12 @@ export function CropEditorView({ uri, layout, transform, onTransform, onViewSize
     const pan = Gesture.Pan()
       .runOnJS(true)
       .averageTouches(true)
-      .onStart(() => tracker.startPan())
+      .onBegin((e) => tracker.press({ x: e.absoluteX, y: e.absoluteY }))
+      .onStart((e) => tracker.startPan({ x: e.absoluteX - e.translationX, y: e.absoluteY - e.translationY }))
       .onUpdate((e) =>
-        onTransform(panBy(layout, tracker.panStart, { x: e.translationX, y: e.translationY })),
+        onTransform(
+          panBy(layout, tracker.panStart, tracker.panDelta({ x: e.translationX, y: e.translationY })),
+        ),
       );
     const pinch = Gesture.Pinch()
       .runOnJS(true)
@@ -82,6 +110,18 @@ export function CropEditorView({ uri, layout, transform, onTransform, onViewSize
       );
     return Gesture.Simultaneous(pan, pinch);
   }, [layout, onTransform, tracker]);
+  const box = useRef<View>(null);
+  const wheel = useCallback(
+    (deltaY: number, at: WheelPoint) => {
+      if (!layout) return;
+      // Wheel turns come faster than the picture redraws: each builds on the last.
+      const next = zoomAbout(layout, tracker.current, wheelZoomFactor(deltaY), at);
+      tracker.follow(next);
+      onTransform(next);
+    },
+    [layout, onTransform, tracker],
+  );
+  useWheelZoom(box, wheel, true);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -90,7 +130,7 @@ export function CropEditorView({ uri, layout, transform, onTransform, onViewSize
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={styles.fill} onLayout={onLayout} testID="crop_editor">
+      <View ref={box} style={styles.fill} onLayout={onLayout} testID="crop_editor">
         {layout ? (
           <>
             <Image
