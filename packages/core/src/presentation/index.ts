@@ -93,6 +93,7 @@ export * from './frames/indicator-position';
 export * from './frames/view-more-size';
 export * from './frames/refresh-controller';
 export * from './frames/page-controller';
+export * from './frames/mouse-drag';
 export * from './frames/scroll-controller';
 export * from './frames/expandable-controller';
 export * from './frames/frame-theme';

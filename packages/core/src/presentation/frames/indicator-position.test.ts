@@ -1,4 +1,5 @@
 import {
+  pageAfterDrag,
   pageDotAnimation,
   scrollIndicatorOffset,
   separatorDashCount,
@@ -49,5 +50,18 @@ describe('swipeDirection', () => {
     { name: 'no velocity', velocity: undefined, direction: undefined },
   ])('$name', ({ velocity, direction }) => {
     expect(swipeDirection(velocity)).toBe(direction);
+  });
+});
+
+describe('pageAfterDrag', () => {
+  it.each([
+    { name: 'a fling left pages on', start: 0, velocity: -400, dx: -30, page: 1 },
+    { name: 'a slow drag of 100 left pages on', start: 0, velocity: 0, dx: -100, page: 1 },
+    { name: 'a short drag that came to rest springs back', start: 1, velocity: 0, dx: -60, page: 1 },
+    { name: 'a drag right pages back', start: 1, velocity: 0, dx: 140, page: 0 },
+    { name: 'no page before the first', start: 0, velocity: 400, dx: 120, page: 0 },
+    { name: 'no page after the last', start: 2, velocity: -400, dx: -120, page: 2 },
+  ])('$name', ({ start, velocity, dx, page }) => {
+    expect(pageAfterDrag(start, 3, velocity, dx)).toBe(page);
   });
 });

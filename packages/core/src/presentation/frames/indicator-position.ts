@@ -64,3 +64,15 @@ export function swipeOfDrag(
 export function isHorizontalPan(translationX: number, translationY: number): boolean {
   return Math.abs(translationX) > 10 && Math.abs(translationY) <= 20;
 }
+
+/** Where a pager settles after a mouse drag from `startPage`: one page on, one back, or where it was. */
+export function pageAfterDrag(
+  startPage: number,
+  pageCount: number,
+  velocityX: number,
+  translationX: number,
+): number {
+  const direction = swipeOfDrag(velocityX, translationX, true);
+  const step = direction === 'left' ? 1 : direction === 'right' ? -1 : 0;
+  return Math.min(Math.max(startPage + step, 0), Math.max(pageCount - 1, 0));
+}

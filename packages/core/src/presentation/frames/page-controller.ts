@@ -23,6 +23,7 @@ export class PageController {
   private pager: PagerHandle | undefined;
   private pageWidth = 0;
   private frame: number | undefined;
+  private onMoveDone: (() => void) | undefined;
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly initialPage = 0) {
@@ -66,13 +67,16 @@ export class PageController {
     this.setPosition(page);
   }
 
-  animateToPage(page: number, durationMs: number, curve: PageCurve): void {
+  /** `onDone` runs when the move ends, finished or cut short by the next one. */
+  animateToPage(page: number, durationMs: number, curve: PageCurve, onDone?: () => void): void {
     this.stop();
     const pager = this.pager;
     if (pager === undefined || this.pageWidth <= 0) {
       this.setPosition(page);
+      onDone?.();
       return;
     }
+    this.onMoveDone = onDone;
     const from = this.position * this.pageWidth;
     const to = page * this.pageWidth;
     const ease = CURVES[curve];
@@ -85,6 +89,7 @@ export class PageController {
       } else {
         this.frame = undefined;
         this.setPosition(page);
+        this.endMove();
       }
     };
     this.frame = requestAnimationFrame(step);
@@ -99,6 +104,13 @@ export class PageController {
   private stop(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
+    this.endMove();
+  }
+
+  private endMove(): void {
+    const done = this.onMoveDone;
+    this.onMoveDone = undefined;
+    done?.();
   }
 
   private setPosition(page: number): void {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { PageController } from '../frames/page-controller';
+import { useMousePaging } from '../frames/use-mouse-paging';
 import { kitColor } from '../frames/kit-colors';
 import { useThemeColor } from '../theme/theme';
 import {
@@ -65,6 +66,16 @@ export function BannerWidget<T>({
   const isLooping = isBannerLooping(count);
 
   useEffect(() => () => controller.dispose(), [controller]);
+  // A drag is not a tap: the slide under it is not opened.
+  useMousePaging(list, controller, {
+    pageCount: count,
+    isEnabled: count > 1,
+    onDragStart: () => setTouching(true),
+    onDragEnd: (page) => {
+      setTouching(false);
+      setSlide(page);
+    },
+  });
 
   // A rebuilt carousel starts on the slide that was on screen.
   useEffect(() => {

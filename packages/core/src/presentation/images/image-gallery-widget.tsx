@@ -17,6 +17,7 @@ import { KitIcon } from '../frames/kit-icons';
 import { kitColor } from '../frames/kit-colors';
 import { PageController } from '../frames/page-controller';
 import { PageIndicatorWidget } from '../frames/page-indicator-widget';
+import { useMousePaging } from '../frames/use-mouse-paging';
 import { useThemeColor } from '../theme/theme';
 import { ImageZoom } from '../lazy/lazy-gesture-views';
 
@@ -30,7 +31,7 @@ export interface ImageGalleryWidgetProps {
 const DISMISS_DISTANCE = 120;
 const SPRING_BACK_MS = 500;
 
-/** Pictures full screen: swipe between them, zoom, drag away to close. */
+/** Pictures full screen: swipe or drag between them, zoom, drag away to close; a zoomed picture pans. */
 export function ImageGalleryWidget({ images, initialIndex, onClose }: ImageGalleryWidgetProps) {
   const palette = useThemeColor();
   const insets = useSafeAreaInsets();
@@ -38,6 +39,9 @@ export function ImageGalleryWidget({ images, initialIndex, onClose }: ImageGalle
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const list = useRef<FlatList<string>>(null);
   const [drag] = useState(() => new Animated.Value(0));
+  const [zoomedPage, setZoomedPage] = useState<number | undefined>(undefined);
+  const isZoomed = zoomedPage !== undefined;
+  useMousePaging(list, controller, { pageCount: images.length, isEnabled: !isZoomed });
 
   useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
@@ -51,7 +55,9 @@ export function ImageGalleryWidget({ images, initialIndex, onClose }: ImageGalle
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 12 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
+        // A zoomed picture takes every drag to pan.
+        onMoveShouldSetPanResponder: (_, g) =>
+          !isZoomed && Math.abs(g.dy) > 12 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
         onPanResponderMove: (_, g) => drag.setValue(g.dy),
         onPanResponderRelease: (_, g) => {
           if (Math.abs(g.dy) > DISMISS_DISTANCE) onClose();
@@ -59,7 +65,7 @@ export function ImageGalleryWidget({ images, initialIndex, onClose }: ImageGalle
             Animated.timing(drag, { toValue: 0, duration: SPRING_BACK_MS, useNativeDriver: false }).start();
         },
       }),
-    [drag, onClose],
+    [drag, isZoomed, onClose],
   );
   const backdrop = drag.interpolate({
     inputRange: [-300, 0, 300],
@@ -80,6 +86,7 @@ export function ImageGalleryWidget({ images, initialIndex, onClose }: ImageGalle
           ref={list}
           horizontal
           pagingEnabled
+          scrollEnabled={!isZoomed}
           showsHorizontalScrollIndicator={false}
           onLayout={(e) =>
             setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
@@ -94,7 +101,13 @@ export function ImageGalleryWidget({ images, initialIndex, onClose }: ImageGalle
           renderItem={({ item, index }) => (
             // Measured: on web a list cell is only as tall as its content.
             <View style={{ width, height }}>
-              <ImageZoom source={item} testID={`image_gallery_page_${index}`} />
+              <ImageZoom
+                source={item}
+                testID={`image_gallery_page_${index}`}
+                onZoomChanged={(isPageZoomed) =>
+                  setZoomedPage((page) => (isPageZoomed ? index : page === index ? undefined : page))
+                }
+              />
             </View>
           )}
         />

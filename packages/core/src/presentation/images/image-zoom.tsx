@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
@@ -13,6 +13,7 @@ export interface ImageZoomProps {
   /** A web address, else a file path. */
   readonly source: string;
   readonly testID?: string;
+  readonly onZoomChanged?: (isZoomed: boolean) => void;
 }
 
 interface Point {
@@ -56,16 +57,42 @@ function zoomControls(onZoomed: (isZoomed: boolean) => void) {
 }
 
 /**
+ * On the web a gesture detector bars the browser from every touch over its view (`touch-action:
+ * none`), the gesture library's own included, and writes that again whenever a gesture is switched
+ * on or off. Held here at `action` over the whole view, so at 1 times a finger's swipe scrolls the
+ * pager around it while taps and pinches still reach the detectors.
+ */
+function useTouchAction(box: RefObject<View | null>, action: 'none' | 'pan-x') {
+  useEffect(() => {
+    const node: unknown = box.current;
+    if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return undefined;
+    const hold = () => {
+      for (const view of [node, ...node.querySelectorAll<HTMLElement>('[style*="touch-action"]')]) {
+        if (view.style.touchAction !== action) view.style.touchAction = action;
+      }
+    };
+    hold();
+    const observer = new MutationObserver(hold);
+    observer.observe(node, { subtree: true, attributes: true, attributeFilter: ['style'] });
+    return () => observer.disconnect();
+  }, [box, action]);
+}
+
+/**
  * One picture, zoomable by pinch up to 4 times, by double tap or double click and by ctrl+wheel; a
  * zoomed picture pans by finger or mouse drag. At its own size it leaves swipes to the pages around it.
  */
-export function ImageZoom({ source, testID = 'image_zoom' }: ImageZoomProps) {
+export function ImageZoom({ source, testID = 'image_zoom', onZoomChanged }: ImageZoomProps) {
   const [isLoading, setLoading] = useState(true);
   const [isZoomed, setZoomed] = useState(false);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [{ gesture, attach, followScale, wheel }] = useState(() => zoomControls(setZoomed));
   const box = useRef<View>(null);
   useWheelZoom(box, wheel);
+  useTouchAction(box, isZoomed ? 'none' : 'pan-x');
+  useEffect(() => {
+    onZoomChanged?.(isZoomed);
+  }, [isZoomed, onZoomChanged]);
 
   const uri = source.includes('http') ? source : fileUri(source);
   return (
