@@ -4,7 +4,7 @@ import { openRoute } from './support/customer';
 import { control } from './support/customer-backend';
 import { expect, type Locator, type Page, test } from './support/fixtures';
 import { devSettings, newCustomerPhone, snap, withoutInAppReview } from './support/road-in';
-import { openSignIn, signIn } from './support/sign-in';
+import { arriveAsGuest, openSignIn, signIn } from './support/sign-in';
 
 const SERUM = productId('serum-c');
 
@@ -201,6 +201,14 @@ test.describe('on a 320-pixel window', () => {
     // The name gives way; the phone number is shown whole inside the field.
     const phone = contact.locator('xpath=./*[last()]');
     await expect(phone).toHaveText(/^ - 0\d{9}$/);
+    // The blank that starts it is drawn: "Nguyễn Thị Mai - 09…", not "Nguyễn Thị Mai- 09…".
+    const blank = await phone.evaluate((node) => {
+      const range = document.createRange();
+      range.setStart(node.firstChild ?? node, 0);
+      range.setEnd(node.firstChild ?? node, 1);
+      return range.getBoundingClientRect().width;
+    });
+    expect(blank).toBeGreaterThan(2);
     await expectWhole(phone);
     await expectInside(phone, page.getByTestId('booking_contact_field'));
     const invitation = page.getByTestId('booking_invitation');
@@ -208,6 +216,21 @@ test.describe('on a 320-pixel window', () => {
       await expectInside(page.getByTestId(`booking_invitation_gift_${index}`), invitation);
     await expectInside(page.getByTestId('booking_invitation_text'), invitation);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+  });
+});
+
+test.describe('on a 320-pixel window, a guest', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("the product page's two buttons keep their labels on one line", async ({ page }) => {
+    await arriveAsGuest(page, { query: `?product=${SERUM}` });
+    await expect(page.getByTestId('product_detail_footer')).toBeVisible({ timeout: 10_000 });
+    await snap(page, 'look-12-product-320');
+    for (const button of ['product_detail_add_to_cart_button', 'product_detail_buy_now_button']) {
+      const label = page.getByTestId(button).getByText(/./).first();
+      expect((await box(label)).height).toBeLessThan(24);
+      await expectWhole(label);
+    }
   });
 });
 

@@ -159,6 +159,8 @@ function BottomBar({
             variant="outline"
             textColor={palette.primary}
             label="Thêm Vào Giỏ"
+            // Half a 320-wide row holds the label on one line only with the narrower inset.
+            paddingHorizontal={space.sm}
             onPress={() => base.addToCart(product)}
           />
         </View>

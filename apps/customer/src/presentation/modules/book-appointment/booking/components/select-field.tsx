@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { color, ErrorBox, type ErrorBoxController, radius, space, Text } from '@orbe/core/presentation';
 
@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: space.md, gap: space.sm },
   value: { flex: 1, flexDirection: 'row', minWidth: 0 },
   shrink: { flexShrink: 1 },
-  whole: { flexShrink: 0 },
+  // A browser drops the blank that starts a line of its own; the end keeps it (" - 0912345678").
+  whole: { flexShrink: 0, ...Platform.select<TextStyle>({ web: { whiteSpace: 'pre' } as TextStyle }) },
 });
