@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { test as base, expect } from '@playwright/test';
+import { test as base, type ConsoleMessage, expect, type Page } from '@playwright/test';
 
 import { type Services, startServices } from './services';
 import { trackRequests } from './settled';
@@ -19,6 +19,26 @@ const VIOLATION_LISTENER = `document.addEventListener('securitypolicyviolation',
   window.${REPORT_VIOLATION}?.(event.effectiveDirective, (event.blockedURI || 'inline code')
     + ' (' + (event.sourceFile || document.location.href) + ':' + event.lineNumber + ')');
 }, true);`;
+
+/** A console error, or the browser's own complaint that starts so (a header it cannot read). */
+const isConsoleError = (message: ConsoleMessage) =>
+  message.type() === 'error' || /^Error\b/.test(message.text());
+
+/** What the console reports as an error while a page of the app loads, up to its load event. */
+function consoleErrorsAtLoad(page: Page): string[] {
+  const errors: string[] = [];
+  let isLoading = false;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) isLoading = true;
+  });
+  page.on('load', () => {
+    isLoading = false;
+  });
+  page.on('console', (message) => {
+    if (isLoading && isConsoleError(message)) errors.push(message.text());
+  });
+  return errors;
+}
 
 interface Refusal {
   readonly directive: string;
@@ -49,9 +69,12 @@ export const test = base.extend<{ refusedByPolicy: readonly string[] }, { servic
       'refusals that did not happen',
     ).toEqual([]);
   },
+  // a page that logs an error while it loads fails its test
   page: async ({ page }, provide) => {
     trackRequests(page);
+    const errors = consoleErrorsAtLoad(page);
     await provide(page);
+    expect(errors, 'console errors while a page loaded').toEqual([]);
   },
   services: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture uses from this pattern
