@@ -1,9 +1,16 @@
-import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { FirebaseError } from 'firebase/app';
 import { parse } from 'graphql';
-import WebSocket, { WebSocketServer } from 'ws';
+import WebSocket from 'ws';
+
+import { CART_ID, CUSTOMER_PHONE } from '@orbe/local-backend';
+import { productId } from '@orbe/local-backend/seed/catalogue';
 
 import { RefreshTokenException } from '../../common/error/link-exceptions';
 import { Token } from '../local/token';
+import { OrderItem } from '../../domain/order/order-item';
+import { type Order } from '../../domain/order/order';
+import { OrderFragment } from '../repositories/order-fragment';
+import { OrderRepositoryImpl } from '../repositories/order-repository';
 import { AppApiService } from './app-api-service';
 import { CustomWebSocketLink, socketRetryWait, type WebSocketClass } from './custom-web-socket-link';
 import { freePortOnLoopback } from './testing/free-port';
@@ -14,6 +21,7 @@ import {
   signInAs,
   type TransportKit,
   transportKit,
+  until,
 } from './testing/transport-test-kit';
 
 const LIVE_BRANCHES = parse('subscription LiveBranches($limit: Int) { branch_active(limit: $limit) { id } }');
@@ -222,83 +230,45 @@ describe('reconnection waits', () => {
   });
 });
 
-describe('refusals the local backend does not send', () => {
-  type Refusal = 'close 4401' | 'invalid-jwt answer';
+describe('a renewal that fails while the socket connects', () => {
+  const offline = () => new FirebaseError('auth/network-request-failed', 'offline');
+  const quantities = (order: Order | undefined) => order?.orderItems?.map((item) => item.quantity);
 
-  // Apollo's socket link reads the platform's WebSocket when a subscription fails; Node 20 has none.
-  const hadWebSocket = 'WebSocket' in globalThis;
-  beforeAll(() => {
-    if (!hadWebSocket) Object.assign(globalThis, { WebSocket });
+  it('for the network: the connection is tried again, and the order followed comes back', async () => {
+    const short = await signedInWithShortToken(CUSTOMER_PHONE);
+    const refresh = jest.spyOn(kit.auth, 'refreshToken').mockRejectedValueOnce(offline());
+    const orders = new OrderRepositoryImpl(() => kit.apiService(), new OrderFragment());
+    const seen: (Order | undefined)[] = [];
+    const subscription = orders.subscrbeOrder(CART_ID).subscribe((order) => seen.push(order));
+    await until(() => seen.length === 1);
+    // the socket is closed at the token's end, and its first renewal finds no network
+    await own().control.setClock({ offsetMs: 120_000 });
+    await until(() => seen.length === 2);
+    await orders.updateOrder([new OrderItem({ productId: productId('gel-tri-mun'), quantity: 7 })], CART_ID);
+    await until(() => quantities(seen.at(-1))?.join() === '7');
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(await initTokens()).toEqual([short, `firebase ${kit.preferences.token?.token ?? ''}`]);
+    subscription.unsubscribe();
   });
-  afterAll(() => {
-    if (!hadWebSocket) Reflect.deleteProperty(globalThis, 'WebSocket');
-  });
 
-  /** A bare "graphql-transport-ws" server that refuses the first sign-in its way, then answers. */
-  async function refusingServer(refusal: Refusal) {
-    const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
-    await new Promise((resolve) => server.once('listening', resolve));
-    const inits: string[] = [];
-    let isRefused = false;
-    server.on('connection', (socket) => {
-      socket.on('message', (data) => {
-        const message = JSON.parse(String(data)) as { type: string; id?: string; payload?: unknown };
-        const send = (value: object) => socket.send(JSON.stringify(value));
-        if (message.type === 'connection_init') {
-          const payload = message.payload as { headers: Record<string, string> };
-          inits.push(payload.headers['Authorization'] ?? '');
-          if (refusal === 'close 4401' && !isRefused) {
-            isRefused = true;
-            socket.close(4401, 'Unauthorized');
-          } else send({ type: 'connection_ack' });
-        } else if (message.type === 'subscribe' && refusal === 'invalid-jwt answer' && !isRefused) {
-          isRefused = true;
-          const error = { message: 'Could not verify JWT: JWTExpired', extensions: { code: 'invalid-jwt' } };
-          send({ id: message.id, type: 'error', payload: [error] });
-        } else if (message.type === 'subscribe') {
-          send({ id: message.id, type: 'next', payload: { data: { branch_active: [{ id: 'b1' }] } } });
-        }
-      });
-    });
-    const address = server.address();
-    const port = typeof address === 'object' && address !== null ? address.port : 0;
-    return { url: `ws://127.0.0.1:${port}/v1/graphql`, inits, close: () => server.close() };
-  }
-
-  it.each<{ name: string; refusal: Refusal }>([
-    { name: 'a close with 4401', refusal: 'close 4401' },
-    { name: 'an answer that the token is bad', refusal: 'invalid-jwt answer' },
-  ])('$name: the subscription is sent again over a connection with a renewed token', async ({ refusal }) => {
-    const server = await refusingServer(refusal);
-    const first = `firebase ${fakeIdToken({ expiresIn: 3600, sub: 'first' })}`;
-    const renewed = `firebase ${fakeIdToken({ expiresIn: 3600, sub: 'renewed' })}`;
-    const refresh = jest.fn(async () => renewed);
-    const link = new CustomWebSocketLink({
-      url: server.url,
-      defaultHeaders: {},
-      headersSource: () => ({}),
-      refreshCallback: refresh,
+  it('refused: the subscription ends; subscribing again waits no second time on the socket', async () => {
+    await signedInWithShortToken('0912003006');
+    jest.spyOn(kit.auth, 'refreshToken').mockRejectedValueOnce(new RefreshTokenException());
+    const waits: number[] = [];
+    const service = new AppApiService(() => kit.auth, {
       webSocketImpl: WebSocket as unknown as WebSocketClass,
-      retryWait: async () => undefined,
+      socketRetryWait: async (retries) => {
+        waits.push(retries);
+      },
     });
-    const client = new ApolloClient({ link, cache: new InMemoryCache() });
-    const answer = await new Promise((resolve) => {
-      const subscription = client
-        .subscribe({
-          query: LIVE_BRANCHES,
-          fetchPolicy: 'no-cache',
-          context: { headers: { Authorization: first } },
-        })
-        .subscribe((value) => {
-          subscription.unsubscribe();
-          resolve(value);
-        });
-    });
-    expect(answer).toMatchObject({ data: { branch_active: [{ id: 'b1' }] } });
-    expect(refresh).toHaveBeenCalledTimes(1);
-    expect(server.inits).toEqual([first, renewed]);
-    client.stop();
-    await link.dispose();
-    server.close();
+    await own().control.setClock({ offsetMs: 120_000 });
+    expect(await live(service).failure).toBeInstanceOf(RefreshTokenException);
+    expect(waits).toEqual([0]);
+    // as a loop subscribes again after its own wait
+    const again = live(service);
+    await again.until(1);
+    expect(waits).toEqual([0]);
+    again.stop();
+    await service.dispose();
   });
 });

@@ -7,12 +7,15 @@ import { LogUtils } from '../../common/log/log-utils';
 import { fullJitterMs } from '../../common/utils/backoff';
 import { afterPreparing } from './deferred-request';
 import { AUTHORIZATION, getHeader, type HeaderMap, mergeHeaders, readHeaders } from './header-map';
+import { ReconnectionWait } from './reconnection-wait';
 import { type RefreshCallback, RefreshTokenMixin } from './refresh-token-mixin';
 import { bodyMap, logTime } from './request-summary';
 import { SocketSignIn } from './socket-sign-in';
+import { SocketWatchdog } from './socket-watchdog';
 
 export const GRAPHQL_TRANSPORT_WS = 'graphql-transport-ws';
-const KEEP_ALIVE_MS = 30_000;
+/** A keep-alive ping this long after the acknowledgement and after each pong. */
+export const KEEP_ALIVE_MS = 30_000;
 /**
  * Reconnection waits: full jitter over a window doubling from the base up to the cap. The first
  * window is wide because a server that drops every socket at once gets them all back in it: 10 s
@@ -41,18 +44,29 @@ export interface CustomWebSocketLinkOptions {
   /** Wait before a reconnection attempt; `socketRetryWait` when absent. */
   readonly retryWait?: (retries: number) => Promise<void>;
   readonly ackTimeoutMs?: number;
+  /** The socket's times, shorter in tests: keep-alive ping, open and pong time-outs. */
+  readonly keepAliveMs?: number;
+  readonly openTimeoutMs?: number;
+  readonly pongTimeoutMs?: number;
 }
 
 export interface ConnectionPayload {
   headers: Record<string, string>;
 }
 
+function isEventEmitter(socket: object): socket is { on(event: string, listener: () => void): unknown } {
+  return 'on' in socket && typeof socket.on === 'function';
+}
+
 // React Native's and the `ws` package's sockets take opening headers as a third argument;
 // browsers ignore it.
-function withOpeningHeaders(socket: WebSocketClass, headers: HeaderMap): WebSocketClass {
+function linkSocket(socket: WebSocketClass, headers: HeaderMap): WebSocketClass {
   return class extends socket {
     constructor(url: string, protocols?: string | string[]) {
       super(url, protocols, { headers });
+      // `ws` (Node) emits an "error" when a connecting socket is given up, after the socket client
+      // has stopped listening; an "error" nobody hears ends the process.
+      if (isEventEmitter(this)) this.on('error', () => undefined);
     }
   };
 }
@@ -70,6 +84,12 @@ export class CustomWebSocketLink extends ApolloLink {
   readonly client: Client;
   private readonly transport: GraphQLWsLink;
   private readonly signIn: SocketSignIn;
+  private readonly waits: ReconnectionWait;
+  private readonly watchdog: SocketWatchdog;
+  // acknowledged connections so far: a refusal after a new one may renew again
+  private connections = 0;
+  // the current attempt was given up because the sign-in service refused the refresh
+  private isRefreshRefused = false;
 
   constructor(options: CustomWebSocketLinkOptions) {
     super();
@@ -77,20 +97,42 @@ export class CustomWebSocketLink extends ApolloLink {
     this.refreshCallback = options.refreshCallback;
     this.payload = { headers: { ...options.defaultHeaders } };
     this.signIn = new SocketSignIn(options.refreshCallback);
+    this.waits = new ReconnectionWait(options.retryWait ?? socketRetryWait);
+    this.watchdog = new SocketWatchdog(() => this.client.terminate(), options);
     this.client = createClient({
       url: options.url,
-      webSocketImpl: withOpeningHeaders(options.webSocketImpl ?? platformWebSocket(), options.defaultHeaders),
+      webSocketImpl: linkSocket(options.webSocketImpl ?? platformWebSocket(), options.defaultHeaders),
       connectionParams: () => this.connectionPayload(),
       lazy: true,
-      keepAlive: KEEP_ALIVE_MS,
+      keepAlive: options.keepAliveMs ?? KEEP_ALIVE_MS,
       connectionAckWaitTimeout: options.ackTimeoutMs ?? CONNECTION_ACK_TIMEOUT_MS,
       // unlimited while the app runs: a customer expects the live badge to come back
       retryAttempts: Number.POSITIVE_INFINITY,
-      retryWait: options.retryWait ?? socketRetryWait,
-      shouldRetry: (event) => !this.signIn.isFatal(event),
+      retryWait: (retries) => this.waits.beforeRetry(retries),
+      shouldRetry: (event) => !this.isRefreshRefused && !this.signIn.isFatal(event),
       on: {
-        closed: (event) => this.signIn.onClosed(event),
-        connected: () => this.signIn.onConnected(),
+        connecting: () => {
+          this.isRefreshRefused = false;
+          this.waits.onConnecting();
+          this.watchdog.onConnecting();
+        },
+        opened: (socket) => this.watchdog.onOpened(socket),
+        ping: (received) => {
+          if (!received) this.watchdog.onPingSent();
+        },
+        pong: (received) => {
+          if (received) this.watchdog.onPong();
+        },
+        closed: (event) => {
+          this.watchdog.onClosed();
+          this.signIn.onClosed(event);
+          if (this.signIn.isFatal(event)) this.waits.skipNext();
+        },
+        connected: () => {
+          this.connections += 1;
+          this.waits.onConnected();
+          this.signIn.onConnected();
+        },
       },
     });
     this.transport = new GraphQLWsLink(this.client);
@@ -111,7 +153,19 @@ export class CustomWebSocketLink extends ApolloLink {
   /** Every "connection_init", the first and each after a reconnection, with the headers of that moment. */
   private async connectionPayload(): Promise<Record<string, unknown>> {
     const merged = mergeHeaders(this.payload.headers, this.headersSource());
-    const headers = await this.signIn.prepare(merged);
+    let headers: HeaderMap;
+    try {
+      headers = await this.signIn.prepare(merged);
+    } catch (error) {
+      // A refused refresh ends the subscriptions with it, and whoever subscribes again has waited;
+      // one that found no network is tried after the usual wait.
+      this.isRefreshRefused = !this.signIn.isRetryableFailure(error);
+      if (this.isRefreshRefused) this.waits.skipNext();
+      // Given up at once: a failed socket's own close could reach the next attempt and end it too.
+      // The socket client sends nothing on the socket it is closing.
+      this.client.terminate();
+      return {};
+    }
     this.payload.headers = { ...headers };
     return { headers: { ...headers } };
   }
@@ -122,19 +176,26 @@ export class CustomWebSocketLink extends ApolloLink {
    */
   private viaSocket(operation: ApolloLink.Operation): Observable<ApolloLink.Result> {
     return new Observable((observer) => {
-      let hasRetried = false;
+      // Renewed once per refusal: a good answer, or a connection acknowledged since, allows it again.
+      let renewedAt: number | undefined;
+      let isClosed = false;
       let upstream = { unsubscribe: () => undefined as void };
       const start = () => {
         upstream = this.transport.request(operation).subscribe({
-          next: (value) => observer.next(value),
+          next: (value) => {
+            renewedAt = undefined;
+            observer.next(value);
+          },
           complete: () => observer.complete(),
           error: (error: unknown) => {
             const failure = this.signIn.refreshFailure ?? error;
-            if (!hasRetried && failure === error && this.signIn.shouldResend(error)) {
-              hasRetried = true;
+            const mayRenew = renewedAt === undefined || this.connections > renewedAt;
+            if (mayRenew && failure === error && this.signIn.shouldResend(error)) {
+              renewedAt = this.connections;
+              const wait = this.waits.beforeResend();
               // a refused token is renewed only on a new connection
               if (this.signIn.isTokenRefusal(error)) this.client.terminate();
-              start();
+              void wait.then(() => isClosed || this.waits.withoutWait(start));
               return;
             }
             observer.error(failure);
@@ -142,7 +203,10 @@ export class CustomWebSocketLink extends ApolloLink {
         });
       };
       start();
-      return () => upstream.unsubscribe();
+      return () => {
+        isClosed = true;
+        upstream.unsubscribe();
+      };
     });
   }
 

@@ -1,5 +1,6 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
+import { RefreshNetworkException } from '../../common/error/link-exceptions';
 import { AUTHORIZATION, getHeader, type HeaderMap } from './header-map';
 import { type RefreshCallback, RefreshTokenMixin } from './refresh-token-mixin';
 
@@ -16,22 +17,29 @@ function closeCode(event: unknown): number | undefined {
 /**
  * The sign-in of one socket across its connections: each "connection_init" carries a token put
  * through the refresh check at that moment; after the server refused one, the next carries a
- * renewed token. A renewed token refused again, or a refusal without a token, ends the retries.
+ * renewed token. A renewed token refused again, or a refusal without a token, ends the retries;
+ * an acknowledged connection allows a renewal again.
  */
 export class SocketSignIn {
   private isRenewalDue = false;
   private hasToken = false;
   private isRenewed = false;
   private isForbidden = false;
-  // A token the server refused and that could not be renewed: never sent again.
+  // A token the server refused and that could not be renewed (yet): never sent again.
   private refused: string | undefined;
+  // A refresh the sign-in service refused; one that failed for the network is only retried.
   private failure: unknown;
 
   constructor(private readonly refresh: RefreshCallback | undefined) {}
 
-  /** The failure of the last renewal, which ended the subscriptions of that connection. */
+  /** The refused refresh of the last connection, which ended the subscriptions of that connection. */
   get refreshFailure(): unknown {
     return this.failure;
+  }
+
+  /** A refresh that failed for want of network: the connection is tried again. */
+  isRetryableFailure(error: unknown): boolean {
+    return error instanceof RefreshNetworkException;
   }
 
   isRefused(authorization: string | undefined): boolean {
@@ -54,7 +62,7 @@ export class SocketSignIn {
       return prepared;
     } catch (error) {
       if (mustRenew) this.refused = current;
-      this.failure = error;
+      this.failure = this.isRetryableFailure(error) ? undefined : error;
       throw error;
     }
   }
@@ -71,10 +79,8 @@ export class SocketSignIn {
     this.isForbidden = false;
   }
 
-  /** A close or failure after which the socket does not reconnect on its own. */
+  /** A close after which the socket does not reconnect on its own: a renewed token, or none, refused. */
   isFatal(event: unknown): boolean {
-    // the renewal failed: the token it started from is not sent again
-    if (event !== undefined && event === this.failure) return true;
     const code = closeCode(event);
     return code !== undefined && SIGN_IN_REFUSAL_CODES.includes(code) && this.isForbidden;
   }

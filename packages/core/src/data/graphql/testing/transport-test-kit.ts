@@ -210,3 +210,8 @@ export async function signInAs(kit: TransportKit, phoneText: string): Promise<st
   if (idToken === undefined) throw new Error('signed in without a stored credential');
   return idToken;
 }
+
+/** Resolves once `condition` holds, looking every few milliseconds; the test's time-out bounds it. */
+export async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
