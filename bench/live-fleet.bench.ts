@@ -1,7 +1,9 @@
 // A fleet of simulated phones on loopback: each runs the app's own transport, cart repository and
 // appointment-history bloc under Node against the local backend; then every socket is dropped at
-// once and the bench prints how the fleet comes back. Bounded in phones, attempts and time.
-// Run alone: npx tsx bench/live-fleet.bench.ts [phones...]
+// once, refused at once (4401, beside a 4403), or its line goes silent, and the bench prints how
+// the fleet comes back. Bounded in phones, attempts and time.
+// Run alone: npx tsx bench/live-fleet.bench.ts [phones...] [drop] [refusal] [silent] (the refusal and
+// silent rows take the first number of phones)
 import { type ChildProcess, fork } from 'node:child_process';
 import Module from 'node:module';
 import { fileURLToPath } from 'node:url';
@@ -10,7 +12,29 @@ import WebSocket from 'ws';
 
 import { BackendControl } from '@orbe/local-backend/testing/control';
 
+import {
+  KEEP_ALIVE_MS,
+  SOCKET_RETRY_BASE_MS,
+} from '../packages/core/src/data/graphql/custom-web-socket-link';
+import { PONG_TIMEOUT_MS } from '../packages/core/src/data/graphql/socket-watchdog';
+import {
+  type FleetFigures,
+  figures,
+  formatRefusal,
+  formatSilent,
+  type PhonesReport,
+} from './live-fleet-figures';
+import { startSilentLine } from './silent-line';
+
 const FLEETS = [500, 2000, 5000];
+const SCENARIOS = ['drop', 'refusal', 'silent'] as const;
+type Scenario = (typeof SCENARIOS)[number];
+const REFUSAL_PHONES = 500;
+const REFUSAL_CODES = [4403, 4401];
+const SILENT_PHONES = 500;
+// a ping at most this long after the line died, its pong time-out, then the first reconnection window
+const SILENT_LIMIT_MS = KEEP_ALIVE_MS + PONG_TIMEOUT_MS + SOCKET_RETRY_BASE_MS;
+const SILENT_WATCH_MS = 75_000;
 const WORKERS = 5;
 const BACK_LIMIT_MS = 30_000;
 const WATCH_MS = 60_000;
@@ -35,24 +59,13 @@ type FromWorker =
   | { readonly type: 'ready' }
   | { readonly type: 'marked' }
   | { readonly type: 'progress'; readonly back: number }
-  | {
-      readonly type: 'report';
-      readonly attempts: number[];
-      readonly backAt: (number | null)[];
-      readonly httpReads: number;
-    };
+  | ({ readonly type: 'report' } & PhonesReport);
 
 const self = fileURLToPath(import.meta.url);
 const role = process.argv[2];
 if (role === 'backend') void serveBackend();
 else if (role === 'phones') runPhones();
-else
-  void main(
-    process.argv
-      .slice(2)
-      .map(Number)
-      .filter((n) => n > 0),
-  );
+else void main(process.argv.slice(2));
 
 function isLoopbackUrl(url: string): boolean {
   return /^(?:https?|wss?):\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d+)?\//.test(url);
@@ -94,11 +107,10 @@ function once<T>(proc: ChildProcess, accept: (message: T) => boolean, limitMs: n
   });
 }
 
-function percentile(sorted: readonly number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
-}
-
-async function main(requested: number[]): Promise<void> {
+async function main(args: string[]): Promise<void> {
+  const requested = args.map(Number).filter((n) => n > 0);
+  const named = SCENARIOS.filter((s) => args.includes(s));
+  const scenarios: readonly Scenario[] = named.length > 0 ? named : SCENARIOS;
   const fleets = (requested.length > 0 ? requested : FLEETS).map((n) => Math.min(n, MAX_PHONES));
   const backend = child(['backend']);
   try {
@@ -106,26 +118,51 @@ async function main(requested: number[]): Promise<void> {
     if (![target.url, target.wsUrl, target.controlUrl].every(isLoopbackUrl))
       throw new Error('the fleet bench sends to loopback only');
     const control = new BackendControl(target.controlUrl);
-    console.log(
-      `live updates after every socket dropped at once (${WORKERS} phone processes, 2 sockets and 3 subscriptions a phone):`,
-    );
-    for (const phones of fleets) {
-      await control.reset();
-      console.log(`  ${phones} phones: ${format(await fleet(phones, target, control))}`);
-    }
+    if (scenarios.includes('drop')) await dropRows(fleets, target, control);
+    if (scenarios.includes('refusal')) await refusalRows(requested[0] ?? REFUSAL_PHONES, target, control);
+    if (scenarios.includes('silent')) await silentRow(requested[0] ?? SILENT_PHONES, target, control);
   } finally {
     backend.disconnect();
   }
 }
 
-interface FleetFigures {
-  readonly phones: number;
-  readonly peakAttempts: number;
-  readonly attempts: number;
-  readonly p50: number;
-  readonly p99: number;
-  readonly notBack: number;
-  readonly readsPerPhone: number;
+async function dropRows(fleets: readonly number[], target: Target, control: BackendControl): Promise<void> {
+  console.log(
+    `live updates after every socket dropped at once (${WORKERS} phone processes, 2 sockets and 3 subscriptions a phone):`,
+  );
+  for (const phones of fleets) {
+    await control.reset();
+    console.log(`  ${phones} phones: ${format(await fleet(phones, target, () => control.dropSockets()))}`);
+  }
+}
+
+async function refusalRows(phones: number, target: Target, control: BackendControl): Promise<void> {
+  const window = SOCKET_RETRY_BASE_MS / 1000;
+  console.log(
+    `every socket refused at once with a close, ${phones} phones (goal: attempts and refresh calls over the ${window} s reconnection window, as a 4403's):`,
+  );
+  for (const code of REFUSAL_CODES) {
+    await control.reset();
+    const row = await fleet(phones, target, () => control.closeSockets(code));
+    console.log(`  ${code}: ${formatRefusal(row, BACK_LIMIT_MS)}`);
+  }
+}
+
+async function silentRow(phones: number, target: Target, control: BackendControl): Promise<void> {
+  console.log(
+    `the line under every socket goes silent (no close, nothing passes), ${phones} phones (goal: every phone back within ${SILENT_LIMIT_MS / 1000} s):`,
+  );
+  await control.reset();
+  const line = await startSilentLine(target.wsUrl);
+  try {
+    const row = await fleet(phones, { ...target, wsUrl: line.wsUrl }, async () => line.silence(), {
+      watchMs: SILENT_WATCH_MS,
+      backLimitMs: SILENT_LIMIT_MS,
+    });
+    console.log(`  ${formatSilent(row, SILENT_LIMIT_MS)}`);
+  } finally {
+    await line.close();
+  }
 }
 
 function format(f: FleetFigures): string {
@@ -138,7 +175,13 @@ function format(f: FleetFigures): string {
   ].join('; ');
 }
 
-async function fleet(phones: number, target: Target, control: BackendControl): Promise<FleetFigures> {
+/** Starts the phones, runs `disrupt` once all are live, and watches them come back for at most `watchMs`. */
+async function fleet(
+  phones: number,
+  target: Target,
+  disrupt: () => Promise<unknown>,
+  { watchMs = WATCH_MS, backLimitMs = BACK_LIMIT_MS } = {},
+): Promise<FleetFigures> {
   const share = (i: number) => Math.floor(phones / WORKERS) + (i < phones % WORKERS ? 1 : 0);
   const workers = Array.from({ length: WORKERS }, () => child(['phones']));
   try {
@@ -157,10 +200,10 @@ async function fleet(phones: number, target: Target, control: BackendControl): P
       }),
     );
     const t0 = Date.now();
-    await control.dropSockets();
+    await disrupt();
     const backs = workers.map(() => 0);
     await new Promise<void>((resolve) => {
-      const deadline = setTimeout(resolve, WATCH_MS);
+      const deadline = setTimeout(resolve, watchMs);
       workers.forEach((w, i) =>
         w.on('message', (m: FromWorker) => {
           if (m.type !== 'progress') return;
@@ -180,52 +223,15 @@ async function fleet(phones: number, target: Target, control: BackendControl): P
         return report;
       }),
     );
-    return figures(phones, t0, reports);
+    return figures(
+      phones,
+      t0,
+      reports.filter((r) => r.type === 'report'),
+      backLimitMs,
+    );
   } finally {
     for (const w of workers) w.kill();
   }
-}
-
-function figures(phones: number, t0: number, reports: FromWorker[]): FleetFigures {
-  const attempts: number[] = [];
-  const backAt: number[] = [];
-  let httpReads = 0;
-  let notBack = 0;
-  for (const report of reports) {
-    if (report.type !== 'report') continue;
-    attempts.push(...report.attempts.filter((t) => t >= t0));
-    httpReads += report.httpReads;
-    for (const at of report.backAt) {
-      const after = at === null ? Number.POSITIVE_INFINITY : at - t0;
-      backAt.push(after);
-      if (after > BACK_LIMIT_MS) notBack += 1;
-    }
-  }
-  const perSecond = new Map<number, number>();
-  for (const t of attempts) {
-    const bucket = Math.floor((t - t0) / 1000);
-    perSecond.set(bucket, (perSecond.get(bucket) ?? 0) + 1);
-  }
-  backAt.sort((a, b) => a - b);
-  if (process.env['BENCH_DEBUG']) {
-    console.log(
-      'attempts per second',
-      [...perSecond.entries()].sort((a, b) => a[0] - b[0]),
-    );
-    console.log(
-      'back at',
-      [0.01, 0.1, 0.5, 0.9, 1].map((p) => percentile(backAt, p)),
-    );
-  }
-  return {
-    phones,
-    peakAttempts: Math.max(0, ...perSecond.values()),
-    attempts: attempts.length,
-    p50: percentile(backAt, 0.5),
-    p99: percentile(backAt, 0.99),
-    notBack,
-    readsPerPhone: httpReads / phones,
-  };
 }
 
 // ---- one phone process ----
@@ -252,7 +258,7 @@ interface PhoneTrack {
 }
 
 function runPhones(): void {
-  const state = { marked: false, attempts: [] as number[], httpReads: 0 };
+  const state = { marked: false, attempts: [] as number[], refreshes: [] as number[], httpReads: 0 };
   const tracks: PhoneTrack[] = [];
   const keep: unknown[] = [];
   const isBack = (t: PhoneTrack) =>
@@ -284,6 +290,7 @@ function runPhones(): void {
     } else if (message.type === 'mark') {
       state.marked = true;
       state.attempts = [];
+      state.refreshes = [];
       state.httpReads = 0;
       for (const t of tracks) {
         t.backAt = null;
@@ -299,6 +306,7 @@ function runPhones(): void {
       process.send?.({
         type: 'report',
         attempts: state.attempts,
+        refreshes: state.refreshes,
         backAt: tracks.map((t) => t.backAt),
         httpReads: state.httpReads,
       });
@@ -362,6 +370,7 @@ function runPhones(): void {
           return token;
         },
         refreshToken: async () => {
+          if (state.marked) state.refreshes.push(Date.now());
           token = `firebase ${idToken()}`;
           return token;
         },

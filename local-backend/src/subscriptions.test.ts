@@ -133,4 +133,12 @@ describe('dropped sockets', () => {
     sub.stop();
     await retrying.dispose();
   });
+
+  it('closes every socket with the code asked, as a server refusing every sign-in', async () => {
+    const sub = subscribe(client, CART, { where: OPEN_CART });
+    await sub.next();
+    expect(await backend().control.closeSockets(4401)).toBe(1);
+    expect(await sub.ended).toMatchObject({ code: 4401 });
+    await expect(backend().control.closeSockets(1000)).rejects.toThrow();
+  });
 });

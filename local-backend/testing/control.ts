@@ -94,6 +94,11 @@ export class BackendControl {
     return (await this.call<{ dropped: number }>('POST', '/drop-sockets')).dropped;
   }
 
+  /** Closes every open websocket with `code` (4000 to 4999), as a server refusing every sign-in would. */
+  async closeSockets(code: number): Promise<number> {
+    return (await this.call<{ closed: number }>('POST', '/close-sockets', { code })).closed;
+  }
+
   /** Leaves the next `count` socket handshakes unacknowledged, as a stalled server would. */
   async stallSocketInits(count = 1): Promise<void> {
     await this.call('POST', '/stall-socket-inits', { count });

@@ -89,6 +89,16 @@ export async function handleControl(
         return sendJson(res, 200, { pending: 0 });
       case 'POST /drop-sockets':
         return sendJson(res, 200, { dropped: deps.sockets()?.dropAll() ?? 0 });
+      case 'POST /close-sockets': {
+        const code = Number((await jsonBody(req))['code']);
+        // application close codes only: the others belong to the protocol
+        if (!Number.isInteger(code) || code < 4000 || code > 4999) {
+          return sendJson(res, 400, { error: 'code must be an integer from 4000 to 4999' });
+        }
+        return sendJson(res, 200, {
+          closed: deps.sockets()?.closeAll(code, 'Closed by the control interface') ?? 0,
+        });
+      }
       case 'POST /stall-socket-inits': {
         const count = Number((await jsonBody(req))['count'] ?? 1);
         deps.sockets()?.stallInits(count);

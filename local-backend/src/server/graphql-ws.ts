@@ -27,6 +27,8 @@ interface Connection {
 
 export interface GraphqlSocketServer {
   dropAll(): number;
+  /** Closes every open socket with `code` (4000 to 4999), as the engine refusing every sign-in would. */
+  closeAll(code: number, reason: string): number;
   /** Leaves the next `count` connection_init messages unanswered (a stalled handshake). */
   stallInits(count: number): void;
   /** Closes the sockets whose token has expired by the server clock (after the clock moved). */
@@ -159,6 +161,14 @@ export function startGraphqlSockets(server: Server, core: BackendCore, log: Requ
     closeExpired,
     stallInits: (count) => {
       stalls = Math.max(0, count);
+    },
+    closeAll: (code, reason) => {
+      let count = 0;
+      for (const client of wss.clients) {
+        client.close(code, reason);
+        count += 1;
+      }
+      return count;
     },
     dropAll: () => {
       let count = 0;
