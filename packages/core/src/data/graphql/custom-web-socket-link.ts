@@ -14,7 +14,7 @@ import { SocketSignIn } from './socket-sign-in';
 import { SocketWatchdog } from './socket-watchdog';
 
 export const GRAPHQL_TRANSPORT_WS = 'graphql-transport-ws';
-/** A keep-alive ping this long after the acknowledgement and after each pong. */
+/** A keep-alive ping this long after the "connection_init" and after each pong. */
 export const KEEP_ALIVE_MS = 30_000;
 /**
  * Reconnection waits: full jitter over a window doubling from the base up to the cap. The first
