@@ -28,7 +28,8 @@ export interface OnceWriteSteps<T> {
   readonly send: () => Promise<T>;
   /**
    * What the server holds of this write: its result when the write is there, undefined when it
-   * is not. Left out for a write that changes nothing when sent twice: it is sent once more.
+   * is not. Left out for a write that changes nothing when sent twice: it is sent once more,
+   * though never while a timed-out request of it is still on its way.
    */
   readonly lookUp?: () => Promise<T | undefined>;
   /**
@@ -54,11 +55,12 @@ export function isDuplicateKey(error: unknown): boolean {
  * a failure. When that read fails too it throws `UnsettledWriteException`. Until a read finds the
  * write or a send is answered, the next run of the same write (same key) reads before it sends.
  * A request that timed out is still on its way and may land at any time: while it is, the write
- * stays unsettled, and a write without an identity of its own is only looked up, never sent again.
+ * stays unsettled and is only looked up, never sent again, so a late request never lands over a
+ * newer one (`lateRequest` tells when it has ended).
  */
 export class OnceWrite<K = undefined> {
   #unsettled: { readonly key: K; readonly failure: unknown } | undefined;
-  #onItsWay: Promise<unknown> | undefined;
+  #onItsWay: Promise<void> | undefined;
 
   constructor(private readonly isSameWrite: (a: K, b: K) => boolean = Object.is) {}
 
@@ -67,11 +69,18 @@ export class OnceWrite<K = undefined> {
     return this.#unsettled !== undefined;
   }
 
+  /** The timed-out request still on its way: settles, never fails, once it has ended. */
+  get lateRequest(): Promise<void> | undefined {
+    return this.#onItsWay;
+  }
+
   async run<T>(key: K, steps: OnceWriteSteps<T>): Promise<T> {
     const unsettled = this.#unsettled;
-    if (unsettled !== undefined && this.isSameWrite(unsettled.key, key) && steps.lookUp) {
-      const found = await this.#settle(steps.lookUp, undefined);
-      if (found !== undefined) return found;
+    if (unsettled !== undefined && this.isSameWrite(unsettled.key, key)) {
+      if (steps.lookUp) {
+        const found = await this.#settle(steps.lookUp, undefined);
+        if (found !== undefined) return found;
+      }
       if (this.#onItsWay !== undefined && steps.carriesIdentity !== true)
         throw new UnsettledWriteException(unsettled.failure);
     }
@@ -84,7 +93,10 @@ export class OnceWrite<K = undefined> {
       if (!isOutcomeUnknown(error)) throw error;
       this.#unsettled = { key, failure: error };
       this.#follow(error);
-      const found = await this.#settle(steps.lookUp ?? steps.send, error);
+      // Sent again over a request still on its way, the older one could land last.
+      const mayResend = this.#onItsWay === undefined || steps.carriesIdentity === true;
+      const read = steps.lookUp ?? (mayResend ? steps.send : undefined);
+      const found = read === undefined ? undefined : await this.#settle(read, error);
       if (found !== undefined) return found;
       // Not on the server yet. A request still on its way may land later: the outcome stays
       // unknown. Otherwise a plain failure, and the next run still looks before it sends.
@@ -97,11 +109,15 @@ export class OnceWrite<K = undefined> {
   #follow(error: unknown): void {
     const request = error instanceof TimeoutException ? error.request : undefined;
     if (request === undefined) return;
-    this.#onItsWay = request;
-    const ended = () => {
-      if (this.#onItsWay === request) this.#onItsWay = undefined;
-    };
-    request.then(ended, ended);
+    const ended: Promise<void> = request.then(
+      () => this.#ended(ended),
+      () => this.#ended(ended),
+    );
+    this.#onItsWay = ended;
+  }
+
+  #ended(request: Promise<void>): void {
+    if (this.#onItsWay === request) this.#onItsWay = undefined;
   }
 
   async #settle<T>(read: () => Promise<T | undefined>, writeFailure: unknown): Promise<T | undefined> {
@@ -120,7 +136,18 @@ export class OnceWrite<K = undefined> {
   }
 }
 
-/** Sends a write that changes nothing when sent twice; sent once more when its answer was lost. */
-export function resendOnce<T>(send: () => Promise<T>): Promise<T> {
-  return new OnceWrite().run(undefined, { send });
+/**
+ * Sends a write that changes nothing when sent twice; sent once more when its answer was lost,
+ * after a time-out once the late request has ended.
+ */
+export async function resendOnce<T>(send: () => Promise<T>): Promise<T> {
+  const write = new OnceWrite();
+  try {
+    return await write.run(undefined, { send });
+  } catch (error) {
+    const late = write.lateRequest;
+    if (late === undefined) throw error;
+    await late;
+    return write.run(undefined, { send });
+  }
 }

@@ -56,8 +56,7 @@ export interface OrderRepository {
   ): Promise<boolean>;
   /** Replaces every line of the cart `orderId` (the current cart's by default). */
   updateOrder(items: readonly OrderItem[], orderId?: string): Promise<boolean>;
-  /** `id` names the new cart: the same id sent twice is one cart (the second insert is refused). */
-  createOrder(user: User, items: readonly OrderItem[], id?: string): Promise<Order>;
+  createOrder(user: User, items: readonly OrderItem[]): Promise<Order>;
 }
 
 export const ORDER_REPOSITORY = token<OrderRepository>('OrderRepository');
@@ -374,10 +373,9 @@ export class OrderRepositoryImpl extends DataRepository implements OrderReposito
     return true;
   }
 
-  async createOrder(user: User, items: readonly OrderItem[], id?: string): Promise<Order> {
+  async createOrder(user: User, items: readonly OrderItem[]): Promise<Order> {
     const session = this.session;
     const object: JsonObject = {
-      ...(id === undefined ? {} : { id }),
       name: user.displayName ?? null,
       phone_number: user.phoneNumber ?? null,
       customer_id: user.id ?? null,

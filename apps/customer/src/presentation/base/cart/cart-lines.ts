@@ -73,6 +73,12 @@ export function applyEdits(order: Order, edits: readonly CartEdit[]): Order {
   return edits.reduce((o, edit) => applyEdit(o, edit) ?? o, order);
 }
 
+/** Whether two carts are one cart holding the same lines (product and quantity, in order). */
+export function isSameCart(a: Order, b: Order): boolean {
+  const lines = (o: Order) => (o.orderItems ?? []).map((l) => [l.productId, l.quantity]);
+  return a.id === b.id && JSON.stringify(lines(a)) === JSON.stringify(lines(b));
+}
+
 /** The footer count: quantities summed, an absent one counting 1. */
 export function cartItemCount(lines: readonly OrderItem[]): number {
   return lines.reduce((sum, l) => sum + (l.quantity ?? 1), 0);

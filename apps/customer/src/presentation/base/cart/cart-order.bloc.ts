@@ -2,14 +2,14 @@ import { concatMap, debounceTime, filter, merge } from 'rxjs';
 
 import { type Emit, type EventTransformer, type SignedInStatus } from '@orbe/core/bloc';
 import type { OrderItem, Order } from '@orbe/core/domain';
-import { newRowId, UnsettledWriteException } from '@orbe/core/common';
-import { isDuplicateKey, OnceWrite, ORDER_REPOSITORY } from '@orbe/core/data';
+import { UnsettledWriteException } from '@orbe/core/common';
+import { OnceWrite, ORDER_REPOSITORY } from '@orbe/core/data';
 import { type Registry, token } from '@orbe/core/di';
 
 import { USER_REPOSITORY } from '@/data/repositories/user-repository';
 import { AppBlocBase } from '@/presentation/base/app-bloc-base';
 
-import { applyEdit, applyEdits, type CartEdit } from './cart-lines';
+import { applyEdit, applyEdits, type CartEdit, isSameCart } from './cart-lines';
 import {
   AddOrderItemsEvent,
   type CartOrderEvent,
@@ -58,9 +58,10 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
   // The newest server `updated_at` taken in (ms); older server copies are stale.
   private lastServerStamp: number | undefined;
   private failures = 0;
+  // One save at a time on the server too: none is sent while an earlier one's request is on its way.
   readonly #saves = new OnceWrite();
-  // The id the next new cart is created with, kept until a cart is known, so every try names one cart.
-  #newCartId: string | undefined;
+  // The late request the unsaved edits wait for.
+  #awaited: Promise<void> | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -117,16 +118,17 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
   private takeIn(order: Order, emit: Emit<CartOrderState>): void {
     const stamp = order.updatedAt?.getTime();
     if (stamp !== undefined && this.lastServerStamp !== undefined && stamp <= this.lastServerStamp) return;
+    const previous = this.base;
     this.base = order;
-    this.setCartId(order.id);
+    this.cartId = order.id;
     this.lastServerStamp = order.id === undefined ? undefined : (stamp ?? this.lastServerStamp);
     // After a sign-out nobody will save the edits.
-    if (order.id === undefined && !this.isLoggedIn) {
-      this.pending = [];
-      this.#newCartId = undefined;
-    }
+    if (order.id === undefined && !this.isLoggedIn) this.pending = [];
     emit(new CartOrderInitial(this.viewModel()));
-    if (this.pending.length > 0) this.add(new UpdateOrderEvent(this.shown));
+    // A failed save goes again on its own schedule, and a cart that changes nothing (the empty
+    // one a failed create's look-up reads) starts no save.
+    if (this.pending.length > 0 && this.failures === 0 && !isSameCart(previous, order))
+      this.add(new UpdateOrderEvent(this.shown));
   }
 
   private async save(emit: Emit<CartOrderState>): Promise<void> {
@@ -140,6 +142,11 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
     try {
       // A cart made elsewhere (or by a save whose answer was lost) is used, never a second one.
       if (this.cartId === undefined) this.takeServer(await this.interactor.fetchCurrentOrder());
+      // An older save may still land: the edits go as one list once it has.
+      if (this.resumeWhenLanded()) {
+        emit(new OrderUpdated(this.viewModel()));
+        return;
+      }
       const baseAtStart = this.base;
       const count = this.pending.length;
       const target = applyEdits(baseAtStart, this.pending.slice(0, count));
@@ -147,20 +154,15 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
       // From here on a failed save is replayed as these lines, whatever the server already holds.
       this.pending = [{ kind: 'set', lines }, ...this.pending.slice(count)];
       const cartId = this.cartId;
-      // The lines are sent whole, so a second update changes nothing; a new cart is named by
-      // its own id on every try, so a second create is refused and the lines go into the first.
-      const newId = cartId === undefined ? (this.#newCartId ??= newRowId()) : undefined;
+      // The lines are sent whole, so a second update changes nothing; a create whose answer was
+      // lost is looked for as the open cart before it is sent again.
       const savedId = await this.#saves.run(undefined, {
-        send: () =>
-          newId === undefined
-            ? this.interactor.updateOrCreateOrder(cartId, lines)
-            : this.createCart(newId, lines),
+        send: () => this.interactor.updateOrCreateOrder(cartId, lines),
         lookUp: cartId === undefined ? () => this.saveIntoServerCart(lines) : undefined,
-        carriesIdentity: true,
       });
       // A server cart (or the empty one of a sign-out) that came in meanwhile stays the base.
       if (this.base === baseAtStart) {
-        this.setCartId(savedId ?? this.cartId);
+        this.cartId = savedId ?? this.cartId;
         this.base = target.copyWith({ id: this.cartId });
       }
       this.pending = this.pending.slice(1);
@@ -174,23 +176,6 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
     }
   }
 
-  /** A new cart named `id`; when the server holds that cart already, the lines go into it. */
-  private async createCart(id: string, lines: readonly OrderItem[]): Promise<string | undefined> {
-    try {
-      return await this.interactor.updateOrCreateOrder(undefined, lines, id);
-    } catch (error) {
-      if (!isDuplicateKey(error)) throw error;
-      const savedId = await this.saveIntoServerCart(lines);
-      if (savedId === undefined) throw error;
-      return savedId;
-    }
-  }
-
-  private setCartId(id: string | undefined): void {
-    this.cartId = id;
-    if (id !== undefined) this.#newCartId = undefined;
-  }
-
   /** After a create whose answer was lost: the lines go into the open cart the server holds, if any. */
   private async saveIntoServerCart(lines: readonly OrderItem[]): Promise<string | undefined> {
     const { id } = await this.interactor.fetchCurrentOrder();
@@ -202,14 +187,26 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
   private takeServer(order: Order): void {
     if (order.id === undefined) return;
     this.base = order;
-    this.setCartId(order.id);
+    this.cartId = order.id;
   }
 
   /** Whether another try is on its way. */
   private scheduleRetry(): boolean {
     clearTimeout(this.retryTimer);
+    if (this.resumeWhenLanded()) return true;
     if (this.failures > CART_SAVE_RETRIES) return false;
     this.retryTimer = setTimeout(() => this.add(new FlushOrderEvent(this.shown)), CART_SAVE_RETRY_MS);
+    return true;
+  }
+
+  /** Whether a timed-out save is still on its way; what is unsaved is saved once it has ended. */
+  private resumeWhenLanded(): boolean {
+    const late = this.#saves.lateRequest;
+    if (late === undefined) return false;
+    if (this.#awaited !== late) {
+      this.#awaited = late;
+      void late.then(() => this.add(new FlushOrderEvent(this.shown)));
+    }
     return true;
   }
 }

@@ -9,14 +9,10 @@ export interface CartOrderInteractor {
   readonly currentOrderStream: Observable<Order>;
   fetchCurrentOrder(): Promise<Order>;
   /**
-   * Saves the lines: into the cart `orderId` when it is known, else a new cart (named `newId`
-   * when given); completes with the id of the cart that holds them.
+   * Saves the lines: into the cart `orderId` when it is known, else a new cart; completes with
+   * the id of the cart that holds them.
    */
-  updateOrCreateOrder(
-    orderId: string | undefined,
-    lines: readonly OrderItem[],
-    newId?: string,
-  ): Promise<string | undefined>;
+  updateOrCreateOrder(orderId: string | undefined, lines: readonly OrderItem[]): Promise<string | undefined>;
 }
 
 export class CartOrderInteractorImpl implements CartOrderInteractor {
@@ -37,9 +33,8 @@ export class CartOrderInteractorImpl implements CartOrderInteractor {
   async updateOrCreateOrder(
     orderId: string | undefined,
     lines: readonly OrderItem[],
-    newId?: string,
   ): Promise<string | undefined> {
-    if (orderId === undefined || orderId === '') return (await this.repository.createOrder(lines, newId)).id;
+    if (orderId === undefined || orderId === '') return (await this.repository.createOrder(lines)).id;
     await this.repository.updateOrder(orderId, lines);
     return orderId;
   }

@@ -19,8 +19,7 @@ export interface CartOrderRepository {
   readonly currentOrderStream: Observable<Order>;
   /** The open cart as the server holds it now (the empty order when there is none). */
   fetchCurrentOrder(): Promise<Order>;
-  /** `id` names the new cart, so a create sent twice is one cart. */
-  createOrder(lines: readonly OrderItem[], id?: string): Promise<Order>;
+  createOrder(lines: readonly OrderItem[]): Promise<Order>;
   updateOrder(orderId: string, lines: readonly OrderItem[]): Promise<boolean>;
 }
 
@@ -42,10 +41,10 @@ export class CartOrderRepositoryImpl implements CartOrderRepository {
     return this.repo().fetchCurrentOrder();
   }
 
-  createOrder(lines: readonly OrderItem[], id?: string): Promise<Order> {
+  createOrder(lines: readonly OrderItem[]): Promise<Order> {
     const user = this.currentUser();
     if (user === undefined) return Promise.reject(new NoCustomerError());
-    return this.repo().createOrder(user, lines, id);
+    return this.repo().createOrder(user, lines);
   }
 
   updateOrder(orderId: string, lines: readonly OrderItem[]): Promise<boolean> {
