@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { droppable, type Emit } from '@orbe/core/bloc';
+import { LogUtils } from '@orbe/core/common';
 import { OnceWrite } from '@orbe/core/data';
 import { type Registry, token } from '@orbe/core/di';
 import { type Contact, Order, type PaymentMethod } from '@orbe/core/domain';
@@ -95,11 +96,17 @@ export class OrderPaymentBloc extends AppBlocBase<OrderPaymentEvent, OrderPaymen
     this.change(emit, { order });
   }
 
-  private _onUpdateOrderDetail(incoming: Order, emit: Emit<OrderPaymentState>): void {
+  private async _onUpdateOrderDetail(incoming: Order, emit: Emit<OrderPaymentState>): Promise<void> {
     // While a confirmation runs the server's answer decides (its own re-read included), and the
     // empty cart it publishes is no new version of this order.
     if (this.#isConfirming) return;
     const shown = this.state.viewModel.order;
+    // A confirmation whose outcome is unknown may have landed since: the cart leaving (for the
+    // empty one or another cart) is looked into, never taken as new figures.
+    if (this.#confirm.isUnsettled && incoming.id !== shown.id) {
+      await this.finishIfLanded(shown.id, emit);
+      return;
+    }
     if (!isLater(shown, incoming)) return;
     const viewModel = this.state.viewModel.copyWith({ order: incoming });
     const notify = this.#hasServerFigures && moneyChanged(shown, incoming);
@@ -149,10 +156,22 @@ export class OrderPaymentBloc extends AppBlocBase<OrderPaymentEvent, OrderPaymen
     return undefined;
   }
 
+  /** The unsettled confirmation found on the server ends the checkout; otherwise the offer to check stays. */
+  private async finishIfLanded(id: string | undefined, emit: Emit<OrderPaymentState>): Promise<void> {
+    if (id === undefined) return;
+    try {
+      await this.finishIfConfirmed(id, emit);
+    } catch (error) {
+      LogUtils.w(`checkout look-up failed: ${String(error)}`);
+    }
+  }
+
   /** Re-reads the order: when it is confirmed already, the checkout ends as confirmed. */
   private async finishIfConfirmed(id: string, emit: Emit<OrderPaymentState>): Promise<boolean> {
     const order = await this.interactor.getOrderDetail(id);
     if (order?.customerConfirmedAt === undefined) return false;
+    // Another look-up (the customer's check, a second cart version) may have ended it first.
+    if (this.state instanceof OrderConfirmed) return true;
     this.stopFollowingCart();
     this.interactor.forgetCart(id);
     emit(new OrderConfirmed(this.state.viewModel.copyWith({ order })));
