@@ -6,7 +6,7 @@ import {
   ServerException,
   UnsettledWriteException,
 } from '../../common/error/link-exceptions';
-import { isDuplicateKey, isOutcomeUnknown, OnceWrite } from './once-write';
+import { isDuplicateKey, isOutcomeUnknown, OnceWrite, resendOnce } from './once-write';
 import { TimeoutException } from './timeout-exception';
 
 const link = (failure: unknown) => new OperationException([], failure);
@@ -173,6 +173,42 @@ describe('OnceWrite after a time-out (the request still on its way)', () => {
     await late.failure.request;
     expect(await write.run(undefined, steps)).toBe('sent');
     expect([made, write.isUnsettled]).toEqual([['look', 'look', 'send'], false]);
+  });
+
+  it('a write without a look-up is not sent again until the late request has ended', async () => {
+    const late = onItsWay();
+    const write = new OnceWrite();
+    const made: string[] = [];
+    const send = async () => {
+      made.push('send');
+      return 'sent';
+    };
+    await expect(write.run(undefined, { send: () => Promise.reject(late.failure) })).rejects.toBeInstanceOf(
+      UnsettledWriteException,
+    );
+    await expect(write.run(undefined, { send })).rejects.toBeInstanceOf(UnsettledWriteException);
+    expect([made, write.lateRequest]).toEqual([[], expect.any(Promise)]);
+    late.end();
+    await write.lateRequest;
+    expect([await write.run(undefined, { send }), made, write.lateRequest]).toEqual([
+      'sent',
+      ['send'],
+      undefined,
+    ]);
+  });
+
+  it('resendOnce sends once more after the late request has ended, never beside it', async () => {
+    const late = onItsWay();
+    const made: string[] = [];
+    const sent = resendOnce(async () => {
+      made.push(made.length === 0 ? 'timed out' : 'sent again');
+      if (made.length === 1) throw late.failure;
+      return 'sent';
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(made).toEqual(['timed out']);
+    late.end();
+    expect([await sent, made]).toEqual(['sent', ['timed out', 'sent again']]);
   });
 
   it('a late request found by the look-up settles the write', async () => {

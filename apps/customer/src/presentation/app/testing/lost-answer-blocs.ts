@@ -98,11 +98,25 @@ export async function until(reached: () => Promise<boolean>): Promise<void> {
 
 export type AnyBloc = Bloc<object, unknown> & { errorHandler: ((e: ErrorData) => void) | undefined };
 
-/** Sends the event and resolves with the errors the screen was handed once the bloc reached `done`. */
-/** The blocs of the writes, over the kit's transport, for the sample customer. */
+/**
+ * The blocs of the writes, over the kit's transport, for the sample customer. A bloc that
+ * follows the cart hears the open cart's subscription, closed after each test.
+ */
 export function writeBlocs(kit: () => AppRepositoryKit) {
-  function cartBloc(): AnyBloc {
+  const followed: OrderRepositoryImpl[] = [];
+  afterEach(() => followed.splice(0).forEach((orders) => orders.clear()));
+
+  function orderRepository({ followsCart = false } = {}): OrderRepositoryImpl {
     const orders = new OrderRepositoryImpl(kit().apiServices, new OrderFragment());
+    if (followsCart) {
+      orders.sync();
+      followed.push(orders);
+    }
+    return orders;
+  }
+
+  function cartBloc(options: { followsCart?: boolean } = {}): AnyBloc {
+    const orders = orderRepository(options);
     const repository = new CartOrderRepositoryImpl(
       () => orders,
       () => customer,
@@ -110,9 +124,9 @@ export function writeBlocs(kit: () => AppRepositoryKit) {
     return new CartOrderBloc(new CartOrderInteractorImpl(repository), { isSignedIn: true }) as never;
   }
 
-  async function readyCheckout(): Promise<AnyBloc> {
+  async function readyCheckout(options: { followsCart?: boolean } = {}): Promise<AnyBloc> {
     const api = kit().apiServices;
-    const orders = new OrderRepositoryImpl(api, new OrderFragment());
+    const orders = orderRepository(options);
     const repository = new OrderPaymentRepositoryImpl({
       orders: () => orders,
       payments: () => new PaymentRepositoryImpl(api),

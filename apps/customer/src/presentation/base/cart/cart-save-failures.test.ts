@@ -162,6 +162,40 @@ describe('a save that keeps failing', () => {
     },
   );
 
+  it.each([
+    { name: 'a 500', fault: { status: 500 } },
+    { name: 'a constraint-violation', fault: { errorCode: 'constraint-violation' } },
+    { name: 'a validation-failed', fault: { errorCode: 'validation-failed' } },
+  ])('a first add whose create fails ($name) is tried as often as any save, then told', async ({ fault }) => {
+    const h = await makeCart(`095${String(Date.now()).slice(-7)}`);
+    fakeTimers();
+    const toasts: string[] = [];
+    watchCartSaves(h.bloc, {
+      connectivity: new ManualConnectivityChanges(),
+      isCartShown: () => false,
+      toast: (m) => toasts.push(m),
+    });
+    await kit().own.control.injectFault({ rootField: 'insert_order_one', ...fault, count: 100 });
+    h.bloc.add(new AddOrderItemsEvent([sheetLine(SERUM)]));
+    await saveAfterDebounce(h.bloc);
+    // The empty cart each failed try reads starts no try of its own: a minute passes quietly.
+    for (let second = 0; second < 60; second += 1) {
+      await jest.advanceTimersByTimeAsync(1000);
+      await kit().requestsAnswered();
+    }
+    expect({
+      creates: (await cartMutations()).length,
+      toasts,
+      shown: lines(h.bloc.state.viewModel.order),
+      carts: await serverCarts(h),
+    }).toEqual({
+      creates: 1 + CART_SAVE_RETRIES,
+      toasts: [CART_SAVE_FAILED_MESSAGE, CART_NOT_SAVED_MESSAGE],
+      shown: [[SERUM, 1]],
+      carts: [],
+    });
+  });
+
   it('is not toasted while the cart screen shows it', async () => {
     const h = await makeCart();
     fakeTimers();
