@@ -25,6 +25,9 @@ const blocs = writeBlocs(kit);
 const read = async <T>(query: string, key: string): Promise<T[]> =>
   (await data(query, {}, kit().own.as))[key] as T[];
 
+const sunscreenShown = (s: unknown) =>
+  (s as CartOrderState).orderItems.find((l) => l.productId === SUNSCREEN)?.quantity;
+
 const REQUEST_TIMEOUT_S = 1;
 const LANDS_AFTER_MS = 2500;
 
@@ -37,6 +40,8 @@ interface OvertakenCase {
     press: () => object;
     meanwhile?: () => object;
     done: (s: unknown) => boolean;
+    /** A state that shows less than what the customer did last. */
+    isOlder: (s: unknown) => boolean;
   }>;
   /** 1 when the server ends holding what the customer did last. */
   readonly effects: () => Promise<number>;
@@ -57,10 +62,8 @@ describe('a write that lands after the app stopped waiting never ends older than
           press: () => new AddOrderItemsEvent([sunscreen()]),
           meanwhile: () => new AddOrderItemsEvent([sunscreen()]),
           // The sample cart holds 2: both adds shown and saved.
-          done: (s) => {
-            const state = s as CartOrderState;
-            return state.isSaved && state.orderItems.find((l) => l.productId === SUNSCREEN)?.quantity === 4;
-          },
+          done: (s) => (s as CartOrderState).isSaved && sunscreenShown(s) === 4,
+          isOlder: (s) => sunscreenShown(s) !== 4,
         };
       },
       effects: async () => {
@@ -80,6 +83,7 @@ describe('a write that lands after the app stopped waiting never ends older than
         bloc: await blocs.readyCheckout({ followsCart: true }),
         press: () => new ConfirmOrderEvent(''),
         done: states(OrderConfirmed),
+        isOlder: states(ProductAmountChanged),
       }),
       effects: async () =>
         (
@@ -93,15 +97,15 @@ describe('a write that lands after the app stopped waiting never ends older than
 
   it.each(cases)('$name', async ({ rootField, open, effects }) => {
     kit().setRequestTimeout(REQUEST_TIMEOUT_S);
-    const { bloc, press, meanwhile, done } = await open();
+    const { bloc, press, meanwhile, done, isOlder } = await open();
     await kit().own.control.injectFault({ rootField, delayMs: LANDS_AFTER_MS });
     const errors: ErrorData[] = [];
     bloc.errorHandler = (e) => errors.push(e);
-    let priceChanged = false;
-    bloc.stream.subscribe((s) => (priceChanged ||= s instanceof ProductAmountChanged));
     bloc.add(press());
     await until(async () => errors.length > 0);
     if (meanwhile) bloc.add(meanwhile());
+    let wentBack = false;
+    bloc.stream.subscribe((s) => (wentBack ||= isOlder(s)));
     await kit().requestsAnswered();
     await until(async () => done(bloc.state));
     const ended = done(bloc.state);
@@ -110,7 +114,7 @@ describe('a write that lands after the app stopped waiting never ends older than
       ended,
       effects: await effects(),
       told: errors.map((e) => [e.type, e.recheck !== undefined]),
-      priceChanged,
-    }).toEqual({ ended: true, effects: 1, told: [[ErrorType.timeout, true]], priceChanged: false });
+      wentBack,
+    }).toEqual({ ended: true, effects: 1, told: [[ErrorType.timeout, true]], wentBack: false });
   });
 });

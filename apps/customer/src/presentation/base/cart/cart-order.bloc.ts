@@ -2,7 +2,7 @@ import { concatMap, debounceTime, filter, merge } from 'rxjs';
 
 import { type Emit, type EventTransformer, type SignedInStatus } from '@orbe/core/bloc';
 import type { OrderItem, Order } from '@orbe/core/domain';
-import { UnsettledWriteException } from '@orbe/core/common';
+import { LogUtils, UnsettledWriteException } from '@orbe/core/common';
 import { OnceWrite, ORDER_REPOSITORY } from '@orbe/core/data';
 import { type Registry, token } from '@orbe/core/di';
 
@@ -160,14 +160,23 @@ export class CartOrderBloc extends AppBlocBase<CartOrderEvent, CartOrderState> {
         send: () => this.interactor.updateOrCreateOrder(cartId, lines),
         lookUp: cartId === undefined ? () => this.saveIntoServerCart(lines) : undefined,
       });
-      // A server cart (or the empty one of a sign-out) that came in meanwhile stays the base.
-      if (this.base === baseAtStart) {
-        this.cartId = savedId ?? this.cartId;
-        this.base = target.copyWith({ id: this.cartId });
+      const saved = target.copyWith({ id: savedId ?? cartId });
+      // A server cart that came in meanwhile stays the base: another cart, the empty one of a
+      // sign-out, or this cart as saved. This cart with other lines may be older than the save
+      // (a late request's) or newer: what was saved shows until the cart is read again.
+      const isOvertaken =
+        this.base !== baseAtStart && this.base.id === saved.id && !isSameCart(this.base, saved);
+      if (this.base === baseAtStart || isOvertaken) {
+        this.cartId = saved.id;
+        this.base = saved;
       }
       this.pending = this.pending.slice(1);
       this.failures = 0;
       emit(new OrderUpdated(this.viewModel(false)));
+      if (isOvertaken)
+        void this.interactor
+          .fetchCurrentOrder()
+          .catch((e: unknown) => LogUtils.w(`cart re-read: ${String(e)}`));
     } catch (error) {
       this.failures += 1;
       const isUnknown = error instanceof UnsettledWriteException;
