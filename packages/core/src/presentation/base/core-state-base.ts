@@ -37,7 +37,8 @@ const isPresent = (text: string | undefined): text is string => text !== undefin
  */
 export class CoreStateBase {
   #lastErrorType: ErrorType | undefined;
-  #isUnsettledShown = false;
+  // The unknown-outcome dialog on screen, closed once its write is known.
+  #unsettledShown: AbortController | undefined;
   #shown: object | undefined;
   #hideOverlay: (() => void) | undefined;
   #isMounted = false;
@@ -80,11 +81,12 @@ export class CoreStateBase {
     this.#isMounted = true;
   }
 
-  /** The overlay never outlives its screen. */
+  /** The overlay never outlives its screen, nor the offer to check, which runs the screen's bloc. */
   unmount(): void {
     LogUtils.d(`[${this.name}] dispose`);
     this.#isMounted = false;
     this.hideLoading();
+    this.closeUnsettledWriteDialog();
   }
 
   showLoading(): void {
@@ -139,7 +141,11 @@ export class CoreStateBase {
    * A write whose outcome is unknown: the one offer is to check what the server holds. `lead`
    * says what went wrong (no connection unless given).
    */
-  showUnsettledWriteDialog(recheck: () => void, lead: string = this.trans.noInternet): Promise<unknown> {
+  showUnsettledWriteDialog(
+    recheck: () => void,
+    lead: string = this.trans.noInternet,
+    signal?: AbortSignal,
+  ): Promise<unknown> {
     return showNoticeConfirmDialog(
       `${lead}\n${UNSETTLED_WRITE_MESSAGE}`,
       () => {
@@ -147,8 +153,13 @@ export class CoreStateBase {
         recheck();
       },
       undefined,
-      { rightBtn: RECHECK_BUTTON, onCanceled: this.onCloseErrorDialog },
+      { rightBtn: RECHECK_BUTTON, onCanceled: this.onCloseErrorDialog, signal },
     );
+  }
+
+  /** The write the unknown-outcome dialog offered to check has become known: the dialog closes. */
+  closeUnsettledWriteDialog(): void {
+    this.#unsettledShown?.abort();
   }
 
   showLoginRequired(message?: string): Promise<unknown> {
@@ -233,13 +244,14 @@ export class CoreStateBase {
     }
     // An unknown outcome is never dropped as a repeat of a plain failure of the same kind.
     if (recheck !== undefined) {
-      if (this.#isUnsettledShown) return;
-      this.#isUnsettledShown = true;
+      if (this.#unsettledShown !== undefined) return;
+      const shown = new AbortController();
+      this.#unsettledShown = shown;
       this.#lastErrorType = type;
       this.hideLoading();
       return this.#track(() =>
-        this.#showUnsettled(error).finally(() => {
-          this.#isUnsettledShown = false;
+        this.#showUnsettled(error, shown.signal).finally(() => {
+          if (this.#unsettledShown === shown) this.#unsettledShown = undefined;
         }),
       );
     }
@@ -278,17 +290,18 @@ export class CoreStateBase {
   }
 
   /** The unknown-outcome dialog, led by what went wrong with the write. */
-  async #showUnsettled({ type, code, recheck }: ErrorData): Promise<unknown> {
+  async #showUnsettled({ type, code, recheck }: ErrorData, signal: AbortSignal): Promise<unknown> {
     if (recheck === undefined) return undefined;
     const texts = this.trans;
-    if (type === ErrorType.timeout) return this.showUnsettledWriteDialog(recheck, texts.connectionTimeout);
+    const show = (lead?: string) => this.showUnsettledWriteDialog(recheck, lead, signal);
+    if (type === ErrorType.timeout) return show(texts.connectionTimeout);
     const isServerFault =
       type === ErrorType.internalServerError ||
       (type === ErrorType.badRequest && code !== undefined && code >= 500 && code <= 599);
-    if (isServerFault) return this.showUnsettledWriteDialog(recheck, texts.technicalIssues);
+    if (isServerFault) return show(texts.technicalIssues);
     return this.#unlessOffline(
-      () => this.showUnsettledWriteDialog(recheck, texts.technicalIssues),
-      () => this.showUnsettledWriteDialog(recheck),
+      () => show(texts.technicalIssues),
+      () => show(),
     );
   }
 

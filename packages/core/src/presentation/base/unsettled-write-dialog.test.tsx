@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CoreBlocBase } from '../../bloc/core-bloc-base';
@@ -10,6 +12,7 @@ import {
 } from '../../common/error/link-exceptions';
 import { TimeoutException } from '../../data/graphql/timeout-exception';
 import { dialogStore } from '../dialogs/dialog-store';
+import type { CoreStateBase } from './core-state-base';
 import { RECHECK_BUTTON, UNSETTLED_WRITE_MESSAGE } from './screen-texts';
 import { makeTestEnvironment, testTexts, withRoot, type TestEnvironment } from './state-base.testing';
 import { useStateBase } from './use-state-base';
@@ -27,15 +30,26 @@ class TestBloc extends CoreBlocBase<Fail, number> {
   }
 }
 
-function TestScreen({ bloc }: { bloc: TestBloc }) {
-  useStateBase(bloc, { name: 'TestScreen' });
+function TestScreen({ bloc, onBase }: { bloc: TestBloc; onBase?: (base: CoreStateBase) => void }) {
+  const base = useStateBase(bloc, { name: 'TestScreen' });
+  useEffect(() => {
+    onBase?.(base);
+  }, [base, onBase]);
   return null;
 }
 
 function mount(environment: TestEnvironment = makeTestEnvironment()) {
   const bloc = new TestBloc();
-  render(withRoot(environment, <TestScreen bloc={bloc} />));
-  return { bloc };
+  let base: CoreStateBase | undefined;
+  const onBase = (shown: CoreStateBase) => {
+    base = shown;
+  };
+  const { rerender } = render(withRoot(environment, <TestScreen bloc={bloc} onBase={onBase} />));
+  return {
+    bloc,
+    base: () => base,
+    leave: () => rerender(withRoot(environment, null)),
+  };
 }
 
 async function deliver(bloc: TestBloc, error: ErrorData) {
@@ -113,6 +127,21 @@ describe('a write whose outcome is unknown', () => {
     expect(screen.queryByText('Failed to fetch', { exact: false })).toBeNull();
     await act(async () => fireEvent.press(screen.getByText(RECHECK_BUTTON)));
     expect(handled).toEqual([event, event]);
+  });
+
+  it.each([
+    { name: 'its write is known: a later unknown outcome is shown again', leaves: false },
+    { name: 'its screen goes', leaves: true },
+  ])('closes once $name', async ({ leaves }) => {
+    const { bloc, base, leave } = mount();
+    const failure = new UnsettledWriteException(new TimeoutException(120));
+    await fail(bloc, failure);
+    expect(screen.getByText(RECHECK_BUTTON)).toBeTruthy();
+    await act(async () => (leaves ? leave() : base()?.closeUnsettledWriteDialog()));
+    expect(screen.queryByText(RECHECK_BUTTON)).toBeNull();
+    if (leaves) return;
+    await fail(bloc, failure);
+    expect(screen.getByText(RECHECK_BUTTON)).toBeTruthy();
   });
 
   it('a plain no-internet failure is its notice, with nothing to check', async () => {

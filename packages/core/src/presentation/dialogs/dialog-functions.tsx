@@ -37,6 +37,7 @@ export interface NoticeConfirmDialogOptions {
   readonly leftBtn?: string;
   readonly onCanceled?: () => void;
   readonly rightBtn?: string;
+  readonly signal?: AbortSignal;
 }
 
 /** A message with a cancel (left) and a confirm (right) button. */
@@ -46,7 +47,14 @@ export function showNoticeConfirmDialog(
   title?: string,
   options: NoticeConfirmDialogOptions = {},
 ): Promise<unknown> {
-  const { barrierDismissible = true, dismissWhenAction = true, leftBtn, onCanceled, rightBtn } = options;
+  const {
+    barrierDismissible = true,
+    dismissWhenAction = true,
+    leftBtn,
+    onCanceled,
+    rightBtn,
+    signal,
+  } = options;
   return showDialog(
     ({ themeDialog, languageCode, close }) =>
       themeDialog.buildConfirmDialog({
@@ -60,7 +68,7 @@ export function showNoticeConfirmDialog(
         languageCode,
         close: () => close(),
       }),
-    { barrierDismissible, label: title, testID: 'ConfirmDialog_layer' },
+    { barrierDismissible, label: title, testID: 'ConfirmDialog_layer', signal },
   );
 }
 

@@ -21,6 +21,8 @@ export interface DialogOptions {
   /** What a screen reader calls the dialog (its title). */
   readonly label?: string;
   readonly testID?: string;
+  /** Closes the dialog, with no result, once aborted. */
+  readonly signal?: AbortSignal;
 }
 
 export interface DialogEntry {
@@ -60,6 +62,10 @@ class DialogStore {
     options: DialogOptions = {},
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
+      if (options.signal?.aborted) {
+        resolve(undefined);
+        return;
+      }
       const entry: DialogEntry = {
         id: this.#nextId++,
         render: render as (context: DialogContext) => ReactNode,
@@ -72,6 +78,7 @@ class DialogStore {
       };
       this.#dialogs = [...this.#dialogs, entry];
       this.#notify();
+      options.signal?.addEventListener('abort', () => this.close(entry.id), { once: true });
     });
   }
 

@@ -113,6 +113,8 @@ export function useOrderPaymentActions(bloc: OrderPaymentBloc, base: StateBase, 
       return;
     }
     if (state instanceof OrderConfirmed) {
+      // Found confirmed after its answer was lost: the offer to check has nothing left to check.
+      base.core.closeUnsettledWriteDialog();
       void showOrderSucceeded(capitalizeFirstofEach('Theo dõi đơn hàng')).then(() =>
         openConfirmedOrder(state),
       );
