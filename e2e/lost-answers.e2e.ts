@@ -211,17 +211,66 @@ test('a first cart add that reaches the server after the app stopped waiting, th
   await expect.poll(() => openCarts(phone)).toEqual([[expect.any(String), [[SERUM, 2]]]]);
   await settled(page);
   expect(await openCarts(phone)).toHaveLength(1);
-  // Every create named the same cart.
-  const ids = (await control().requestLog({ rootField: 'insert_order_one' })).map(
-    (r) => (r.variables as { object?: { id?: string } }).object?.id,
+  // One create, with the cart's own keys and no id; the second add went into the cart it made.
+  const creates = (await control().requestLog({ rootField: 'insert_order_one' })).map((r) =>
+    Object.keys((r.variables as { object?: object }).object ?? {}),
   );
-  expect(new Set(ids).size).toBe(1);
-  expect(ids[0]).toBe((await openCarts(phone))[0]?.[0]);
+  expect(creates).toEqual([['name', 'phone_number', 'customer_id', 'order_items', 'order_kind']]);
   await expect(page.getByText(/Giỏ hàng chưa được lưu/)).toHaveCount(0);
   await openCart(page, '2 sản phẩm');
   expect((await shownLines(page)).map(([, quantity]) => quantity)).toEqual(['02']);
   await expect(page.getByTestId('cart_order_save_failed')).toHaveCount(0);
   await snap(page, 'late-create-one-cart');
+  expect(errors).toEqual([]);
+});
+
+test('a cart save held past the time-out, then another +: nothing is sent over it, and server and screen end with the newer quantity', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const { customerPhone } = devSettings();
+  await page.clock.install();
+  await signIn(page, { query: `?product=${SERUM}`, checkIn: 'dismissIfShown' });
+  await expect(page.getByTestId('product_detail_screen')).toBeVisible({ timeout: 10_000 });
+  await openCart(page, '3 sản phẩm');
+  const serum = page.getByTestId('cart_line_0_quantity');
+  await expect(serum).toHaveText('01');
+  await control().injectFault({ rootField: 'delete_order_item', delayMs: 12_000 });
+  let answered = 0;
+  page.on('requestfinished', (request) => {
+    if ((request.postData() ?? '').includes('delete_order_item')) answered += 1;
+  });
+  await page.getByTestId('cart_line_0_plus').click();
+  await expect(serum).toHaveText('02');
+  await expect.poll(() => sent('delete_order_item')).toBe(1);
+  await page.clock.fastForward(121_000);
+  await expect(
+    page.getByText('Kết nối quá hạn.\nChưa rõ yêu cầu của bạn đã được ghi nhận hay chưa.'),
+  ).toBeVisible();
+  await page.getByText('Kiểm tra lại', { exact: true }).click();
+  await page.getByTestId('cart_line_0_plus').click();
+  await expect(serum).toHaveText('03');
+  await expect(page.getByTestId('cart_order_count')).toHaveText('5 sản phẩm');
+  // The held save is still on its way: the newer lines wait for it.
+  await settled(page, { withRequests: false });
+  expect([answered, await sent('delete_order_item')]).toEqual([0, 1]);
+  await expect.poll(() => answered, { timeout: 30_000 }).toBe(2);
+  const newer: [string, [string, number][]][] = [
+    [
+      CART_ID,
+      [
+        [SERUM, 3],
+        [SUNSCREEN, 2],
+      ],
+    ],
+  ];
+  await expect.poll(() => openCarts(customerPhone)).toEqual(newer);
+  await settled(page);
+  expect(await openCarts(customerPhone)).toEqual(newer);
+  await expect(serum).toHaveText('03');
+  await expect(page.getByTestId('cart_order_count')).toHaveText('5 sản phẩm');
+  await expect(page.getByTestId('cart_order_save_failed')).toHaveCount(0);
+  await snap(page, 'held-save-landed');
   expect(errors).toEqual([]);
 });
 
