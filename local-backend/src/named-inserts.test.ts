@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { data, graphql } from '../testing/client';
 import { signedInBackendPerFile } from '../testing/own-backend';
 import { CUSTOMER_PHONE } from './seed';
+import { productId } from './seed/catalogue';
 import { branchId } from './seed/places';
 
 // The server names every new row: an insert that names its own id is refused and stores nothing.
@@ -22,6 +23,15 @@ const inTwoDays = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 1
 
 describe('an insert naming its row', () => {
   it.each([
+    {
+      name: 'a new cart',
+      table: 'order',
+      document: `mutation CreateCosmeticCart($object: order_insert_input!) { insert_order_one(object: $object) { id } }`,
+      object: {
+        order_items: { data: [{ product_id: productId('serum-c'), quantity: 1 }] },
+        order_kind: 'cosmetic',
+      },
+    },
     {
       name: 'a new contact',
       table: 'me_address',

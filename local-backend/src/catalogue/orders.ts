@@ -128,8 +128,7 @@ export const orderTables: TableDef[] = [
     rule: ownRows('customer_id'),
     presets: ownPreset('customer_id'),
     // status, money and confirmation are the server's: sums follow the lines
-    // the app names a new cart itself, so a create sent twice is one cart
-    permissions: { insert: ['id', 'name', 'phone_number', 'customer_id', 'order_kind', 'order_items'] },
+    permissions: { insert: ['name', 'phone_number', 'customer_id', 'order_kind', 'order_items'] },
     // a cart made by the app is an online order not yet confirmed
     defaults: (env) => ({
       code: nextOrderCode(env),

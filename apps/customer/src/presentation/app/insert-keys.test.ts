@@ -2,15 +2,17 @@ import '@/presentation/base/testing/node-view-stubs';
 
 import { filter, firstValueFrom, timeout } from 'rxjs';
 
-import { Contact } from '@orbe/core/domain';
+import { Contact, OrderItem, Product } from '@orbe/core/domain';
 
 import { appRepositoryKitPerFile } from '@/data/repositories/testing/app-repository-kit';
+import { AddOrderItemsEvent } from '@/presentation/base/cart/cart-order.events';
+import type { CartOrderState } from '@/presentation/base/cart/cart-order.states';
 import { CreateAppointmentEvent } from '@/presentation/modules/book-appointment/booking/book-appointment.events';
 import { BookApptSuccess } from '@/presentation/modules/book-appointment/booking/book-appointment.states';
 import { CreateContactEvent } from '@/presentation/modules/contact-book/create/create-contact-book.events';
 import { CreateSucceedContactBook } from '@/presentation/modules/contact-book/create/create-contact-book.states';
 
-import { type AnyBloc, states, writeBlocs } from './testing/lost-answer-blocs';
+import { type AnyBloc, states, SUNSCREEN, writeBlocs } from './testing/lost-answer-blocs';
 
 const kit = appRepositoryKitPerFile();
 const blocs = writeBlocs(kit);
@@ -26,6 +28,16 @@ async function press(bloc: AnyBloc, event: object, done: (s: unknown) => boolean
 // the row, so no insert carries an id.
 describe('the object a create sends', () => {
   it.each([
+    {
+      name: 'a cart (the first add of a customer without one)',
+      rootField: 'insert_order_one',
+      create: async () => {
+        await kit().signInAs(`094${String(Date.now()).slice(-7)}`);
+        const line = OrderItem.fromProduct(new Product({ id: SUNSCREEN, type: 'C' })).copyWith(1);
+        await press(blocs.cartBloc(), new AddOrderItemsEvent([line]), (s) => (s as CartOrderState).isSaved);
+      },
+      keys: ['name', 'phone_number', 'customer_id', 'order_items', 'order_kind'],
+    },
     {
       name: 'a booking',
       rootField: 'insert_appointment_one',
