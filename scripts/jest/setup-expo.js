@@ -23,6 +23,3 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // Decorative pictures and the screen under an open dialog are hidden from screen readers; tests
 // still find them by testID and check what readers get through the accessibility props.
 require('@testing-library/react-native/build/config').configure({ defaultIncludeHiddenElements: true });
-
-// The device's UUID source is a native module; the test renderer takes Node's.
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));

@@ -13,7 +13,6 @@ export * from './utils/duration';
 export * from './utils/settled-within';
 export * from './utils/iso-date-time';
 export * from './utils/as-or-null';
-export * from './utils/new-row-id';
 export * from './constants/status-codes';
 export * from './texts/app-localization';
 export * from './texts/date-locale';

@@ -6,7 +6,7 @@ import {
   ServerException,
   UnsettledWriteException,
 } from '../../common/error/link-exceptions';
-import { isDuplicateKey, isOutcomeUnknown, OnceWrite, resendOnce } from './once-write';
+import { isOutcomeUnknown, OnceWrite, resendOnce } from './once-write';
 import { TimeoutException } from './timeout-exception';
 
 const link = (failure: unknown) => new OperationException([], failure);
@@ -120,41 +120,19 @@ describe('OnceWrite after a time-out (the request still on its way)', () => {
   }
 
   it.each([
-    { name: 'a write without an identity is only looked up', carriesIdentity: false, calls: ['look'] },
     {
-      name: 'a write naming its row is looked up, then sent',
-      carriesIdentity: true,
-      calls: ['look', 'send'],
+      name: 'a write with a look-up is only looked up, then sent',
+      hasLookUp: true,
+      whileOnItsWay: ['look', 'look'],
+      ended: ['look', 'look', 'look', 'send'],
     },
-  ])('$name while the request is on its way', async ({ carriesIdentity, calls }) => {
-    const late = onItsWay();
-    const write = new OnceWrite();
-    const made: string[] = [];
-    await expect(
-      write.run(undefined, {
-        send: () => Promise.reject(late.failure),
-        lookUp: async () => undefined,
-        carriesIdentity,
-      }),
-    ).rejects.toBeInstanceOf(UnsettledWriteException);
-    expect(write.isUnsettled).toBe(true);
-    const again = write.run(undefined, {
-      send: async () => {
-        made.push('send');
-        return 'sent';
-      },
-      lookUp: async () => {
-        made.push('look');
-        return undefined;
-      },
-      carriesIdentity,
-    });
-    const outcome = await again.catch((e: unknown) => e);
-    expect(made).toEqual(calls);
-    expect(outcome instanceof UnsettledWriteException).toBe(!carriesIdentity);
-  });
-
-  it('once the late request has ended, the next run looks and then sends', async () => {
+    {
+      name: 'a write without one is not sent again, then sent',
+      hasLookUp: false,
+      whileOnItsWay: [],
+      ended: ['send'],
+    },
+  ])('$name once the late request has ended', async ({ hasLookUp, whileOnItsWay, ended }) => {
     const late = onItsWay();
     const write = new OnceWrite();
     const made: string[] = [];
@@ -163,38 +141,23 @@ describe('OnceWrite after a time-out (the request still on its way)', () => {
         made.push('send');
         return 'sent';
       },
-      lookUp: async () => {
-        made.push('look');
-        return undefined;
-      },
+      ...(hasLookUp
+        ? {
+            lookUp: async () => {
+              made.push('look');
+              return undefined;
+            },
+          }
+        : {}),
     };
-    await write.run(undefined, { ...steps, send: () => Promise.reject(late.failure) }).catch(() => undefined);
-    late.end();
-    await late.failure.request;
-    expect(await write.run(undefined, steps)).toBe('sent');
-    expect([made, write.isUnsettled]).toEqual([['look', 'look', 'send'], false]);
-  });
-
-  it('a write without a look-up is not sent again until the late request has ended', async () => {
-    const late = onItsWay();
-    const write = new OnceWrite();
-    const made: string[] = [];
-    const send = async () => {
-      made.push('send');
-      return 'sent';
-    };
-    await expect(write.run(undefined, { send: () => Promise.reject(late.failure) })).rejects.toBeInstanceOf(
-      UnsettledWriteException,
-    );
-    await expect(write.run(undefined, { send })).rejects.toBeInstanceOf(UnsettledWriteException);
-    expect([made, write.lateRequest]).toEqual([[], expect.any(Promise)]);
+    const timedOut = write.run(undefined, { ...steps, send: () => Promise.reject(late.failure) });
+    await expect(timedOut).rejects.toBeInstanceOf(UnsettledWriteException);
+    await expect(write.run(undefined, steps)).rejects.toBeInstanceOf(UnsettledWriteException);
+    expect([made, write.isUnsettled, write.lateRequest]).toEqual([whileOnItsWay, true, expect.any(Promise)]);
     late.end();
     await write.lateRequest;
-    expect([await write.run(undefined, { send }), made, write.lateRequest]).toEqual([
-      'sent',
-      ['send'],
-      undefined,
-    ]);
+    expect(await write.run(undefined, steps)).toBe('sent');
+    expect([made, write.isUnsettled, write.lateRequest]).toEqual([ended, false, undefined]);
   });
 
   it('resendOnce sends once more after the late request has ended, never beside it', async () => {
@@ -221,19 +184,5 @@ describe('OnceWrite after a time-out (the request still on its way)', () => {
       'landed',
     );
     expect(write.isUnsettled).toBe(false);
-  });
-});
-
-describe('isDuplicateKey', () => {
-  it.each([
-    { name: 'a uniqueness refusal', error: refused, duplicate: true },
-    { name: 'a lost answer', error: dropped, duplicate: false },
-    {
-      name: 'a refusal of another kind',
-      error: new OperationException([{ message: 'no', extensions: { code: 'permission-error' } }]),
-      duplicate: false,
-    },
-  ])('$name', ({ error, duplicate }) => {
-    expect(isDuplicateKey(error)).toBe(duplicate);
   });
 });

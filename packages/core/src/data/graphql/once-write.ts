@@ -32,21 +32,6 @@ export interface OnceWriteSteps<T> {
    * though never while a timed-out request of it is still on its way.
    */
   readonly lookUp?: () => Promise<T | undefined>;
-  /**
-   * The write names its row with an identity chosen once on the phone and sent on every try, so a
-   * second send is the same row: it may go while an earlier one is still on its way.
-   */
-  readonly carriesIdentity?: boolean;
-}
-
-/** True when the server refused an insert because a row with the same key is there already. */
-export function isDuplicateKey(error: unknown): boolean {
-  return (
-    error instanceof OperationException &&
-    error.graphqlErrors.some(
-      (e) => (e.extensions as { code?: unknown } | undefined)?.code === 'constraint-violation',
-    )
-  );
 }
 
 /**
@@ -81,8 +66,7 @@ export class OnceWrite<K = undefined> {
         const found = await this.#settle(steps.lookUp, undefined);
         if (found !== undefined) return found;
       }
-      if (this.#onItsWay !== undefined && steps.carriesIdentity !== true)
-        throw new UnsettledWriteException(unsettled.failure);
+      if (this.#onItsWay !== undefined) throw new UnsettledWriteException(unsettled.failure);
     }
     try {
       const result = await steps.send();
@@ -94,8 +78,7 @@ export class OnceWrite<K = undefined> {
       this.#unsettled = { key, failure: error };
       this.#follow(error);
       // Sent again over a request still on its way, the older one could land last.
-      const mayResend = this.#onItsWay === undefined || steps.carriesIdentity === true;
-      const read = steps.lookUp ?? (mayResend ? steps.send : undefined);
+      const read = steps.lookUp ?? (this.#onItsWay === undefined ? steps.send : undefined);
       const found = read === undefined ? undefined : await this.#settle(read, error);
       if (found !== undefined) return found;
       // Not on the server yet. A request still on its way may land later: the outcome stays
