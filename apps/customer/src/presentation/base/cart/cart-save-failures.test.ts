@@ -33,6 +33,20 @@ jest.setTimeout(20_000);
 
 const { kit, makeCart, settle, serverCarts, cartMutations } = cartHarnessPerFile();
 
+/** The save notices the customer is toasted off the cart screen (or none while it shows). */
+function toastsOf(
+  h: Harness,
+  { isCartShown = false, network = new ManualConnectivityChanges() } = {},
+): string[] {
+  const toasts: string[] = [];
+  watchCartSaves(h.bloc, {
+    connectivity: network,
+    isCartShown: () => isCartShown,
+    toast: (m) => toasts.push(m),
+  });
+  return toasts;
+}
+
 describe('a failed save', () => {
   it('is not shown as saved, reaches the screen, is retried and then lands', async () => {
     const h = await makeCart();
@@ -130,12 +144,7 @@ describe('a save that keeps failing', () => {
       const h = await makeCart();
       fakeTimers();
       const network = new ManualConnectivityChanges();
-      const toasts: string[] = [];
-      watchCartSaves(h.bloc, {
-        connectivity: network,
-        isCartShown: () => false,
-        toast: (m) => toasts.push(m),
-      });
+      const toasts = toastsOf(h, { network });
       await kit().own.control.injectFault({
         rootField: 'delete_order_item',
         errorCode: 'unexpected',
@@ -169,12 +178,7 @@ describe('a save that keeps failing', () => {
   ])('a first add whose create fails ($name) is tried as often as any save, then told', async ({ fault }) => {
     const h = await makeCart(`095${String(Date.now()).slice(-7)}`);
     fakeTimers();
-    const toasts: string[] = [];
-    watchCartSaves(h.bloc, {
-      connectivity: new ManualConnectivityChanges(),
-      isCartShown: () => false,
-      toast: (m) => toasts.push(m),
-    });
+    const toasts = toastsOf(h);
     await kit().own.control.injectFault({ rootField: 'insert_order_one', ...fault, count: 100 });
     h.bloc.add(new AddOrderItemsEvent([sheetLine(SERUM)]));
     await saveAfterDebounce(h.bloc);
@@ -199,12 +203,7 @@ describe('a save that keeps failing', () => {
   it('is not toasted while the cart screen shows it', async () => {
     const h = await makeCart();
     fakeTimers();
-    const toasts: string[] = [];
-    watchCartSaves(h.bloc, {
-      connectivity: new ManualConnectivityChanges(),
-      isCartShown: () => true,
-      toast: (m) => toasts.push(m),
-    });
+    const toasts = toastsOf(h, { isCartShown: true });
     await kit().own.control.injectFault({ rootField: 'delete_order_item', errorCode: 'unexpected' });
     h.bloc.add(new AddOrderItemsEvent([sheetLine(CLEANSER)]));
     await saveAfterDebounce(h.bloc);
