@@ -37,6 +37,7 @@ import {
   states,
   SUNSCREEN,
   until,
+  serverRows,
   writeBlocs,
 } from './testing/lost-answer-blocs';
 
@@ -46,8 +47,7 @@ const kit = appRepositoryKitPerFile();
 const blocs = writeBlocs(kit);
 
 /** The sample customer's rows as the server holds them. */
-const read = async <T>(query: string, key: string): Promise<T[]> =>
-  (await data(query, {}, kit().own.as))[key] as T[];
+const read = serverRows(kit);
 
 /** The new contact both tables create; its name finds its rows. */
 const lateContact = () =>

@@ -3,7 +3,6 @@ import '@/presentation/base/testing/node-view-stubs';
 import { type ErrorData, ErrorType } from '@orbe/core/common';
 import { OrderItem, Product } from '@orbe/core/domain';
 import { CART_ID } from '@orbe/local-backend';
-import { data } from '@orbe/local-backend/testing/client';
 
 import { appRepositoryKitPerFile } from '@/data/repositories/testing/app-repository-kit';
 import { AddOrderItemsEvent } from '@/presentation/base/cart/cart-order.events';
@@ -14,7 +13,7 @@ import {
   ProductAmountChanged,
 } from '@/presentation/modules/cart-order/payment/order-payment.states';
 
-import { type AnyBloc, states, SUNSCREEN, until, writeBlocs } from './testing/lost-answer-blocs';
+import { type AnyBloc, serverRows, states, SUNSCREEN, until, writeBlocs } from './testing/lost-answer-blocs';
 
 jest.setTimeout(30_000);
 
@@ -22,8 +21,7 @@ const kit = appRepositoryKitPerFile();
 const blocs = writeBlocs(kit);
 
 /** The sample customer's rows as the server holds them. */
-const read = async <T>(query: string, key: string): Promise<T[]> =>
-  (await data(query, {}, kit().own.as))[key] as T[];
+const read = serverRows(kit);
 
 const sunscreenShown = (s: unknown) =>
   (s as CartOrderState).orderItems.find((l) => l.productId === SUNSCREEN)?.quantity;

@@ -5,7 +5,6 @@ import { filter, firstValueFrom, timeout } from 'rxjs';
 import { ErrorData, ErrorType } from '@orbe/core/common';
 import { AppFeature, Comment, Contact, NotificationType, OrderItem, Product, User } from '@orbe/core/domain';
 import { CART_ID, CUSTOMER_ID } from '@orbe/local-backend';
-import { data } from '@orbe/local-backend/testing/client';
 
 import { appRepositoryKitPerFile } from '@/data/repositories/testing/app-repository-kit';
 import { AddOrderItemsEvent } from '@/presentation/base/cart/cart-order.events';
@@ -40,6 +39,7 @@ import {
   UNRATED,
   until,
   writeBlocs,
+  serverRows,
 } from './testing/lost-answer-blocs';
 
 jest.setTimeout(30_000);
@@ -48,8 +48,7 @@ const kit = appRepositoryKitPerFile();
 const blocs = writeBlocs(kit);
 
 /** The customer's rows as the server holds them. */
-const read = async <T>(query: string, key: string): Promise<T[]> =>
-  (await data(query, {}, kit().own.as))[key] as T[];
+const read = serverRows(kit);
 
 async function press(bloc: AnyBloc, event: object, done: (s: unknown) => boolean): Promise<ErrorData[]> {
   const errors: ErrorData[] = [];

@@ -26,6 +26,7 @@ import { productId } from '@orbe/local-backend/seed/catalogue';
 import { orderId } from '@orbe/local-backend/seed/orders';
 import { branchId } from '@orbe/local-backend/seed/places';
 import { seedId } from '@orbe/local-backend/seed/seed-kit';
+import { data } from '@orbe/local-backend/testing/client';
 
 import { PreferencesHelperImpl } from '@/data/local/preferences-helper';
 import { ContactBookRepositoryImpl } from '@/data/repositories/contact-book-repository';
@@ -95,6 +96,12 @@ export const states =
 export async function until(reached: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < 250 && !(await reached()); i += 1) await new Promise((r) => setTimeout(r, 20));
 }
+
+/** What the server holds of one table for the kit's own customer, read as the customer. */
+export const serverRows =
+  (kit: () => AppRepositoryKit) =>
+  async <T>(query: string, key: string): Promise<T[]> =>
+    (await data(query, {}, kit().own.as))[key] as T[];
 
 export type AnyBloc = Bloc<object, unknown> & { errorHandler: ((e: ErrorData) => void) | undefined };
 
